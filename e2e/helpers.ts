@@ -1,0 +1,51 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchChromium, PHONE } from '../scripts/chromium.mjs';
+
+export const baseUrl = () => inject('baseUrl');
+
+/** One browser per journey file, closed after it. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}
+
+export interface OpenOptions {
+  /** Key-value store entries present before the app starts (localStorage in a browser). */
+  stored?: Record<string, string>;
+}
+
+/** Resets the sandbox and opens the app in a fresh phone-size context. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext(PHONE);
+  const stored = options.stored ?? {};
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
+  }, stored);
+  const page = await context.newPage();
+  await page.goto(baseUrl() + '/');
+  return { context, page };
+}
+
+/** Stored values of a signed-in student. */
+export function signedIn(identity: '1' | '2' = '1'): Record<string, string> {
+  return { token: `demo-token-${identity}`, user_id: identity === '1' ? '1001' : '1002', identity, stateConfirm: '1', first: 'false' };
+}
+
+/** Saves a screenshot under e2e/screenshots/ (kept out of git) and gives its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  const path = `e2e/screenshots/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}

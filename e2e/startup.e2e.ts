@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, signedIn, useBrowser } from './helpers';
+
+describe('starting the app', () => {
+  const browser = useBrowser();
+
+  it('shows the sign-in page on first launch, and back there leaves the app', async () => {
+    const { page, context } = await openApp(browser());
+    await page.locator('[data-page="登录"]').waitFor();
+    expect(await page.title()).toBe('Kestrava学生端');
+    await page.goBack();
+    await page.getByTestId('app-exited').waitFor({ state: 'attached' });
+    await context.close();
+  });
+
+  it('opens the tab screen on the home tab when a token is stored, with no page beneath', async () => {
+    const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('首页');
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('re-reads the stored token at each tab tap: without one, messages and my centre push the sign-in page', async () => {
+    const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    await page.getByRole('tab', { name: '主办方' }).click();
+    await page.locator('[data-page="主办方"]').waitFor();
+    // The token goes from the store while the tab screen is up.
+    await page.evaluate(() => localStorage.removeItem('kestrava.token'));
+    for (const name of ['消息', '个人中心']) {
+      await page.getByRole('tab', { name }).click();
+      await page.locator('[data-page="登录"]').waitFor();
+      expect(await page.getByRole('tab', { selected: true, includeHidden: true }).textContent()).toBe('主办方');
+      await page.goBack();
+      await page.locator('[data-page="登录"]').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.locator('[data-page="首页"]').waitFor();
+    await context.close();
+  });
+
+  it('leaves at a second back within 2 s, and shows the toast again when the presses are 2.5 s apart', async () => {
+    const { page, context } = await openApp(browser(), { stored: signedIn('2') });
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await page.goBack();
+    await page.getByTestId('native-toast').filter({ hasText: '再按一次退出' }).waitFor();
+    await page.waitForTimeout(2500);
+    await page.goBack();
+    await page.getByTestId('native-toast').filter({ hasText: '再按一次退出' }).waitFor();
+    expect(await page.getByTestId('app-exited').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('app-exited').waitFor({ state: 'attached' });
+    await context.close();
+  });
+
+  it.each([
+    ['1', 'pupil'],
+    ['2', 'college'],
+  ] as const)('draws the tab screen for identity %s (%s)', async (identity, label) => {
+    const { page, context } = await openApp(browser(), { stored: signedIn(identity) });
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const color = await page.getByRole('tab', { selected: true }).evaluate((el) => getComputedStyle(el).color);
+    expect(color).toBe(identity === '1' ? 'rgb(104, 192, 171)' : 'rgb(133, 110, 252)');
+    await screenshot(page, `tabbar-${label}`);
+    await context.close();
+  });
+});

@@ -1,0 +1,96 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { operations } from './ops';
+import { createState, type SandboxState } from './state';
+import { Refusal, type Op } from './types';
+
+export interface SandboxOptions {
+  /** The built app to serve at "/" (skipped when the folder is missing). */
+  distDir?: string;
+  /** Operations to use in place of the real table (tests). */
+  ops?: Record<string, Op<SandboxState>>;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state(): SandboxState;
+  reset(): void;
+}
+
+function origin(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? req.hostname}`;
+}
+
+async function readBody(req: FastifyRequest): Promise<Record<string, unknown>> {
+  if (req.isMultipart()) {
+    const fields: Record<string, unknown> = {};
+    for await (const part of req.parts()) {
+      if (part.type === 'field') fields[part.fieldname] = String(part.value);
+      else await part.toBuffer();
+    }
+    return fields;
+  }
+  const body = req.body;
+  if (body === undefined || body === null || body === '') return {};
+  if (typeof body !== 'object' || Array.isArray(body)) throw new Refusal('请求格式错误');
+  return body as Record<string, unknown>;
+}
+
+/** The sandbox backend: the app's operations under /api/, the built app, uploads and a reset. */
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const ops = options.ops ?? operations;
+  let state = createState();
+  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
+
+  await app.register(cors, { origin: true });
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  // A body that is not JSON reaches the handler as text and is refused there.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    try {
+      done(null, text === '' ? undefined : JSON.parse(text as string));
+    } catch {
+      done(null, '\u0000invalid');
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => done(null, text));
+
+  app.post('/__sandbox/reset', async () => {
+    state = createState();
+    return { ok: true };
+  });
+
+  app.post('/api/*', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const op = ops[path];
+    reply.header('cache-control', 'no-store');
+    try {
+      if (!op) throw new Refusal(`沙盒不支持该接口: ${path}`);
+      const body = await readBody(req);
+      const token = typeof req.headers.token === 'string' ? req.headers.token : '';
+      const data = await op({ body, token, state, origin: origin(req) });
+      return { code: 1, msg: '成功', data: data ?? null };
+    } catch (e) {
+      if (e instanceof Refusal) return { code: 0, msg: e.message, data: null };
+      req.log.error(e);
+      return { code: 0, msg: '沙盒处理出错', data: null };
+    }
+  });
+
+  app.get('/uploads/*', async (req, reply) => {
+    const file = state.uploads.get(req.url.split('?')[0]);
+    if (!file) return reply.code(404).send('not found');
+    return reply.type(file.type).send(file.bytes);
+  });
+
+  const dist = options.distDir ? resolve(options.distDir) : undefined;
+  if (dist && existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'] });
+  }
+
+  return { app, state: () => state, reset: () => void (state = createState()) };
+}

@@ -1,0 +1,47 @@
+// Build-time settings. Every value comes from a VITE_* environment variable (see README);
+// the defaults are the sandbox's.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim();
+  return v === '' ? fallback : v;
+}
+
+/** True only in builds made for the sandbox backend: enables the simulated SDKs. */
+export const SANDBOX = env.VITE_SANDBOX === '1';
+
+export const settings = {
+  /** The backend's base address; in a sandbox build without one, the page's own origin. */
+  apiBase: setting(env.VITE_API_BASE, SANDBOX && typeof location !== 'undefined' ? location.origin : ''),
+  wechatAppId: setting(env.VITE_WECHAT_APPID, 'wx00a1b2c3d4e5f601'),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.kestrava.example/wechat/'),
+  /** The fixed 22-character state sent with the WeChat authorisation. */
+  wechatState: setting(env.VITE_WECHAT_STATE, 'kestrava_wechat_signin'),
+  qqAppId: setting(env.VITE_QQ_APPID, '100000001'),
+  amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, ''),
+  amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),
+  servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  appVersion: __APP_VERSION__,
+} as const;
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Checks the backend base address: https, or http on a loopback host only (the sandbox).
+ * Returns the address without a trailing slash, or throws with a message for the start-up screen.
+ */
+export function checkApiBase(raw: string): string {
+  if (raw === '') throw new Error('未设置后端地址 (VITE_API_BASE)');
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`后端地址无效: ${raw}`);
+  }
+  const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+  if (!ok || url.search || url.hash || url.username || url.password) {
+    throw new Error(`后端地址必须使用 https: ${raw}`);
+  }
+  return url.origin + url.pathname.replace(/\/+$/, '');
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../untils/placeholder';
+
+export function LoginPage() {
+  return <PlaceholderPage title="登录" />;
+}

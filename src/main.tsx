@@ -1,0 +1,96 @@
+import 'antd-mobile/es/global';
+import './index.css';
+import { useEffect, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appShell, browserExit } from './platform/app';
+import { device } from './platform/detect';
+import { nav, NavigatorHost, type RouteBuilder } from './platform/navigator';
+import { qq } from './platform/qq';
+import { statusBar } from './platform/statusbar';
+import { kv } from './platform/store';
+import { textScale } from './platform/textscale';
+import { ToastLayer } from './platform/toast';
+import { wechat } from './platform/wechat';
+import { settings } from './config';
+import { MyHomePage } from './myhomepage';
+import { apiBase } from './network/dio';
+import { loadHomePage, LoginPage, MyshiwuPage } from './routes';
+import { Tabbar } from './tabbar';
+import { G, loadSignInValues } from './untils/g';
+import { log } from './untils/log';
+import { screenAdapter } from './untils/screen';
+
+export const APP_TITLE = 'Kestrava学生端';
+
+/** The named routes; "zhuyemian" is the initial one. */
+export const namedRoutes: Record<string, RouteBuilder> = {
+  zhuyemian: () => <MyHomePage />,
+  '/': () => <Tabbar />,
+  login: () => <LoginPage />,
+  myshiwu: () => <MyshiwuPage type="0" />,
+};
+
+/** The application root: the navigator inside the toast layer. */
+export function MyApp() {
+  const exited = useSyncExternalStore(browserExit.subscribe, () => browserExit.exited);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  if (exited) return <div data-testid="app-exited" />;
+  return (
+    <ToastLayer>
+      <NavigatorHost />
+    </ToastLayer>
+  );
+}
+
+function StartupError({ message }: { message: string }) {
+  return (
+    <div style={{ padding: 24, color: '#c00', fontSize: 15, lineHeight: 1.6 }} role="alert">
+      <div style={{ fontWeight: 600, marginBottom: 8 }}>{APP_TITLE} 无法启动</div>
+      {message}
+    </div>
+  );
+}
+
+/** The start-up sequence. */
+export async function main(rootElement: HTMLElement): Promise<void> {
+  const root = createRoot(rootElement);
+
+  // 1. Platform bindings: the base address, the fixed text scale, the device's back press.
+  try {
+    apiBase();
+  } catch (e) {
+    root.render(<StartupError message={(e as Error).message} />);
+    return;
+  }
+  const [shell, scale] = await Promise.all([appShell.get(), textScale.get()]);
+  screenAdapter.setSystemTextScale(await scale.fixAtOne().catch(() => 1));
+  document.documentElement.style.setProperty('--system-text-scale', String(screenAdapter.systemTextScale));
+
+  // 2. and 3. The key-value store and the sign-in values.
+  await kv.open();
+  await loadSignInValues();
+  if (G.token !== '') void loadHomePage();
+
+  // 4. Android draws under a transparent status bar.
+  if (device.name() === 'android') void statusBar.get().then((s) => s.makeTransparent()).catch(() => {});
+
+  // 5. The SDK registrations are started, not waited for.
+  void wechat
+    .get()
+    .then((w) => w.register(settings.wechatAppId, settings.wechatUniversalLink))
+    .catch(() => log('wechat registration failed'));
+  void qq
+    .get()
+    .then((q) => q.register(settings.qqAppId))
+    .catch(() => log('qq registration failed'));
+
+  // 6. The app, starting at "zhuyemian".
+  nav.configure(namedRoutes, () => shell.exitApp());
+  shell.listenBack(() => nav.back());
+  void nav.pushNamed('zhuyemian');
+  root.render(<MyApp />);
+}
+
+if (import.meta.env.MODE !== 'test') void main(document.getElementById('root')!);

@@ -1,0 +1,9 @@
+/** The answer of every backend operation. Success exactly when the text of `code` is "1". */
+export interface ApiReply<D = unknown> {
+  code: string | number;
+  msg: string;
+  data: D;
+}
+
+/** A loosely typed record as the backend sends it. */
+export type Rec = Record<string, unknown>;

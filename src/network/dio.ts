@@ -1,0 +1,124 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { checkApiBase, settings } from '../config';
+import { loading, nativeToast, showToast } from '../platform/toast';
+import { G } from '../untils/g';
+import { screenAdapter } from '../untils/screen';
+import { txt } from '../untils/txt';
+import type { ApiReply } from './apireply';
+import { ReqCollegeIndex } from './reqcollegeindex';
+import { ReqHome } from './reqhome';
+import { Reqmycenter } from './reqmycenter';
+import { ReqZhubanfang } from './reqzhubanfang';
+
+export const NETWORK_TOAST = '网络链接断开,请检查网络设置';
+
+let base: string | undefined;
+
+/** The checked backend base address (start-up stops with its message when it is not usable). */
+export function apiBase(): string {
+  base ??= checkApiBase(settings.apiBase);
+  return base;
+}
+
+/** Joins a stored path to the base address. */
+export function baseUrl(path: string): string {
+  return apiBase() + path;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+class BadAnswer extends Error {}
+
+/** A client for `token`: POSTs under the base address with the loading, refusal and failure interceptors. */
+export function initDio(token: string): AxiosInstance {
+  const client = axios.create({
+    baseURL: apiBase(),
+    headers: { token },
+    adapter: 'xhr',
+    timeout: 0,
+    responseType: 'text',
+    // The body is parsed by the answer interceptor, so a non-JSON answer is a failure there.
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+
+  client.interceptors.request.use((config) => {
+    loading.show();
+    return config;
+  });
+
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      loading.closeAll();
+      let body: unknown;
+      try {
+        body = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      } catch {
+        body = undefined;
+      }
+      if (!isObject(body)) return failure(new BadAnswer('answer is not a JSON object'));
+      if (txt(body.code) === '1') {
+        response.data = body;
+        return response;
+      }
+      if (typeof body.msg !== 'string' || body.msg === '') return failure(new BadAnswer('refused without a message'));
+      showToast(body.msg);
+      // A refusal ends here: the caller's wait never completes and its answer step never runs.
+      return new Promise<never>(() => {});
+    },
+    (error: unknown) => failure(error),
+  );
+
+  return client;
+}
+
+function failure(error: unknown): Promise<never> {
+  nativeToast(NETWORK_TOAST, screenAdapter.fontsize(16) * screenAdapter.systemTextScale);
+  loading.closeAll();
+  return Promise.reject(error instanceof Error ? error : new AxiosError(String(error)));
+}
+
+/** A body sent as JSON (keys in insertion order), a multipart form, or nothing. */
+export type Body = Record<string, unknown> | FormData | undefined;
+
+/** Sends one operation and gives the accepted answer. */
+export async function post<D = unknown>(client: AxiosInstance, path: string, body?: Body): Promise<ApiReply<D>> {
+  let response: AxiosResponse<ApiReply<D>>;
+  if (body === undefined) {
+    response = await client.post<ApiReply<D>>(path);
+  } else if (body instanceof FormData) {
+    response = await client.post<ApiReply<D>>(path, body);
+  } else {
+    response = await client.post<ApiReply<D>>(path, JSON.stringify(body), {
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  }
+  return response.data;
+}
+
+/** The request holder: one client for the current `G.token`, and the four request groups over it. */
+export class DioRequest {
+  readonly client: AxiosInstance;
+
+  constructor() {
+    this.client = initDio(G.token);
+  }
+
+  get reqHome(): ReqHome {
+    return new ReqHome(this.client);
+  }
+
+  get reqMycenter(): Reqmycenter {
+    return new Reqmycenter(this.client);
+  }
+
+  get reqCollegaeIndex(): ReqCollegeIndex {
+    return new ReqCollegeIndex(this.client);
+  }
+
+  get reqZhubanfang(): ReqZhubanfang {
+    return new ReqZhubanfang(this.client);
+  }
+}

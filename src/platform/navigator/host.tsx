@@ -1,0 +1,91 @@
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { nav, type BackVeto, type RouteRecord } from './navigator';
+import styles from './navigator.module.css';
+
+interface RouteInfo {
+  key: number;
+  /** This route is the top of the stack: it takes input. */
+  isTop: boolean;
+}
+
+const RouteContext = createContext<RouteInfo>({ key: 0, isTop: true });
+
+/** The route this component is shown in. */
+export function useRoute(): RouteInfo {
+  return useContext(RouteContext);
+}
+
+/** Asks `veto` on a back press while this route is on top; false keeps the route. */
+export function useBackVeto(veto: BackVeto): void {
+  const { key } = useRoute();
+  const latest = useRef(veto);
+  latest.current = veto;
+  useEffect(() => {
+    nav.setVeto(key, () => latest.current());
+    return () => nav.setVeto(key, undefined);
+  }, [key]);
+}
+
+function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boolean; covered: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Routes beneath the top keep their state and scroll position but take no input.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.inert = !isTop;
+    if (isTop) el.removeAttribute('aria-hidden');
+    else el.setAttribute('aria-hidden', 'true');
+  }, [isTop]);
+
+  const info = { key: route.key, isTop };
+  const body = (
+    <RouteContext.Provider value={info}>
+      <Suspense fallback={<div className={styles.fallback} />}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+
+  if (route.kind === 'page') {
+    return (
+      <div
+        ref={ref}
+        className={`${styles.page} ${route.pushed ? styles.slideIn : ''} ${covered ? styles.covered : ''}`}
+        data-route={route.name ?? 'page'}
+      >
+        {body}
+      </div>
+    );
+  }
+
+  const modal = route.modal ?? {};
+  const dismissible = modal.barrierDismissible ?? true;
+  const placement = modal.placement ?? 'center';
+  return (
+    <div ref={ref} className={`${styles.modal} ${styles[placement]}`} data-route="modal">
+      <div
+        className={styles.barrier}
+        style={{ background: modal.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (dismissible && nav.top?.key === route.key) nav.pop();
+        }}
+      />
+      <div className={styles.modalContent}>{body}</div>
+    </div>
+  );
+}
+
+/** Draws the navigator's stack. */
+export function NavigatorHost() {
+  const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  let lastPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i;
+  });
+  return (
+    <div className={styles.stack}>
+      {routes.map((r, i) => (
+        <RouteView key={r.key} route={r} isTop={i === routes.length - 1} covered={i < lastPage} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+
+/** How a modal route (dialog, bottom sheet) sits over the page beneath it. */
+export interface ModalOptions {
+  /** A tap on the barrier pops the route (default true). */
+  barrierDismissible?: boolean;
+  /** The barrier's colour (default translucent black). */
+  barrierColor?: string;
+  /** Where the content sits: centred (dialogs), at the bottom (sheets) or over everything. */
+  placement?: 'center' | 'bottom' | 'fill';
+}
+
+export interface RouteRecord {
+  readonly key: number;
+  readonly name?: string;
+  readonly kind: 'page' | 'modal';
+  readonly element: ReactNode;
+  readonly modal?: ModalOptions;
+  /** Whether this route was pushed over another one (it slides in). */
+  readonly pushed: boolean;
+}
+
+interface RouteEntry extends RouteRecord {
+  resolve(value: unknown): void;
+  veto?: BackVeto;
+}
+
+/** Asked on a back press while its route is on top: false keeps the route. */
+export type BackVeto = () => boolean;
+
+export type RouteBuilder = () => ReactNode;
+export type RoutePredicate = (route: RouteRecord) => boolean;
+
+export interface PushOptions {
+  name?: string;
+  modal?: ModalOptions;
+}
+
+/**
+ * The app's navigator: a stack of routes, each a full-screen page or a modal route over the
+ * page beneath. Only the top route takes input; the routes beneath stay mounted. A push gives
+ * a promise of the value the route is popped with (undefined on back or removal).
+ */
+export class NavigatorStore {
+  private entries: RouteEntry[] = [];
+  private snapshot: readonly RouteRecord[] = [];
+  private listeners = new Set<() => void>();
+  private nextKey = 1;
+  private named: Record<string, RouteBuilder> = {};
+  private onEmpty: () => void = () => {};
+
+  /** Sets the named routes and what happens when the last route is popped (leaving the app). */
+  configure(routes: Record<string, RouteBuilder>, onEmpty: () => void): void {
+    this.named = routes;
+    this.onEmpty = onEmpty;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteRecord[] => this.snapshot;
+
+  get routes(): readonly RouteRecord[] {
+    return this.snapshot;
+  }
+
+  get top(): RouteRecord | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push(this.entry(element, options, resolve as (v: unknown) => void));
+      this.changed();
+    });
+  }
+
+  /** Pushes a dialog or bottom sheet: a modal route over the current top. */
+  showModal<T = unknown>(element: ReactNode, modal: ModalOptions = {}): Promise<T | undefined> {
+    return this.push<T>(element, { modal });
+  }
+
+  /** Closes the top route, whichever kind, giving `value` to whoever pushed it. */
+  pop(value?: unknown): void {
+    const entry = this.entries.pop();
+    if (!entry) return;
+    this.changed();
+    entry.resolve(value);
+    if (this.entries.length === 0) this.onEmpty();
+  }
+
+  /** Pops the routes above the first one (from the top) that matches. */
+  popUntil(predicate: RoutePredicate): void {
+    const removed: RouteEntry[] = [];
+    while (this.entries.length > 1 && !predicate(this.entries[this.entries.length - 1])) {
+      removed.push(this.entries.pop()!);
+    }
+    if (removed.length === 0) return;
+    this.changed();
+    removed.forEach((e) => e.resolve(undefined));
+  }
+
+  /** A press of the device's back: asks the top route's veto, then pops it. */
+  back(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return;
+    if (top.veto && !top.veto()) return;
+    this.pop();
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.build(name), { name });
+  }
+
+  /** Replaces the top route by `element`; the replaced route's opener gets `result`. */
+  pushReplacement<T = unknown>(element: ReactNode, options: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.entries.pop();
+      this.entries.push(this.entry(element, options, resolve as (v: unknown) => void, this.entries.length > 0));
+      this.changed();
+      old?.resolve(result);
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.build(name), { name }, result);
+  }
+
+  /** Pushes `element` and removes the routes beneath it down to the first that matches. */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactNode,
+    predicate: RoutePredicate,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const removed: RouteEntry[] = [];
+      while (this.entries.length > 0 && !predicate(this.entries[this.entries.length - 1])) {
+        removed.push(this.entries.pop()!);
+      }
+      this.entries.push(this.entry(element, options, resolve as (v: unknown) => void, this.entries.length > 0));
+      this.changed();
+      removed.forEach((e) => e.resolve(undefined));
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this.build(name), predicate, { name });
+  }
+
+  /** Sets or clears the back veto of the route with `key`. */
+  setVeto(key: number, veto: BackVeto | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry) entry.veto = veto;
+  }
+
+  /** Empties the stack without leaving the app (tests). */
+  reset(): void {
+    const removed = this.entries;
+    this.entries = [];
+    this.changed();
+    removed.forEach((e) => e.resolve(undefined));
+  }
+
+  private build(name: string): ReactNode {
+    const builder = this.named[name];
+    if (!builder) throw new Error(`unknown route "${name}"`);
+    return builder();
+  }
+
+  private entry(
+    element: ReactNode,
+    options: PushOptions,
+    resolve: (v: unknown) => void,
+    pushed = this.entries.length > 0,
+  ): RouteEntry {
+    return {
+      key: this.nextKey++,
+      name: options.name,
+      kind: options.modal ? 'modal' : 'page',
+      modal: options.modal,
+      element,
+      pushed,
+      resolve,
+    };
+  }
+
+  private changed(): void {
+    this.snapshot = this.entries.map(({ key, name, kind, element, modal, pushed }) => ({
+      key,
+      name,
+      kind,
+      element,
+      modal,
+      pushed,
+    }));
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** Matches no route: with the push-and-remove calls, removes every route. */
+export const noRoute: RoutePredicate = () => false;
+
+/** Matches the route of that name. */
+export const routeNamed =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.name === name;
+
+/** The app's one navigator. */
+export const nav = new NavigatorStore();

@@ -1,0 +1,2 @@
+export { loading, nativeToast, showToast, loadingCount, nativeToastState } from './toast';
+export { ToastLayer } from './layer';

@@ -1,0 +1,57 @@
+import { device } from '../detect';
+
+type Listener = () => void;
+
+function smallStore<T>(initial: T) {
+  let value = initial;
+  const listeners = new Set<Listener>();
+  return {
+    get: () => value,
+    set(next: T) {
+      value = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(l: Listener) {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+  };
+}
+
+/** Open loading indicators; one call closes every one of them. */
+export const loadingCount = smallStore(0);
+
+export const loading = {
+  show(): void {
+    loadingCount.set(loadingCount.get() + 1);
+  },
+  closeAll(): void {
+    if (loadingCount.get() !== 0) loadingCount.set(0);
+  },
+};
+
+/** The toast layer's text toast: white on dark, near the bottom, 2 s; a new one replaces the old. */
+export function showToast(message: string): void {
+  // The toolkit's toast is fetched at its first use, keeping it out of the start-up chunk.
+  void import('antd-mobile/es/components/toast').then(({ default: Toast }) =>
+    Toast.show({ content: message, position: 'bottom', duration: 2000 }),
+  );
+}
+
+export interface NativeToastState {
+  message: string;
+  fontSize: number;
+  /** Bumped at every toast, so the same text twice shows twice. */
+  id: number;
+}
+
+export const nativeToastState = smallStore<NativeToastState | null>(null);
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+let nextId = 1;
+
+/** The platform's short native toast: red, centred, white text; one second on iOS, two elsewhere. */
+export function nativeToast(message: string, fontSize = 16): void {
+  clearTimeout(hideTimer);
+  nativeToastState.set({ message, fontSize, id: nextId++ });
+  hideTimer = setTimeout(() => nativeToastState.set(null), device.name() === 'ios' ? 1000 : 2000);
+}

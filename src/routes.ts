@@ -1,0 +1,14 @@
+import { lazyPage } from './untils/lazypage';
+
+// Every page reached by push is declared here, so each is a lazy chunk and openers import
+// the page without importing its module.
+
+export const LoginPage = lazyPage(() => import('./login/login'), 'LoginPage');
+export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'MyshiwuPage');
+
+// The tab pages. The home tab's chunk is fetched at start-up, before the tab screen asks for it.
+export const loadHomePage = () => import('./pages/HomePage/home');
+export const HomePage = lazyPage(loadHomePage, 'HomePage');
+export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage');
+export const IMMessagePage = lazyPage(() => import('./pages/IMMesage/immessage'), 'IMMessagePage');
+export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage');
