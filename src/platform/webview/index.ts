@@ -1,0 +1,1 @@
+export { WebView, loadableUrl, type WebViewHandle, type WebViewProps } from './webview';

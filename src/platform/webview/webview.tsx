@@ -1,0 +1,86 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import styles from './webview.module.css';
+
+/** Calls into the loaded page: its global functions, by name. */
+export interface WebViewHandle {
+  call(fn: string, ...args: string[]): void;
+  reload(): void;
+}
+
+export interface WebViewProps {
+  /** A full http(s) address; any other scheme shows an empty page. */
+  url: string;
+  /** Named script channels: the page's `<name>.postMessage(text)` reaches the handler. */
+  channels?: Record<string, (message: string) => void>;
+  title?: string;
+}
+
+/** The address when it may be loaded (http or https), else null. */
+export function loadableUrl(url: string): URL | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a page sends up through the bridge script (public/bridge/kestrava-bridge.js). */
+interface ChannelMessage {
+  kestrava: 'channel';
+  name: string;
+  message: string;
+}
+
+function isChannelMessage(v: unknown): v is ChannelMessage {
+  const m = v as ChannelMessage;
+  return typeof v === 'object' && v !== null && m.kestrava === 'channel' && typeof m.name === 'string';
+}
+
+/**
+ * An embedded web view: an iframe whose page talks to the app by postMessage. Messages are taken
+ * only from that iframe and from the origin of the loaded address.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView({ url, channels, title }, ref) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const target = loadableUrl(url);
+  const origin = target?.origin;
+  const latest = useRef(channels);
+  latest.current = channels;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      call(fn, ...args) {
+        if (origin) frame.current?.contentWindow?.postMessage({ kestrava: 'call', fn, args }, origin);
+      },
+      reload() {
+        if (frame.current && target) frame.current.src = target.href;
+      },
+    }),
+    [origin, target],
+  );
+
+  useEffect(() => {
+    if (!origin) return;
+    const onMessage = (e: MessageEvent) => {
+      if (e.source !== frame.current?.contentWindow || e.origin !== origin) return;
+      if (!isChannelMessage(e.data)) return;
+      latest.current?.[e.data.name]?.(String(e.data.message ?? ''));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origin]);
+
+  if (!target) return <div className={styles.blank} data-testid="webview-blank" />;
+  return (
+    <iframe
+      ref={frame}
+      className={styles.frame}
+      src={target.href}
+      title={title ?? target.href}
+      allow="fullscreen"
+      data-testid="webview"
+    />
+  );
+});
