@@ -43,7 +43,12 @@ describe('starting the app', () => {
     const { page, context } = await openApp(browser(), { stored: signedIn('2') });
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await page.goBack();
-    await page.getByTestId('native-toast').filter({ hasText: '再按一次退出' }).waitFor();
+    const toast = page.getByTestId('native-toast').filter({ hasText: '再按一次退出' });
+    await toast.waitFor();
+    expect(await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      'rgb(244, 67, 54)',
+      'rgb(255, 255, 255)',
+    ]);
     await page.waitForTimeout(2500);
     await page.goBack();
     await page.getByTestId('native-toast').filter({ hasText: '再按一次退出' }).waitFor();
