@@ -2,7 +2,7 @@
 // A page loads this script to get the app's channels as globals (`goBack.postMessage(text)`, ...);
 // the app calls the page's global functions (such as getFileUrl) through window messages.
 (function () {
-  var CHANNELS = ['goBack', 'hideKeyboard', 'playVideo', 'chooseFile', 'uploadImg', 'chooseImage', 'getUserInfo', 'shareInfo', 'logMessage'];
+  var CHANNELS = ['goBack', 'hideKeyboard', 'playAudio', 'startRecording', 'endRecording', 'playVideo', 'chooseFile', 'uploadImg', 'chooseImage'];
   var parentWindow = window.parent;
   if (!parentWindow || parentWindow === window) return;
   var extra = (document.currentScript && document.currentScript.getAttribute('data-channels')) || '';
