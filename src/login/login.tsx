@@ -66,7 +66,7 @@ export function LoginPage() {
   return (
     <div className={styles.page} data-page="登录" onClick={blurOutsideControls}>
       <img className={styles.bg} src="assets/images/login_bg.png" alt="" />
-      <div className={styles.content} style={{ padding: `${h(150)}px ${w(70)}px 0` }}>
+      <div className={styles.content} style={{ padding: `${h(150)}px ${w(56)}px 0` }}>
         <img src="assets/images/login_kestrava.png" alt="Kestrava" style={{ width: w(360), height: w(120) }} />
         <img
           src="assets/images/login_detail.png"
@@ -113,7 +113,7 @@ export function LoginPage() {
           </div>
         </div>
 
-        <div className={styles.agreement} style={{ fontSize: f(24), marginTop: h(40) }}>
+        <div className={styles.agreement} style={{ fontSize: f(22), marginTop: h(40) }}>
           <button
             type="button"
             className={styles.tick}
