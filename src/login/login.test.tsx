@@ -202,6 +202,7 @@ describe('LoginPage: WeChat and QQ', () => {
   });
 
   it('stops listening when the page closes', async () => {
+    api.answer('/api/user/third', ok({ userinfo: { token: 't', id: 1, mobile: '1', state_confirm: '1' } }));
     const sdk = fakeSdks();
     await openLogin(AGREED, sdk.install);
     await settle();

@@ -16,12 +16,20 @@ type Reply = Record<string, unknown> | ((body: Record<string, unknown>) => Recor
 
 /**
  * A fake backend for one test file: `answer` sets what an operation replies, `sent` lists the
- * requests made. Unknown operations fail the test.
+ * requests made, those without an answer set included (they fail as network errors).
  */
 export function fakeBackend() {
   const server = setupServer();
   const sent: SentRequest[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(() =>
+    server.listen({
+      // Requests nobody expected are counted too, so "nothing was sent" cannot pass by accident.
+      onUnhandledRequest(request, print) {
+        sent.push({ path: new URL(request.url).pathname, body: {}, token: request.headers.get('token') ?? '' });
+        print.error();
+      },
+    }),
+  );
   afterEach(() => {
     server.resetHandlers();
     sent.length = 0;
