@@ -37,7 +37,9 @@ describe('signing in', () => {
     await dialog.getByRole('button', { name: '《用户协议》' }).click();
     const agreement = page.locator('[data-page="用户协议"]');
     await agreement.waitFor();
-    expect(await agreement.locator('iframe').getAttribute('src')).toMatch(/\/index\/Index\/agreement\?type=2$/);
+    expect(await agreement.locator('iframe').getAttribute('src')).toMatch(
+      /\/index\/Index\/agreement\?type=2$/,
+    );
     const frame = agreement.frameLocator('iframe');
     await frame.getByRole('heading', { name: '用户服务协议' }).waitFor();
     await screenshot(page, 'signin-agreement-page');
@@ -88,7 +90,7 @@ describe('signing in', () => {
     await context.close();
   });
 
-  it('a wrong code shows the sandbox\'s refusal and keeps the typed texts', async () => {
+  it("a wrong code shows the sandbox's refusal and keeps the typed texts", async () => {
     const { page, context } = await openApp(browser(), { stored: { first: 'false' } });
     await signInWithPhone(page, DEMO_ACCOUNTS.college, '000000');
     await page.locator('.adm-toast-main', { hasText: '验证码错误' }).waitFor();
@@ -111,6 +113,8 @@ describe('signing in', () => {
     expect(await page.locator('[data-route]').count()).toBe(1);
 
     await signInPage(page).getByRole('button', { name: '微信登录' }).click();
+    await sheet.waitFor();
+    await screenshot(page, 'signin-wechat-sheet');
     await sheet.getByRole('button', { name: '允许' }).click();
     const bind = page.locator('[data-page="绑定手机"]');
     await bind.getByText('该wechat可绑定新手机号和已有账号').waitFor();

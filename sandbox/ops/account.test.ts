@@ -21,47 +21,102 @@ describe('sandbox sign-in operations', () => {
 
   it('sends a code to any 11-digit phone and signs a demo account in with the demo code only', async () => {
     const { post, state } = await sandbox();
-    expect(await post('/api/sms/send', { mobile: '19900000000', event: 'mobilelogin' })).toMatchObject({ code: 1 });
-    const wrong = await post('/api/user/mobilelogin', { mobile: DEMO_ACCOUNTS.college, captcha: '000000', source: '1' });
+    expect(await post('/api/sms/send', { mobile: '19900000000', event: 'mobilelogin' })).toMatchObject({
+      code: 1,
+    });
+    const wrong = await post('/api/user/mobilelogin', {
+      mobile: DEMO_ACCOUNTS.college,
+      captcha: '000000',
+      source: '1',
+    });
     expect(wrong).toMatchObject({ code: 0, msg: '验证码错误' });
-    const ok = await post('/api/user/mobilelogin', { mobile: DEMO_ACCOUNTS.college, captcha: DEMO_SMS_CODE, source: '1' });
-    expect(ok.data.userinfo).toMatchObject({ id: 1002, state: '2', state_confirm: '1', mobile: DEMO_ACCOUNTS.college });
+    const ok = await post('/api/user/mobilelogin', {
+      mobile: DEMO_ACCOUNTS.college,
+      captcha: DEMO_SMS_CODE,
+      source: '1',
+    });
+    expect(ok.data.userinfo).toMatchObject({
+      id: 1002,
+      state: '2',
+      state_confirm: '1',
+      mobile: DEMO_ACCOUNTS.college,
+    });
     expect(state().sessions.get(ok.data.userinfo.token)).toBe(1002);
   });
 
   it('makes an unsettled account for an unknown phone; choosing an identity keeps it switchable', async () => {
     const { post } = await sandbox();
-    const { data } = await post('/api/user/mobilelogin', { mobile: '19900000001', captcha: DEMO_SMS_CODE, source: '1' });
+    const { data } = await post('/api/user/mobilelogin', {
+      mobile: '19900000001',
+      captcha: DEMO_SMS_CODE,
+      source: '1',
+    });
     expect(data.userinfo).toMatchObject({ state: '1', state_confirm: '0' });
-    expect(await post('/api/app/info/stateChange', { state: '2' }, data.userinfo.token)).toMatchObject({ code: 1 });
-    const again = await post('/api/user/mobilelogin', { mobile: '19900000001', captcha: DEMO_SMS_CODE, source: '1' });
+    expect(await post('/api/app/info/stateChange', { state: '2' }, data.userinfo.token)).toMatchObject({
+      code: 1,
+    });
+    const again = await post('/api/user/mobilelogin', {
+      mobile: '19900000001',
+      captcha: DEMO_SMS_CODE,
+      source: '1',
+    });
     expect(again.data.userinfo).toMatchObject({ id: data.userinfo.id, state: '2', state_confirm: '2' });
-    expect(await post('/api/app/info/stateChange', { state: '2' })).toMatchObject({ code: 0, msg: '请先登录' });
+    expect(await post('/api/app/info/stateChange', { state: '2' })).toMatchObject({
+      code: 0,
+      msg: '请先登录',
+    });
   });
 
   it('signs the simulated QQ account in at once, and binds a phone to the simulated WeChat account first', async () => {
     const { post } = await sandbox();
-    const qq = await post('/api/user/third', { platform: 'qq', access_token: `${DEMO_THIRD.qqTokenPrefix}x`, code: '' });
-    expect(qq.data.userinfo).toMatchObject({ id: 1002, mobile: DEMO_ACCOUNTS.college, token: expect.any(String) });
+    const qq = await post('/api/user/third', {
+      platform: 'qq',
+      access_token: `${DEMO_THIRD.qqTokenPrefix}x`,
+      code: '',
+    });
+    expect(qq.data.userinfo).toMatchObject({
+      id: 1002,
+      mobile: DEMO_ACCOUNTS.college,
+      token: expect.any(String),
+    });
 
-    const wx = await post('/api/user/third', { platform: 'wechat', access_token: '', code: `${DEMO_THIRD.wechatCodePrefix}1` });
+    const wx = await post('/api/user/third', {
+      platform: 'wechat',
+      access_token: '',
+      code: `${DEMO_THIRD.wechatCodePrefix}1`,
+    });
     expect(wx.data.userinfo).toMatchObject({ mobile: '' });
     expect(wx.data.userinfo.token).toBeUndefined();
     const uid = String(wx.data.userinfo.id);
     const bind = { uid, mobile: '19900000002', captcha: DEMO_SMS_CODE, platform: 'wechat' };
-    expect(await post('/api/user/mobileBind', { ...bind, captcha: '1' })).toMatchObject({ code: 0, msg: '验证码错误' });
+    expect(await post('/api/user/mobileBind', { ...bind, captcha: '1' })).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    });
     const bound = await post('/api/user/mobileBind', bind);
     expect(bound).toMatchObject({ code: 1, msg: '绑定成功' });
-    expect(bound.data.userinfo).toMatchObject({ id: Number(uid), mobile: '19900000002', token: expect.any(String) });
+    expect(bound.data.userinfo).toMatchObject({
+      id: Number(uid),
+      mobile: '19900000002',
+      token: expect.any(String),
+    });
     // Bound now: the next WeChat sign-in goes straight in, and the account cannot be bound again.
-    const next = await post('/api/user/third', { platform: 'wechat', access_token: '', code: `${DEMO_THIRD.wechatCodePrefix}2` });
+    const next = await post('/api/user/third', {
+      platform: 'wechat',
+      access_token: '',
+      code: `${DEMO_THIRD.wechatCodePrefix}2`,
+    });
     expect(next.data.userinfo.token).toEqual(expect.any(String));
     expect(await post('/api/user/mobileBind', bind)).toMatchObject({ code: 0, msg: '该账号无需绑定手机' });
   });
 
   it('joins the WeChat account to the account that already has the phone', async () => {
     const { post, state } = await sandbox();
-    const wx = await post('/api/user/third', { platform: 'wechat', access_token: '', code: `${DEMO_THIRD.wechatCodePrefix}1` });
+    const wx = await post('/api/user/third', {
+      platform: 'wechat',
+      access_token: '',
+      code: `${DEMO_THIRD.wechatCodePrefix}1`,
+    });
     const bound = await post('/api/user/mobileBind', {
       uid: String(wx.data.userinfo.id),
       mobile: DEMO_ACCOUNTS.pupil,
@@ -74,15 +129,21 @@ describe('sandbox sign-in operations', () => {
 
   it('refuses a third-party sign-in with a code the simulated SDKs did not give', async () => {
     const { post } = await sandbox();
-    expect(await post('/api/user/third', { platform: 'wechat', access_token: '', code: 'forged' })).toMatchObject({ code: 0 });
-    expect(await post('/api/user/third', { platform: 'weibo', access_token: 'x', code: '' })).toMatchObject({ code: 0 });
+    expect(
+      await post('/api/user/third', { platform: 'wechat', access_token: '', code: 'forged' }),
+    ).toMatchObject({ code: 0 });
+    expect(await post('/api/user/third', { platform: 'weibo', access_token: 'x', code: '' })).toMatchObject({
+      code: 0,
+    });
   });
 
   it('proves the current phone as the first step of a phone change', async () => {
     const { post } = await sandbox();
     const ok = { mobile: DEMO_ACCOUNTS.pupil, captcha: DEMO_SMS_CODE };
     expect(await post('/api/user/first_upphone', ok, 'demo-token-1')).toMatchObject({ code: 1 });
-    expect(await post('/api/user/first_upphone', { ...ok, mobile: DEMO_ACCOUNTS.college }, 'demo-token-1')).toMatchObject({
+    expect(
+      await post('/api/user/first_upphone', { ...ok, mobile: DEMO_ACCOUNTS.college }, 'demo-token-1'),
+    ).toMatchObject({
       code: 0,
       msg: '请输入当前绑定的手机号',
     });

@@ -22,14 +22,27 @@ function findUser(state: SandboxState, match: (u: SandboxUser) => boolean): Sand
 }
 
 function newUser(state: SandboxState, fields: Partial<SandboxUser>): SandboxUser {
-  const user: SandboxUser = { id: state.nextUserId++, mobile: '', state: '1', state_confirm: '0', nickname: '新同学', ...fields };
+  const user: SandboxUser = {
+    id: state.nextUserId++,
+    mobile: '',
+    state: '1',
+    state_confirm: '0',
+    nickname: '新同学',
+    ...fields,
+  };
   state.users.set(user.id, user);
   return user;
 }
 
 /** The account as the sign-in answers carry it; only an account with a phone gets a token. */
 function userinfo(state: SandboxState, user: SandboxUser) {
-  const info = { id: user.id, mobile: user.mobile, state: user.state, state_confirm: user.state_confirm, nickname: user.nickname };
+  const info = {
+    id: user.id,
+    mobile: user.mobile,
+    state: user.state,
+    state_confirm: user.state_confirm,
+    nickname: user.nickname,
+  };
   if (user.mobile === '') return { userinfo: info };
   const token = randomUUID();
   state.sessions.set(token, user.id);
@@ -37,7 +50,11 @@ function userinfo(state: SandboxState, user: SandboxUser) {
 }
 
 /** The simulated SDKs' account behind a WeChat code or a QQ access token. */
-function thirdAccount(platform: string, accessToken: string, code: string): { platform: Platform; openid: string } {
+function thirdAccount(
+  platform: string,
+  accessToken: string,
+  code: string,
+): { platform: Platform; openid: string } {
   if (platform === 'wechat') {
     if (!code.startsWith(DEMO_THIRD.wechatCodePrefix)) refuse('微信授权已失效，请重新登录');
     return { platform, openid: DEMO_THIRD.wechatOpenid };
@@ -65,7 +82,11 @@ export const accountOps: Record<string, Op<SandboxState>> = {
   },
 
   '/api/user/third': ({ body, state }) => {
-    const { platform, openid } = thirdAccount(str(body, 'platform'), str(body, 'access_token'), str(body, 'code'));
+    const { platform, openid } = thirdAccount(
+      str(body, 'platform'),
+      str(body, 'access_token'),
+      str(body, 'code'),
+    );
     const user =
       findUser(state, (u) => u[platform] === openid) ??
       newUser(state, { [platform]: openid, nickname: platform === 'wechat' ? '微信用户' : 'QQ用户' });

@@ -57,7 +57,11 @@ export function FirstLaunchDialog() {
         </p>
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.decline} onClick={() => void appShell.get().then((s) => s.exitApp())}>
+        <button
+          type="button"
+          className={styles.decline}
+          onClick={() => void appShell.get().then((s) => s.exitApp())}
+        >
           暂不使用
         </button>
         <button

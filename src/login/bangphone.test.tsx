@@ -83,22 +83,28 @@ describe('BangPhonePage', () => {
   it.each([
     ['1', ['tabs']],
     ['0', ['登录', '绑定手机', '选择身份']],
-  ])('a binding with state_confirm %j toasts its message, stores the values and shows %j', async (stateConfirm, stack) => {
-    api.answer('/api/user/mobileBind', ok({ userinfo: { token: 'bound', id: 88, state: '1', state_confirm: stateConfirm } }, '绑定成功'));
-    await openBinding();
-    // Only the code request tests the length: a short phone goes to the backend.
-    await user().type(screen.getByLabelText('手机号'), '138');
-    await user().type(screen.getByLabelText('验证码'), '123456');
-    await user().click(screen.getByRole('button', { name: '完成' }));
-    await screen.findByText(stack.length === 1 ? 'tabs' : '请选择您的身份');
-    expect(pageStack()).toEqual(stack);
-    expect(nativeToast()).toBe('绑定成功');
-    const sent = api.sent('/api/user/mobileBind')[0].body;
-    expect(Object.keys(sent)).toEqual(['uid', 'mobile', 'captcha', 'platform']);
-    expect(sent).toEqual({ uid: '88', mobile: '138', captcha: '123456', platform: 'qq' });
-    expect(fakes().store.data.get('token')).toBe('bound');
-    expect([G.token, G.uid, G.stateConfirm]).toEqual(['bound', '88', stateConfirm]);
-  });
+  ])(
+    'a binding with state_confirm %j toasts its message, stores the values and shows %j',
+    async (stateConfirm, stack) => {
+      api.answer(
+        '/api/user/mobileBind',
+        ok({ userinfo: { token: 'bound', id: 88, state: '1', state_confirm: stateConfirm } }, '绑定成功'),
+      );
+      await openBinding();
+      // Only the code request tests the length: a short phone goes to the backend.
+      await user().type(screen.getByLabelText('手机号'), '138');
+      await user().type(screen.getByLabelText('验证码'), '123456');
+      await user().click(screen.getByRole('button', { name: '完成' }));
+      await screen.findByText(stack.length === 1 ? 'tabs' : '请选择您的身份');
+      expect(pageStack()).toEqual(stack);
+      expect(nativeToast()).toBe('绑定成功');
+      const sent = api.sent('/api/user/mobileBind')[0].body;
+      expect(Object.keys(sent)).toEqual(['uid', 'mobile', 'captcha', 'platform']);
+      expect(sent).toEqual({ uid: '88', mobile: '138', captcha: '123456', platform: 'qq' });
+      expect(fakes().store.data.get('token')).toBe('bound');
+      expect([G.token, G.uid, G.stateConfirm]).toEqual(['bound', '88', stateConfirm]);
+    },
+  );
 
   it('a refused binding keeps the page and its texts and stores nothing', async () => {
     api.answer('/api/user/mobileBind', refused('验证码错误'));

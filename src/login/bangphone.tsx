@@ -81,7 +81,12 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
             <label className={styles.label} style={{ fontSize: f(15) }} htmlFor="bind-code">
               验证码
             </label>
-            <CodeButton countdown={countdown} color={g.themColor} className={styles.codeButton} onTap={requestCode} />
+            <CodeButton
+              countdown={countdown}
+              color={g.themColor}
+              className={styles.codeButton}
+              onTap={requestCode}
+            />
           </div>
           <input
             id="bind-code"

@@ -9,7 +9,14 @@ export function HtmlPage({ url, title }: { url: string; title: string }) {
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M19.5 12h-14M11 5.5 4.5 12l6.5 6.5" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M19.5 12h-14M11 5.5 4.5 12l6.5 6.5"
+              fill="none"
+              stroke="#000"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         </button>
         <h1 className={styles.title}>{title}</h1>

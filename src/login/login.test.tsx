@@ -107,7 +107,10 @@ describe('LoginPage: phone and SMS code', () => {
     ['0', ['登录', '选择身份']],
     ['', ['登录', '选择身份']],
   ])('a sign-in with state_confirm %j stores the values, then shows %j', async (stateConfirm, stack) => {
-    api.answer('/api/user/mobilelogin', ok({ userinfo: { token: 'tok-1', id: 57, state: 2, state_confirm: stateConfirm, mobile: '1' } }));
+    api.answer(
+      '/api/user/mobilelogin',
+      ok({ userinfo: { token: 'tok-1', id: 57, state: 2, state_confirm: stateConfirm, mobile: '1' } }),
+    );
     await openLogin();
     const { store } = fakes();
     await fill('13800000001', '123456', true);
@@ -117,12 +120,27 @@ describe('LoginPage: phone and SMS code', () => {
     const sent = api.sent('/api/user/mobilelogin')[0];
     expect(Object.keys(sent.body)).toEqual(['mobile', 'captcha', 'source']);
     expect(sent.body).toEqual({ mobile: '13800000001', captcha: '123456', source: '1' });
-    expect(Object.fromEntries(store.data)).toMatchObject({ token: 'tok-1', user_id: '57', identity: '2', stateConfirm });
-    expect([G.token, G.uid, G.state, G.stateConfirm, G.themColor]).toEqual(['tok-1', '57', '2', stateConfirm, '6C50F6']);
+    expect(Object.fromEntries(store.data)).toMatchObject({
+      token: 'tok-1',
+      user_id: '57',
+      identity: '2',
+      stateConfirm,
+    });
+    expect([G.token, G.uid, G.state, G.stateConfirm, G.themColor]).toEqual([
+      'tok-1',
+      '57',
+      '2',
+      stateConfirm,
+      '6C50F6',
+    ]);
   });
 
   it('ignores a second press of "立即登陆" while the sign-in runs', async () => {
-    api.answer('/api/user/mobilelogin', ok({ userinfo: { token: 't', id: 1, state: '1', state_confirm: '1' } }), { delayMs: 50 });
+    api.answer(
+      '/api/user/mobilelogin',
+      ok({ userinfo: { token: 't', id: 1, state: '1', state_confirm: '1' } }),
+      { delayMs: 50 },
+    );
     await openLogin();
     await fill('13800000001', '123456', true);
     const button = screen.getByRole('button', { name: '立即登陆' });
@@ -161,8 +179,14 @@ describe('LoginPage: WeChat and QQ', () => {
 
   it.each<[string, (s: ReturnType<typeof fakeSdks>) => void]>([
     ['a WeChat share answer', (s) => s.wx.emit({ kind: 'share', errCode: 0 })],
-    ['an authorisation with a foreign state', (s) => s.wx.emit({ kind: 'auth', errCode: 0, code: 'c', state: 'someone_elses_state_22' })],
-    ['a declined authorisation (no code)', (s) => s.wx.emit({ kind: 'auth', errCode: -4, state: 'kestrava_wechat_signin' })],
+    [
+      'an authorisation with a foreign state',
+      (s) => s.wx.emit({ kind: 'auth', errCode: 0, code: 'c', state: 'someone_elses_state_22' }),
+    ],
+    [
+      'a declined authorisation (no code)',
+      (s) => s.wx.emit({ kind: 'auth', errCode: -4, state: 'kestrava_wechat_signin' }),
+    ],
     ['a QQ answer with a non-zero ret', (s) => s.q.emit({ kind: 'login', ret: -2, accessToken: 'x' })],
   ])('%s sends nothing and shows nothing', async (_label, emit) => {
     const sdk = fakeSdks();
@@ -190,14 +214,21 @@ describe('LoginPage: WeChat and QQ', () => {
   });
 
   it('a QQ account with a phone and a settled identity ends on the tab screen alone', async () => {
-    api.answer('/api/user/third', ok({ userinfo: { token: 'qq-login', id: '9', mobile: '139', state: '1', state_confirm: '1' } }));
+    api.answer(
+      '/api/user/third',
+      ok({ userinfo: { token: 'qq-login', id: '9', mobile: '139', state: '1', state_confirm: '1' } }),
+    );
     const sdk = fakeSdks();
     await openLogin(AGREED, sdk.install);
     await settle();
     sdk.q.emit({ kind: 'login', ret: 0, accessToken: 'qq-token' });
     await screen.findByText('tabs');
     expect(pageStack()).toEqual(['tabs']);
-    expect(api.sent('/api/user/third')[0].body).toEqual({ platform: 'qq', access_token: 'qq-token', code: '' });
+    expect(api.sent('/api/user/third')[0].body).toEqual({
+      platform: 'qq',
+      access_token: 'qq-token',
+      code: '',
+    });
     expect(G.token).toBe('qq-login');
   });
 
@@ -256,20 +287,23 @@ describe('first-launch agreement dialog', () => {
     ['the dialog', '《隐私政策》', '隐私政策', '1'],
     ['the sign-in page', '《用户服务协议》', '用户协议', '2'],
     ['the sign-in page', '《Kestrava隐私政策》', '隐私政策', '1'],
-  ])('a link of %s, %s, pushes "%s" (type %s); back returns to where it was', async (where, link, title, type) => {
-    await openLogin(where === 'the dialog' ? {} : AGREED);
-    if (where === 'the dialog') await screen.findByRole('alertdialog');
-    await user().click(screen.getByRole('button', { name: link }));
-    const heading = await screen.findByRole('heading', { name: title });
-    expect(heading).toBeInTheDocument();
-    expect(screen.getByTitle(title)).toHaveAttribute('src', `${API}/index/Index/agreement?type=${type}`);
-    await user().click(screen.getByRole('button', { name: '返回' }));
-    if (where === 'the dialog') {
-      await user().click(await screen.findByRole('button', { name: '同意' }));
-      await waitFor(() => expect(fakes().store.data.get('first')).toBe('false'));
-    }
-    expect(pageStack()).toEqual(['登录']);
-  });
+  ])(
+    'a link of %s, %s, pushes "%s" (type %s); back returns to where it was',
+    async (where, link, title, type) => {
+      await openLogin(where === 'the dialog' ? {} : AGREED);
+      if (where === 'the dialog') await screen.findByRole('alertdialog');
+      await user().click(screen.getByRole('button', { name: link }));
+      const heading = await screen.findByRole('heading', { name: title });
+      expect(heading).toBeInTheDocument();
+      expect(screen.getByTitle(title)).toHaveAttribute('src', `${API}/index/Index/agreement?type=${type}`);
+      await user().click(screen.getByRole('button', { name: '返回' }));
+      if (where === 'the dialog') {
+        await user().click(await screen.findByRole('button', { name: '同意' }));
+        await waitFor(() => expect(fakes().store.data.get('first')).toBe('false'));
+      }
+      expect(pageStack()).toEqual(['登录']);
+    },
+  );
 });
 
 /** Past the zero delay after which the dialog shows. */

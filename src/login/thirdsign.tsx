@@ -25,14 +25,23 @@ export function signInIcons(): SignInIcon[] {
     { position: 0, src: 'assets/images/weixinlogin.png', label: '微信登录' },
     { position: 1, src: 'assets/images/qqlogin.png', label: 'QQ登录' },
   ];
-  if (device.name() === 'ios') icons.push({ position: 2, src: 'assets/images/ioslogin.png', label: 'Apple登录' });
+  if (device.name() === 'ios')
+    icons.push({ position: 2, src: 'assets/images/ioslogin.png', label: 'Apple登录' });
   return icons;
 }
 
 /** A tap on an icon asks the SDK; what follows comes on the answer streams. */
 export function tapSignInIcon(position: number): void {
-  if (position === 0) void wechat.get().then((w) => w.sendAuth(WECHAT_SCOPE, settings.wechatState)).catch(() => {});
-  else if (position === 1) void qq.get().then((q) => q.login(QQ_SCOPE)).catch(() => {});
+  if (position === 0)
+    void wechat
+      .get()
+      .then((w) => w.sendAuth(WECHAT_SCOPE, settings.wechatState))
+      .catch(() => {});
+  else if (position === 1)
+    void qq
+      .get()
+      .then((q) => q.login(QQ_SCOPE))
+      .catch(() => {});
   // Position 2 (iOS) has no action.
 }
 

@@ -15,7 +15,14 @@ export const IdentityCode = { pupil: '1', college: '2' } as const;
 export type IdentityConfirm = string;
 export const IdentityConfirm = { settled: '1', switchable: '2' } as const;
 
-const CARDS: { code: IdentityCode; bg: string; name: string; english: string; note?: string; picture: string }[] = [
+const CARDS: {
+  code: IdentityCode;
+  bg: string;
+  name: string;
+  english: string;
+  note?: string;
+  picture: string;
+}[] = [
   {
     code: '1',
     bg: 'assets/images/lvse.png',
@@ -24,7 +31,13 @@ const CARDS: { code: IdentityCode; bg: string; name: string; english: string; no
     note: '中小学生注册必须由家长本人注册，确定您是家长本人注册',
     picture: 'assets/images/xiao.png',
   },
-  { code: '2', bg: 'assets/images/huangse.png', name: '大学生', english: 'College students', picture: 'assets/images/da.png' },
+  {
+    code: '2',
+    bg: 'assets/images/huangse.png',
+    name: '大学生',
+    english: 'College students',
+    picture: 'assets/images/da.png',
+  },
 ];
 
 /** The identity choice, after a sign-in whose identity is not settled and from the home tab's switch. */
@@ -64,7 +77,11 @@ export function XuanZeShenFenPage() {
                 style={{ backgroundImage: `url(${card.bg})` }}
                 onClick={() => setSelected(card.code)}
               >
-                <img className={styles.mark} src={on ? 'assets/images/sfs.png' : 'assets/images/sfn.png'} alt="" />
+                <img
+                  className={styles.mark}
+                  src={on ? 'assets/images/sfs.png' : 'assets/images/sfn.png'}
+                  alt=""
+                />
                 <span className={styles.texts}>
                   <span className={styles.name}>{card.name}</span>
                   <span className={styles.english}>{card.english}</span>

@@ -37,7 +37,12 @@ export function showSimSheet(options: SimSheetOptions): Promise<string> {
           ))}
           <div className={styles.actions}>
             {options.actions.map((a, i) => (
-              <button key={a.key} type="button" className={i === 0 ? styles.main : styles.other} onClick={() => close(a.key)}>
+              <button
+                key={a.key}
+                type="button"
+                className={i === 0 ? styles.main : styles.other}
+                onClick={() => close(a.key)}
+              >
                 {a.text}
               </button>
             ))}

@@ -14,7 +14,11 @@ export function simWechat(): WechatSdk {
     async sendAuth(scope, state) {
       const choice = await showSimSheet({
         title: '模拟微信授权',
-        lines: ['Kestrava学生端 申请使用你的微信账号登录', `获得你的公开信息（昵称、头像）· ${scope.join(',')}`, '沙盒微信用户'],
+        lines: [
+          'Kestrava学生端 申请使用你的微信账号登录',
+          `获得你的公开信息（昵称、头像）· ${scope.join(',')}`,
+          '沙盒微信用户',
+        ],
         actions: [
           { key: 'allow', text: '允许' },
           { key: 'deny', text: '拒绝' },
