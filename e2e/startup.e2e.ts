@@ -5,7 +5,8 @@ describe('starting the app', () => {
   const browser = useBrowser();
 
   it('shows the sign-in page on first launch, and back there leaves the app', async () => {
-    const { page, context } = await openApp(browser());
+    // The agreement dialog is its own journey (signin.e2e.ts).
+    const { page, context } = await openApp(browser(), { stored: { first: 'false' } });
     await page.locator('[data-page="登录"]').waitFor();
     expect(await page.title()).toBe('Kestrava学生端');
     await page.goBack();

@@ -7,3 +7,15 @@ export const DEMO_ACCOUNTS = {
   /** An account whose identity is not settled yet: the sign-in ends on the identity choice. */
   unsettled: '13800000003',
 } as const;
+
+/**
+ * The simulated WeChat and QQ accounts (src/platform/wechat/sim.tsx, src/platform/qq/sim.tsx):
+ * their codes and tokens are "<prefix><anything>". The WeChat one has no phone until it is bound;
+ * the QQ one belongs to the college demo account.
+ */
+export const DEMO_THIRD = {
+  wechatCodePrefix: 'simwx-',
+  wechatOpenid: 'sim-wechat-openid',
+  qqTokenPrefix: 'simqq-',
+  qqOpenid: 'sim-qq-openid',
+} as const;

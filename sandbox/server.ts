@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { operations } from './ops';
 import { createState, type SandboxState } from './state';
 import { Refusal, type Op } from './types';
+import { Answer } from './types';
+import { agreementPage } from './pages/agreement';
 
 export interface SandboxOptions {
   /** The built app to serve at "/" (skipped when the folder is missing). */
@@ -73,6 +75,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       const body = await readBody(req);
       const token = typeof req.headers.token === 'string' ? req.headers.token : '';
       const data = await op({ body, token, state, origin: origin(req) });
+      if (data instanceof Answer) return { code: 1, msg: data.msg, data: data.data ?? null };
       return { code: 1, msg: '成功', data: data ?? null };
     } catch (e) {
       if (e instanceof Refusal) return { code: 0, msg: e.message, data: null };
@@ -80,6 +83,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       return { code: 0, msg: '沙盒处理出错', data: null };
     }
   });
+
+  // The agreement pages the app shows in its web view.
+  app.get('/index/Index/agreement', async (req, reply) => agreementPage(req, reply));
 
   app.get('/uploads/*', async (req, reply) => {
     const file = state.uploads.get(req.url.split('?')[0]);

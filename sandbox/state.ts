@@ -1,5 +1,6 @@
 // The sandbox's data: made from the seed at start and at every reset; changed as users act.
 import { DEMO_ACCOUNTS } from './demo';
+import { DEMO_THIRD } from './demo';
 
 export interface SandboxUser {
   id: number;
@@ -29,6 +30,7 @@ export function createState(): SandboxState {
     [1002, { id: 1002, mobile: DEMO_ACCOUNTS.college, state: '2', state_confirm: '1', nickname: '陈同学' }],
     [1003, { id: 1003, mobile: DEMO_ACCOUNTS.unsettled, state: '1', state_confirm: '0', nickname: '新同学' }],
   ]);
+  users.get(1002)!.qq = DEMO_THIRD.qqOpenid;
   return {
     users,
     // The browser journeys start signed in with these tokens (e2e/helpers.ts signedIn()).

@@ -12,3 +12,6 @@ export const HomePage = lazyPage(loadHomePage, 'HomePage');
 export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage');
 export const IMMessagePage = lazyPage(() => import('./pages/IMMesage/immessage'), 'IMMessagePage');
 export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage');
+export const HtmlPage = lazyPage(() => import('./login/htmlpage'), 'HtmlPage');
+export const BangPhonePage = lazyPage(() => import('./login/bangphone'), 'BangPhonePage');
+export const XuanZeShenFenPage = lazyPage(() => import('./login/xuanzeshenfen'), 'XuanZeShenFenPage');

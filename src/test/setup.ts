@@ -39,6 +39,13 @@ if (dom && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// jsdom runs animation frames on a Node interval, which tests that fake intervals (countdowns)
+// would stop, and with them every animated popup; frames on a timeout keep both working.
+if (typeof window !== 'undefined') {
+  window.requestAnimationFrame = (cb) => window.setTimeout(() => cb(performance.now()), 16);
+  window.cancelAnimationFrame = (id) => window.clearTimeout(id);
+}
+
 beforeEach(() => {
   installFakes();
 });

@@ -7,5 +7,7 @@ export type { QqAnswer, QqSdk } from './types';
 
 export const qq = capability<QqSdk>(async () => {
   if (device.isNative()) return (await import('./native')).nativeQq();
+  // Read here, not through config.ts, so a build for a real backend drops the simulation.
+  if (import.meta.env.VITE_SANDBOX === '1') return (await import('./sim')).simQq();
   return unavailableQq();
 });

@@ -7,5 +7,7 @@ export type { WechatAnswer, WechatPayRequest, WechatScene, WechatSdk } from './t
 
 export const wechat = capability<WechatSdk>(async () => {
   if (device.isNative()) return (await import('./native')).nativeWechat();
+  // Read here, not through config.ts, so a build for a real backend drops the simulation.
+  if (import.meta.env.VITE_SANDBOX === '1') return (await import('./sim')).simWechat();
   return unavailableWechat();
 });

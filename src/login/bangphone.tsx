@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { DioRequest } from '../network/dio';
+import { useRequest } from '../network/request';
+import { ColorsUtil } from '../untils/colorsutil';
+import { G, useG } from '../untils/g';
+import { TevappBar } from '../untils/kit';
+import { useSingleFlight } from '../untils/singleflight';
+import styles from './bangphone.module.css';
+import { CodeButton, useCodeCountdown } from './countdown';
+import { storeLoginUser } from './signin';
+
+/** Binds a phone to a WeChat or QQ account that has none; nothing is stored before it succeeds. */
+export function BangPhonePage({ platform, uid }: { platform: string; uid: string }) {
+  const g = useG();
+  G.setDesignSize(375, 667);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useCodeCountdown();
+  const request = useRequest();
+  const once = useSingleFlight();
+  const w = G.width;
+  const h = G.height;
+  const f = G.fontsize;
+
+  function requestCode() {
+    // Counts characters, not UTF-16 units; only the length is tested.
+    if (Array.from(phone).length !== 11) return G.toast('请输入正确的手机号');
+    request(new DioRequest().reqMycenter.sendcode(phone, 'mobilelogin'), (answer) => {
+      G.toast(answer.msg);
+      countdown.start();
+    });
+  }
+
+  function finish() {
+    if (phone === '') return G.toast('请输入手机号');
+    if (code === '') return G.toast('请输入验证码');
+    once(
+      () =>
+        new Promise<void>((done) =>
+          request(new DioRequest().reqMycenter.mobileBind(uid, phone, code, platform), (answer) => {
+            G.toast(answer.msg);
+            void storeLoginUser(answer);
+            done();
+          }),
+        ),
+    );
+  }
+
+  const row = { paddingTop: h(18), paddingBottom: h(8) };
+  const field = { height: h(40), fontSize: f(15) };
+
+  return (
+    <div className={styles.page} data-page="绑定手机">
+      <TevappBar title="绑定手机" />
+      <div className={styles.body} style={{ padding: `${h(16)}px ${w(24)}px` }}>
+        <h2 className={styles.heading} style={{ fontSize: f(24) }}>
+          绑定手机
+        </h2>
+        <div className={styles.note} style={{ fontSize: f(13), marginTop: h(8), marginBottom: h(20) }}>
+          {'该' + platform + '可绑定新手机号和已有账号'}
+        </div>
+
+        <div className={styles.row} style={row}>
+          <label className={styles.label} style={{ fontSize: f(15) }} htmlFor="bind-phone">
+            手机号
+          </label>
+          <input
+            id="bind-phone"
+            className={styles.field}
+            style={field}
+            type="text"
+            inputMode="numeric"
+            autoComplete="tel"
+            placeholder="请输入手机号"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </div>
+        <div className={styles.row} style={row}>
+          <div className={styles.labelLine}>
+            <label className={styles.label} style={{ fontSize: f(15) }} htmlFor="bind-code">
+              验证码
+            </label>
+            <CodeButton
+              countdown={countdown}
+              color={g.themColor}
+              className={styles.codeButton}
+              onTap={requestCode}
+            />
+          </div>
+          <input
+            id="bind-code"
+            className={styles.field}
+            style={field}
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+        </div>
+
+        <button
+          type="button"
+          className={styles.finish}
+          style={{
+            background: ColorsUtil.hexToColor(g.themColor),
+            boxShadow: `0 6px 14px ${ColorsUtil.hexColor(g.themColorint, 0.35)}`,
+            height: h(46),
+            fontSize: f(16),
+            marginTop: h(44),
+          }}
+          onClick={finish}
+        >
+          完成
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { nonce, showSimSheet } from '../simsheet/simsheet';
+import { broadcast } from '../stream';
+import type { WechatAnswer, WechatSdk } from './types';
+
+// The sandbox turns a code with this prefix into its simulated WeChat account (sandbox/demo.ts).
+const CODE_PREFIX = 'simwx-';
+
+/** The sandbox's WeChat: a sheet in place of the WeChat app, answering on the stream as the SDK does. */
+export function simWechat(): WechatSdk {
+  const answers = broadcast<WechatAnswer>();
+  return {
+    register: async () => true,
+    isInstalled: async () => true,
+    async sendAuth(scope, state) {
+      const choice = await showSimSheet({
+        title: '模拟微信授权',
+        lines: [
+          'Kestrava学生端 申请使用你的微信账号登录',
+          `获得你的公开信息（昵称、头像）· ${scope.join(',')}`,
+          '沙盒微信用户',
+        ],
+        actions: [
+          { key: 'allow', text: '允许' },
+          { key: 'deny', text: '拒绝' },
+        ],
+        cancelKey: 'cancel',
+      });
+      // The SDK's codes: 0 success, -4 declined, -2 cancelled; only success carries a code.
+      if (choice === 'allow') answers.emit({ kind: 'auth', errCode: 0, code: CODE_PREFIX + nonce(), state });
+      else answers.emit({ kind: 'auth', errCode: choice === 'deny' ? -4 : -2, state });
+    },
+    // Sharing and payment are simulated by the pages that use them.
+    shareImage: async () => {},
+    pay: async () => {},
+    answers,
+  };
+}
