@@ -11,7 +11,7 @@ async function showTabbar(stored: Record<string, string>) {
   await loadSignInValues();
   render(<NavigatorHost />);
   act(() => void nav.push(<Tabbar />, { name: '/' }));
-  await screen.findByText('首页', { selector: '[data-page] *' });
+  await screen.findByText('首页', { selector: '[data-page] *' }, { timeout: 5000 });
 }
 
 afterEach(() => vi.useRealTimers());

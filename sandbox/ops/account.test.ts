@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE, DEMO_THIRD } from '../demo';
 import { createSandbox } from '../server';
