@@ -12,3 +12,9 @@ export const HomePage = lazyPage(loadHomePage, 'HomePage');
 export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage');
 export const IMMessagePage = lazyPage(() => import('./pages/IMMesage/immessage'), 'IMMessagePage');
 export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage');
+
+// Pages of the view kit.
+export const basewenviewPage = lazyPage(() => import('./untils/kit/basewenviewpage'), 'basewenviewPage');
+export const BasewenviewPage = basewenviewPage;
+export const FileReaderPage = lazyPage(() => import('./untils/kit/filereaderpage'), 'FileReaderPage');
+export const BigVideoPage = lazyPage(() => import('./pages/IMMesage/bigvideo'), 'BigVideoPage');

@@ -35,6 +35,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 /** A phone: absolute paths in the file system, opened elsewhere through the file-opener plugin. */
 export function nativeFiles(): DocumentFiles {
   return {
+    opensWith: 'app',
     pathFor: async (folder, fileName) =>
       `${await baseFolder(folder)}/${encodeSegments(SUBFOLDER[folder])}/${encodeURIComponent(checkFileName(fileName))}`,
     async exists(path) {

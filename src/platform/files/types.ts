@@ -6,6 +6,8 @@ export type DocumentFolder = 'attachments' | 'resume';
  * that pages hand each other (the attachments page gives it to the document viewer).
  */
 export interface DocumentFiles {
+  /** What `openExternally` does: hand the file to another app, or download it (a browser). */
+  readonly opensWith: 'app' | 'download';
   /** The path of the document `fileName` in `folder`; fails for a name that is not a plain file name. */
   pathFor(folder: DocumentFolder, fileName: string): Promise<string>;
   exists(path: string): Promise<boolean>;

@@ -17,7 +17,7 @@ export function downloadBlob(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
-/** The parts every implementation shares: the browser's path scheme and its download. */
+/** The browser's path scheme, shared by IndexedDB and the memory store. */
 export function browserPaths(): Pick<DocumentFiles, 'pathFor'> {
   return {
     pathFor: async (folder, fileName) => `${BROWSER_ROOT}/${SUBFOLDER[folder]}/${checkFileName(fileName)}`,
@@ -55,6 +55,7 @@ async function run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => I
 export function webFiles(): DocumentFiles {
   const files: DocumentFiles = {
     ...browserPaths(),
+    opensWith: 'download',
     exists: async (path) => (await run('readonly', (s) => s.count(path))) > 0,
     write: async (path, data) => void (await run('readwrite', (s) => s.put(data, path))),
     async read(path) {
@@ -74,6 +75,7 @@ export function memoryFiles(initial: Record<string, Blob> = {}): DocumentFiles &
   const opened: string[] = [];
   return {
     ...browserPaths(),
+    opensWith: 'download',
     entries,
     opened,
     exists: async (path) => entries.has(path),
