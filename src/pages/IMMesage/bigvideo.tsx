@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../platform/navigator';
 import { BackArrowIcon, PauseIcon, PlayIcon } from '../../untils/kit/icons';
+import { playQuietly, releaseVideo } from '../../untils/kit/video';
 import styles from './bigvideo.module.css';
 
 /** A full-screen network video that plays as soon as it is ready. */
@@ -13,11 +14,9 @@ export function BigVideoPage({ url }: { url: string }) {
     const el = video.current;
     if (!el) return;
     // Asked to play at once: playback begins when enough has loaded. A refusal leaves it paused.
-    el.play().catch(() => {});
+    playQuietly(el);
     return () => {
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
+      releaseVideo(el);
     };
   }, []);
 
@@ -49,7 +48,7 @@ export function BigVideoPage({ url }: { url: string }) {
           const el = video.current;
           if (!el) return;
           if (playing) el.pause();
-          else el.play().catch(() => {});
+          else playQuietly(el);
         }}
       >
         {playing ? <PauseIcon size={26} color="#fff" /> : <PlayIcon size={26} color="#fff" />}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { broadcast, type Stream } from '../../platform/stream';
 import { PauseIcon, PlayIcon } from '../../untils/kit/icons';
+import { playQuietly, releaseVideo } from '../../untils/kit/video';
 import styles from './videoitem.module.css';
 
 /** What a cell hands its owner when it starts: the owner pauses the one that played before. */
@@ -52,10 +53,7 @@ export function VideoItemPage({ url, streamController, isScrolling }: { url: str
   useEffect(() => {
     const el = video.current;
     return () => {
-      if (!el) return;
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
+      if (el) releaseVideo(el);
     };
   }, []);
 
@@ -67,7 +65,7 @@ export function VideoItemPage({ url, streamController, isScrolling }: { url: str
     if (next) {
       streamController.emit(player);
       if (el.ended || (Number.isFinite(el.duration) && el.currentTime >= el.duration)) el.currentTime = 0;
-      el.play().catch(() => {});
+      playQuietly(el);
     } else {
       el.pause();
     }
