@@ -126,6 +126,25 @@ describe('the view kit in a phone-size browser', () => {
     await context.close();
   });
 
+  it('grows the comment field with its text to five lines, then scrolls inside it', async () => {
+    const { context, page } = await openKit();
+    await scene(page, '表单视图');
+    const field = page.getByPlaceholder('说点什么吧！');
+    const size = () => field.evaluate((el: HTMLTextAreaElement) => ({ h: el.clientHeight, scroll: el.scrollHeight }));
+    const one = (await size()).h;
+    await field.fill('报名'.repeat(40));
+    expect((await size()).h).toBeGreaterThan(one);
+    await field.fill('报名'.repeat(200));
+    const full = await size();
+    expect(full.h).toBe(one * 5);
+    expect(full.scroll).toBeGreaterThan(full.h);
+    await page.getByRole('button', { name: '发送' }).click();
+    await page.getByTestId('picked-log').filter({ hasText: '发送 报名报名' }).waitFor();
+    expect(await field.inputValue()).toBe('报名'.repeat(200));
+    await screenshot(page, 'kit-comment-box');
+    await context.close();
+  });
+
   it('shows a stored PDF in the app, Chinese text included, and offers a Word document as a download', async () => {
     const { context, page } = await openKit();
     const cmap = page.waitForResponse((r) => /UniGB-UCS2-H.*\.bcmap$/.test(r.url()) && r.ok());
