@@ -1,8 +1,8 @@
 import { chooseFiles } from './fileinput';
 import { videoFrameThumbnail } from './thumbnail';
-import type { MediaPicker } from './types';
+import type { MediaPicker, PickedFile } from './types';
 
-const first = async (files: Promise<import('./types').PickedFile[]>) => (await files)[0] ?? null;
+const first = async (files: Promise<PickedFile[]>) => (await files)[0] ?? null;
 
 /** A browser: file choosers (the camera items ask for the camera through `capture`). */
 export function webMedia(): MediaPicker {
