@@ -12,6 +12,14 @@ export const HomePage = lazyPage(loadHomePage, 'HomePage');
 export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage');
 export const IMMessagePage = lazyPage(() => import('./pages/IMMesage/immessage'), 'IMMessagePage');
 export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage');
+
+// Sign-in pages.
 export const HtmlPage = lazyPage(() => import('./login/htmlpage'), 'HtmlPage');
 export const BangPhonePage = lazyPage(() => import('./login/bangphone'), 'BangPhonePage');
 export const XuanZeShenFenPage = lazyPage(() => import('./login/xuanzeshenfen'), 'XuanZeShenFenPage');
+
+// Pages of the view kit.
+export const basewenviewPage = lazyPage(() => import('./untils/kit/basewenviewpage'), 'basewenviewPage');
+export const BasewenviewPage = basewenviewPage;
+export const FileReaderPage = lazyPage(() => import('./untils/kit/filereaderpage'), 'FileReaderPage');
+export const BigVideoPage = lazyPage(() => import('./pages/IMMesage/bigvideo'), 'BigVideoPage');

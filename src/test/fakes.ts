@@ -1,4 +1,7 @@
 import { appShell, type AppShell } from '../platform/app';
+import { files, memoryFiles } from '../platform/files';
+import { media } from '../platform/media';
+import { fakeMedia, type FakeMedia } from '../platform/media/fake';
 import { nav } from '../platform/navigator';
 import { qq } from '../platform/qq';
 import { unavailableQq } from '../platform/qq/web';
@@ -39,6 +42,8 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   appShell.install(app);
   wechat.install(unavailableWechat());
   qq.install(unavailableQq());
+  media.install(fakeMedia());
+  files.install(memoryFiles());
   nav.reset();
   nav.configure({}, () => app.exitApp());
   loading.closeAll();
@@ -50,3 +55,9 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
 export function fakes(): Fakes {
   return current;
 }
+
+/** The camera and gallery of the running test. */
+export const mediaFake = (): FakeMedia => media.peek() as FakeMedia;
+
+/** The documents of the running test. */
+export const filesFake = () => files.peek() as ReturnType<typeof memoryFiles>;

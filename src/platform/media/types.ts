@@ -20,3 +20,27 @@ export function pickedFromBlob(blob: Blob, name: string): PickedFile {
     read: async () => new Uint8Array(await blob.arrayBuffer()),
   };
 }
+
+/** The answer to a request for the photo library: full or limited access let a gallery pick open. */
+export type PhotoAccess = 'granted' | 'limited' | 'denied';
+
+/**
+ * The phone's camera and gallery. Every pick gives null (or an empty list) when the student
+ * closes the picker without a choice or a permission was refused: nothing is chosen then.
+ */
+export interface MediaPicker {
+  /** Asks for access to the photo library (the multi-picture grid asks before it opens). */
+  requestPhotoAccess(): Promise<PhotoAccess>;
+  /** One photo with the camera. */
+  takePhoto(): Promise<PickedFile | null>;
+  /** One video recorded with the camera. */
+  recordVideo(): Promise<PickedFile | null>;
+  /** One picture from the gallery. */
+  pickImage(): Promise<PickedFile | null>;
+  /** One video from the gallery. */
+  pickVideo(): Promise<PickedFile | null>;
+  /** Up to `max` assets from the gallery, in the picker's order; "media" offers videos too. */
+  pickAssets(options: { max: number; kind: 'image' | 'media' }): Promise<PickedFile[]>;
+  /** A JPEG thumbnail of a video's first frame at `quality` (0-100); null when none can be made. */
+  videoThumbnail(video: PickedFile, quality: number): Promise<PickedFile | null>;
+}

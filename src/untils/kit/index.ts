@@ -4,3 +4,24 @@ export { TevtitletextfieldPage, type FieldReport } from './tevtitletextfieldpage
 export { TevTimeTextFileWidget, dateText } from './tevtimetextfilewidget';
 export { TevEmpertyPage } from './tevempertypage';
 export { pickDate } from './datepicker';
+export { showKitDialog, showKitSheet } from './show';
+export { useCloseSelf } from './closeself';
+export { TevDialog, TevCancelDialog, TevTextfieldCancelDialog, TevRenwuDialog } from './dialogs';
+export {
+  BottomDialog,
+  BottomChildDialog,
+  showBottomChildDialog,
+  TevBottomShaixuanSheetpage,
+  ShareBottomDialog,
+  ShareListView,
+  type ChildBuilder,
+  type ShaixuanItem,
+  type ShareItem,
+} from './sheets';
+export { CommentBoxPage, ShuomingInfoPage } from './commentbox';
+export { TextController, useTextController, useControllerText } from './textcontroller';
+export { CacheNetworkImageWidget, type ImageFit } from './cachenetworkimage';
+export { TevSingelFileSelectPage, type SingleFileType } from './tevsingelfileselectpage';
+export { TevMultiSelectPage } from './tevmultiselectpage';
+export { TevfenyeGirdviewPage, fenyeRowCount } from './tevfenyegirdviewpage';
+export { BaseAddWidget } from './baseaddwidget';

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { broadcast, type Stream } from '../../platform/stream';
+import { PauseIcon, PlayIcon } from '../../untils/kit/icons';
+import { playQuietly, releaseVideo } from '../../untils/kit/video';
+import styles from './videoitem.module.css';
+
+/** What a cell hands its owner when it starts: the owner pauses the one that played before. */
+export interface VideoPlayer {
+  pause(): void;
+}
+
+/** The owner's stream of players; each event is the player of a cell starting now. */
+export type VideoStream = Stream<VideoPlayer> & { emit(player: VideoPlayer): void };
+
+/**
+ * The owner's part for a page of video cells: one stream for the page; each player received
+ * pauses the one held before it (unless it is the same) and is held in its place.
+ */
+export function useVideoStream(): VideoStream {
+  const [stream] = useState(() => broadcast<VideoPlayer>());
+  useEffect(() => {
+    let held: VideoPlayer | undefined;
+    return stream.subscribe((player) => {
+      if (held && held !== player) held.pause();
+      held = player;
+    });
+  }, [stream]);
+  return stream;
+}
+
+/**
+ * An inline network video that starts and pauses on a tap. It never starts by itself; an ended
+ * video starts again from the beginning. While the owner scrolls it shows "加载中..." and its
+ * video goes on as it was.
+ */
+export function VideoItemPage({ url, streamController, isScrolling }: { url: string; streamController: VideoStream; isScrolling: boolean }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const playingRef = useRef(false);
+  const [playing, setPlaying] = useState(false);
+  const [ratio, setRatio] = useState(1);
+  const [player] = useState<VideoPlayer>(() => ({ pause: () => video.current?.pause() }));
+
+  const setFlag = (next: boolean) => {
+    playingRef.current = next;
+    setPlaying(next);
+  };
+
+  // The player stopped by itself (the end, or the owner paused it): the overlay comes back.
+  const onStopped = () => {
+    if (playingRef.current && video.current?.paused) setFlag(false);
+  };
+
+  useEffect(() => {
+    const el = video.current;
+    return () => {
+      if (el) releaseVideo(el);
+    };
+  }, []);
+
+  function toggle() {
+    const el = video.current;
+    if (!el) return;
+    const next = !playingRef.current;
+    setFlag(next);
+    if (next) {
+      streamController.emit(player);
+      if (el.ended || (Number.isFinite(el.duration) && el.currentTime >= el.duration)) el.currentTime = 0;
+      playQuietly(el);
+    } else {
+      el.pause();
+    }
+  }
+
+  return (
+    <div className={styles.cell} data-testid="video-cell">
+      <div className={`${styles.frame} ${isScrolling ? styles.hidden : ''}`}>
+        <div className={styles.aspect} style={{ aspectRatio: String(ratio) }}>
+          <video
+            ref={video}
+            className={styles.video}
+            src={url}
+            preload="metadata"
+            playsInline
+            onLoadedMetadata={(e) => {
+              const v = e.currentTarget;
+              if (v.videoWidth && v.videoHeight) setRatio(v.videoWidth / v.videoHeight);
+            }}
+            onPause={onStopped}
+            onEnded={onStopped}
+          />
+        </div>
+      </div>
+      {isScrolling ? (
+        <div className={styles.loading}>加载中...</div>
+      ) : (
+        <button
+          type="button"
+          className={`${styles.overlay} ${playing ? styles.faded : ''}`}
+          aria-label={playing ? '暂停' : '播放'}
+          onClick={toggle}
+        >
+          {playing ? <PauseIcon size={36} color="#fff" /> : <PlayIcon size={36} color="#fff" />}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+/** Sub-folders under each platform's base folder. */
+export const SUBFOLDER = { attachments: '赛事附件', resume: 'filereader/files' } as const;
+
+/** The last part of a path: the file name (percent-decoded where the path is a URI). */
+export function fileNameOf(path: string): string {
+  const last = path.split('/').pop() ?? '';
+  if (!path.startsWith('file:')) return last;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/** The extension of a path or address, lower-case, without the point ('' when none). */
+export function extensionOf(path: string): string {
+  const name = fileNameOf(path.split(/[?#]/)[0]);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+/** A file name that cannot leave its folder: no separators, no "." or "..", nothing empty. */
+export function checkFileName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) throw new Error(`not a file name: ${name}`);
+  return name;
+}
+
+const MIME: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+};
+
+/** The MIME type a path's extension stands for. */
+export function mimeTypeOf(path: string): string {
+  return MIME[extensionOf(path)] ?? 'application/octet-stream';
+}

@@ -1,0 +1,20 @@
+/** The two folders documents are downloaded to: activity attachments and resume documents. */
+export type DocumentFolder = 'attachments' | 'resume';
+
+/**
+ * Documents kept on the phone. A document is named by its path, a text that `pathFor` makes and
+ * that pages hand each other (the attachments page gives it to the document viewer).
+ */
+export interface DocumentFiles {
+  /** What `openExternally` does: hand the file to another app, or download it (a browser). */
+  readonly opensWith: 'app' | 'download';
+  /** The path of the document `fileName` in `folder`; fails for a name that is not a plain file name. */
+  pathFor(folder: DocumentFolder, fileName: string): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  write(path: string, data: Blob): Promise<void>;
+  /** The document's bytes; fails when there is no such document. */
+  read(path: string): Promise<Blob>;
+  remove(path: string): Promise<void>;
+  /** Hands the document to another app of the phone; a browser downloads it. */
+  openExternally(path: string): Promise<void>;
+}
