@@ -12,14 +12,20 @@ const backend = mockBackend();
 /** Lets the client's answer steps and timers run. */
 const settleDown = () => new Promise((r) => setTimeout(r, 60));
 
+// Tests run in Node under jsdom: a leaked rejection shows up on Node's process.
+interface NodeEvents {
+  on(event: 'unhandledRejection', cb: (reason: unknown) => void): void;
+  off(event: 'unhandledRejection', cb: (reason: unknown) => void): void;
+}
+const nodeProcess = (globalThis as unknown as { process: NodeEvents }).process;
 let unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
+const onUnhandled = (reason: unknown) => void unhandled.push(reason);
 beforeEach(() => {
   unhandled = [];
-  process.on('unhandledRejection', onUnhandled);
+  nodeProcess.on('unhandledRejection', onUnhandled);
 });
 afterEach(() => {
-  process.off('unhandledRejection', onUnhandled);
+  nodeProcess.off('unhandledRejection', onUnhandled);
 });
 
 /** Starts one request and follows what becomes of its wait. */
@@ -67,7 +73,10 @@ describe('answers', () => {
     ['a JSON list', () => HttpResponse.json([{ code: 1 }])],
     ['a JSON text', () => HttpResponse.json('1')],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
-    ['status 500, even with an accepted body', () => HttpResponse.json({ code: 1, msg: '', data: null }, { status: 500 })],
+    [
+      'status 500, even with an accepted body',
+      () => HttpResponse.json({ code: 1, msg: '', data: null }, { status: 500 }),
+    ],
     ['status 404', () => new HttpResponse('not found', { status: 404 })],
     ['a network failure', () => HttpResponse.error()],
   ])('fails the wait with the network toast on %s', async (_label, answer) => {
