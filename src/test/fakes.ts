@@ -4,6 +4,7 @@ import { qq } from '../platform/qq';
 import { unavailableQq } from '../platform/qq/web';
 import { memoryStore, storeBackends } from '../platform/store';
 import { loading, nativeToastState } from '../platform/toast';
+import { videoCompressor, passThroughCompressor } from '../platform/videocompress';
 import { wechat } from '../platform/wechat';
 import { unavailableWechat } from '../platform/wechat/web';
 
@@ -39,6 +40,7 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   appShell.install(app);
   wechat.install(unavailableWechat());
   qq.install(unavailableQq());
+  videoCompressor.install(passThroughCompressor());
   nav.reset();
   nav.configure({}, () => app.exitApp());
   loading.closeAll();
