@@ -1,5 +1,8 @@
 // The sandbox's data: made from the seed at start and at every reset; changed as users act.
 import { DEMO_ACCOUNTS } from './demo';
+import { DEFAULT_DATA_DIR, FileStore } from './files';
+import { createWorld } from './seed';
+import type { World } from './world';
 
 export interface SandboxUser {
   id: number;
@@ -21,6 +24,10 @@ export interface SandboxState {
   nextUserId: number;
   /** Files stored by the uploads, by stored path. */
   uploads: Map<string, { bytes: Buffer; type: string }>;
+  /** Activities, organizers, orders and the students' own records. */
+  world: World;
+  /** The data folder where uploads are stored (the server points it at its own folder). */
+  files: FileStore;
 }
 
 export function createState(): SandboxState {
@@ -38,5 +45,7 @@ export function createState(): SandboxState {
     ]),
     nextUserId: 1004,
     uploads: new Map(),
+    world: createWorld(),
+    files: new FileStore(DEFAULT_DATA_DIR),
   };
 }

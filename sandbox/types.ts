@@ -16,6 +16,14 @@ export function refuse(msg: string): never {
   throw new Refusal(msg);
 }
 
+/** An accepted answer with a message of its own (the frame's default is "成功"). */
+export class Answer {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
 /** A handler gives the answer's `data`, or throws a Refusal. */
 export type Op<S> = (ctx: OpContext<S>) => unknown | Promise<unknown>;
 
