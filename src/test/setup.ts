@@ -3,13 +3,15 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installFakes } from './fakes';
 
-// jsdom lacks these; the toolkit's popups, carousels and lazy images call them.
-if (!Element.prototype.setPointerCapture) {
+// jsdom lacks these; the toolkit's popups, carousels and lazy images call them. (Sandbox tests run
+// in Node, without a DOM.)
+const dom = typeof window !== 'undefined';
+if (dom && !Element.prototype.setPointerCapture) {
   Element.prototype.setPointerCapture = () => {};
   Element.prototype.releasePointerCapture = () => {};
   Element.prototype.hasPointerCapture = () => false;
 }
-if (!('IntersectionObserver' in window)) {
+if (dom && !('IntersectionObserver' in window)) {
   class IO {
     constructor(private cb: IntersectionObserverCallback) {}
     observe(el: Element) {
@@ -23,7 +25,7 @@ if (!('IntersectionObserver' in window)) {
   }
   Object.assign(window, { IntersectionObserver: IO });
 }
-if (!window.matchMedia) {
+if (dom && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
