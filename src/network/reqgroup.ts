@@ -12,7 +12,8 @@ export async function post<D = unknown>(client: AxiosInstance, path: string, bod
   } else if (body instanceof FormData) {
     response = await client.post<ApiReply<D>>(path, body);
   } else {
-    response = await client.post<ApiReply<D>>(path, JSON.stringify(body), {
+    // Sent as bytes: a browser rewrites the charset of a text body to "UTF-8", bytes keep the header as set.
+    response = await client.post<ApiReply<D>>(path, new TextEncoder().encode(JSON.stringify(body)), {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
   }
