@@ -29,8 +29,9 @@ export const sponsorOps: Record<string, Op<SandboxState>> = {
     const n = page(ctx);
     const industry = opt(ctx, 'recordid');
     const rows = [...world(ctx).sponsors.values()].filter(
+      // A district code (the picker's) finds the organizers of its city.
       (s) =>
-        s.city === city &&
+        s.city.slice(0, 4) === city.slice(0, 4) &&
         (typeId === '' || s.typeid === typeId) &&
         (industry === '' || String(s.industry) === industry),
     );
