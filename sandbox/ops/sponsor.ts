@@ -66,7 +66,10 @@ export const sponsorOps: Record<string, Op<SandboxState>> = {
       list: (['1', '2', '3', '4'] as const).map((k) => ({
         activity_type: k,
         // The kind's average as a filled fraction: 5 stars make 1.
-        pj_num: average(evaluations.filter((e) => kindOf(e.activityId) === k).map((e) => e.pj_num)) / 5,
+        pj_num:
+          Math.round(
+            average(evaluations.filter((e) => kindOf(e.activityId) === k).map((e) => e.pj_num)) * 20,
+          ) / 100,
       })),
       total: average(evaluations.map((e) => e.pj_num)),
       pj: {
