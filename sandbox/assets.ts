@@ -2,6 +2,7 @@
 // /sandbox-assets/: covers, banners, logos, avatars, category icons, certificates, QR codes, bank
 // cards and welfare icons. Names carry the record they belong to, so every address the seed gives exists.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { seedActivities } from './seed/activities';
 import { BANKS, CATEGORIES, KIND_COLOR, KIND_NAME, WELFARE } from './seed/catalog';
@@ -224,9 +225,14 @@ const DOC_TITLES: Record<string, string> = {
 
 /** The picture or document at a name under /sandbox-assets/, or null. */
 export function asset(name: string): { body: string | Buffer; type: string } | null {
-  const m = /^([a-z]+)\/([A-Za-z0-9-]+)\.(svg|pdf)$/.exec(name);
+  const m = /^([a-z]+)\/([A-Za-z0-9-]+)\.(svg|pdf|webm)$/.exec(name);
   if (!m) return null;
   const [, kind, id, ext] = m;
+  // The one sample video, recorded by scripts/draw-sandbox-video.mjs.
+  if (ext === 'webm')
+    return kind === 'video' && id === 'clip'
+      ? { body: readFileSync(new URL('./media/clip.webm', import.meta.url)), type: 'video/webm' }
+      : null;
   const image = (body: string) => ({ body, type: 'image/svg+xml' });
   if (ext === 'pdf')
     return kind === 'docs'

@@ -141,6 +141,16 @@ function demoStudents(now: number): Student[] {
         order_code: '',
       },
       {
+        id: '4005',
+        type: '3',
+        title: '我的编程小动画',
+        time: ago(12),
+        content: '用编程做的小动画',
+        img: '/sandbox-assets/video/clip.webm',
+        sponsor: '',
+        order_code: '',
+      },
+      {
         id: '4004',
         type: '5',
         title: '读书笔记',
@@ -233,6 +243,16 @@ function demoStudents(now: number): Student[] {
         time: ago(10),
         content: '',
         img: '/sandbox-assets/docs/4204.pdf',
+        sponsor: '',
+        order_code: '',
+      },
+      {
+        id: '4206',
+        type: '3',
+        title: '校园短片',
+        time: ago(25),
+        content: '为迎新季拍摄的短片',
+        img: '/sandbox-assets/video/clip.webm',
         sponsor: '',
         order_code: '',
       },
@@ -515,15 +535,13 @@ export function seedStudents(world: World): void {
   }
   for (const i of INSIGHTS) {
     const order = world.orders.get(i.orderId)!;
-    world.students
-      .get(i.uid)
-      ?.insights.push({
-        id: i.id,
-        orderId: i.orderId,
-        activityId: order.activityId,
-        content: i.content,
-        imgs: i.imgs,
-      });
+    world.students.get(i.uid)?.insights.push({
+      id: i.id,
+      orderId: i.orderId,
+      activityId: order.activityId,
+      content: i.content,
+      imgs: i.imgs,
+    });
   }
   world.comments.push(...comments(now));
   world.groups.push(...GROUPS.map((g) => ({ ...g, members: [...g.members] })));
