@@ -20,6 +20,8 @@ export function useBrowser(): () => Browser {
 export interface OpenOptions {
   /** Key-value store entries present before the app starts (localStorage in a browser). */
   stored?: Record<string, string>;
+  /** Runs on the new page before the app is opened there (to route its requests, for instance). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 /** Resets the sandbox and opens the app in a fresh phone-size context. */
@@ -33,6 +35,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
   }, stored);
   const page = await context.newPage();
+  await options.beforeOpen?.(page);
   await page.goto(baseUrl() + '/');
   return { context, page };
 }

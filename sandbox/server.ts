@@ -4,17 +4,20 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { DEFAULT_AVATAR, registerAssets } from './assets';
+import { DEFAULT_DATA_DIR, FileStore } from './files';
 import { operations } from './ops';
 import { createState, type SandboxState } from './state';
-import { Refusal, type Op } from './types';
-import { Answer } from './types';
 import { agreementPage } from './pages/agreement';
+import { Answer, Refusal, type Op } from './types';
 
 export interface SandboxOptions {
   /** The built app to serve at "/" (skipped when the folder is missing). */
   distDir?: string;
   /** Operations to use in place of the real table (tests). */
   ops?: Record<string, Op<SandboxState>>;
+  /** The folder uploads are stored in (created at start, emptied at every reset). */
+  dataDir?: string;
 }
 
 export interface Sandbox {
@@ -45,8 +48,12 @@ async function readBody(req: FastifyRequest): Promise<Record<string, unknown>> {
 /** The sandbox backend: the app's operations under /api/, the built app, uploads and a reset. */
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const ops = options.ops ?? operations;
-  let state = createState();
-  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
+  const files = new FileStore(options.dataDir ?? DEFAULT_DATA_DIR);
+  files.open();
+  const fresh = (): SandboxState => ({ ...createState(), files });
+  let state = fresh();
+  // Pages join stored paths to the base address with a "/" of their own, so "//" must still route.
+  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024, routerOptions: { ignoreDuplicateSlashes: true } });
 
   await app.register(cors, { origin: true });
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
@@ -62,7 +69,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => done(null, text));
 
   app.post('/__sandbox/reset', async () => {
-    state = createState();
+    files.clear();
+    state = fresh();
     return { ok: true };
   });
 
@@ -86,9 +94,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   // The agreement pages the app shows in its web view.
   app.get('/index/Index/agreement', async (req, reply) => agreementPage(req, reply));
+  registerAssets(app);
 
   app.get('/uploads/*', async (req, reply) => {
-    const file = state.uploads.get(req.url.split('?')[0]);
+    const path = `/uploads/${(req.params as { '*': string })['*']}`;
+    if (path === '/uploads/avatar.png') return reply.type('image/svg+xml').send(DEFAULT_AVATAR());
+    const file = state.files.read(path);
     if (!file) return reply.code(404).send('not found');
     return reply.type(file.type).send(file.bytes);
   });
@@ -98,5 +109,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'] });
   }
 
-  return { app, state: () => state, reset: () => void (state = createState()) };
+  return {
+    app,
+    state: () => state,
+    reset: () => {
+      files.clear();
+      state = fresh();
+    },
+  };
 }

@@ -1,6 +1,8 @@
 // The sandbox's data: made from the seed at start and at every reset; changed as users act.
-import { DEMO_ACCOUNTS } from './demo';
-import { DEMO_THIRD } from './demo';
+import { DEMO_ACCOUNTS, DEMO_THIRD } from './demo';
+import { DEFAULT_DATA_DIR, FileStore } from './files';
+import { createWorld } from './seed';
+import type { World } from './world';
 
 export interface SandboxUser {
   id: number;
@@ -20,8 +22,10 @@ export interface SandboxState {
   /** Login tokens and the user each belongs to. */
   sessions: Map<string, number>;
   nextUserId: number;
-  /** Files stored by the uploads, by stored path. */
-  uploads: Map<string, { bytes: Buffer; type: string }>;
+  /** Activities, organizers, orders and the students' own records. */
+  world: World;
+  /** The data folder where uploads are stored (the server points it at its own folder). */
+  files: FileStore;
 }
 
 export function createState(): SandboxState {
@@ -39,6 +43,7 @@ export function createState(): SandboxState {
       ['demo-token-2', 1002],
     ]),
     nextUserId: 1004,
-    uploads: new Map(),
+    world: createWorld(),
+    files: new FileStore(DEFAULT_DATA_DIR),
   };
 }

@@ -16,6 +16,14 @@ export function refuse(msg: string): never {
   throw new Refusal(msg);
 }
 
+/** An accepted answer with a message of its own (the frame's default is "成功"). */
+export class Answer {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
 /** A handler gives the answer's `data`, or throws a Refusal. */
 export type Op<S> = (ctx: OpContext<S>) => unknown | Promise<unknown>;
 
@@ -23,12 +31,4 @@ export type Op<S> = (ctx: OpContext<S>) => unknown | Promise<unknown>;
 export function str(body: Record<string, unknown>, key: string): string {
   const v = body[key];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-/** An accepted answer with a message of its own in place of the usual "成功". */
-export class Answer {
-  constructor(
-    readonly data: unknown,
-    readonly msg: string,
-  ) {}
 }

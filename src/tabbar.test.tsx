@@ -12,6 +12,8 @@ async function showTabbar(stored: Record<string, string>) {
   render(<NavigatorHost />);
   act(() => void nav.push(<Tabbar />, { name: '/' }));
   await screen.findByText('首页', { selector: '[data-page] *' }, { timeout: 5000 });
+  // The lazily loaded tab page resolves outside act: let the tab screen's effects (its back veto) run.
+  await act(async () => {});
 }
 
 afterEach(() => vi.useRealTimers());

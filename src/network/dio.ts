@@ -4,7 +4,6 @@ import { loading, nativeToast, showToast } from '../platform/toast';
 import { G } from '../untils/g';
 import { screenAdapter } from '../untils/screen';
 import { txt } from '../untils/txt';
-import type { ApiReply } from './apireply';
 import { ReqCollegeIndex } from './reqcollegeindex';
 import { ReqHome } from './reqhome';
 import { Reqmycenter } from './reqmycenter';
@@ -80,23 +79,8 @@ function failure(error: unknown): Promise<never> {
   return Promise.reject(error instanceof Error ? error : new AxiosError(String(error)));
 }
 
-/** A body sent as JSON (keys in insertion order), a multipart form, or nothing. */
-export type Body = Record<string, unknown> | FormData | undefined;
-
-/** Sends one operation and gives the accepted answer. */
-export async function post<D = unknown>(client: AxiosInstance, path: string, body?: Body): Promise<ApiReply<D>> {
-  let response: AxiosResponse<ApiReply<D>>;
-  if (body === undefined) {
-    response = await client.post<ApiReply<D>>(path);
-  } else if (body instanceof FormData) {
-    response = await client.post<ApiReply<D>>(path, body);
-  } else {
-    response = await client.post<ApiReply<D>>(path, JSON.stringify(body), {
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    });
-  }
-  return response.data;
-}
+// `post` lives beside the groups, so a group module can be imported first without a cycle.
+export { post, type Body } from './reqgroup';
 
 /** The request holder: one client for the current `G.token`, and the four request groups over it. */
 export class DioRequest {

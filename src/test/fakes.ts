@@ -7,6 +7,7 @@ import { qq } from '../platform/qq';
 import { unavailableQq } from '../platform/qq/web';
 import { memoryStore, storeBackends } from '../platform/store';
 import { loading, nativeToastState } from '../platform/toast';
+import { videoCompressor, passThroughCompressor } from '../platform/videocompress';
 import { wechat } from '../platform/wechat';
 import { unavailableWechat } from '../platform/wechat/web';
 
@@ -44,6 +45,7 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   qq.install(unavailableQq());
   media.install(fakeMedia());
   files.install(memoryFiles());
+  videoCompressor.install(passThroughCompressor());
   nav.reset();
   nav.configure({}, () => app.exitApp());
   loading.closeAll();

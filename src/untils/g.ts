@@ -5,6 +5,7 @@ import { nativeToast } from '../platform/toast';
 import { screenAdapter } from './screen';
 import { StoreKeys } from './storekeys';
 import { txt } from './txt';
+import { UploadFile } from './uploadfile';
 
 /** The sign-in values every page reads. */
 export interface SignInValues {
@@ -32,6 +33,7 @@ let coloursSet = false;
 let version = 0;
 const listeners = new Set<() => void>();
 let holder: { token: string; req: DioRequest } | undefined;
+let uploader: UploadFile | undefined;
 
 function set(patch: Partial<SignInValues>, colours = false): void {
   values = { ...values, ...patch };
@@ -80,6 +82,10 @@ export const G = {
   get req(): DioRequest {
     if (!holder || holder.token !== values.token) holder = { token: values.token, req: new DioRequest() };
     return holder.req;
+  },
+  /** The one shared uploader (made at first use: its module imports the client, which imports G). */
+  get uploadfile(): UploadFile {
+    return (uploader ??= new UploadFile());
   },
   /** The short red native toast. */
   toast(message: string): void {

@@ -1,0 +1,45 @@
+import type { Rec } from '../network/apireply';
+import { DioRequest } from '../network/dio';
+import type { PickedFile } from '../platform/media/types';
+import { compressVideo, type CompressOptions } from '../platform/videocompress';
+import { txt } from './txt';
+
+// A multiple of 3, so only the last chunk carries "=" padding.
+const CHUNK = 3 * 8192;
+
+/** RFC 4648 Base64 (standard alphabet, "=" padding, no line breaks). */
+export function base64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    out += btoa(String.fromCharCode(...bytes.subarray(i, i + CHUNK)));
+  }
+  return out;
+}
+
+/** Medium preset, the picked file kept, the whole video with its sound, 30 frames a second. */
+export const VIDEO_OPTIONS: CompressOptions = {
+  quality: 'medium',
+  deleteOrigin: false,
+  includeAudio: true,
+  frameRate: 30,
+};
+
+function storedPath(reply: { data: unknown }): string {
+  const data = reply.data;
+  return typeof data === 'object' && data !== null ? txt((data as Rec).fileurl) : '';
+}
+
+/** Sends a picture or a video as Base64 JSON and gives the stored path (beginning with "/"). */
+export class UploadFile {
+  async uploadimage(file: PickedFile): Promise<string> {
+    const encoded = base64(await file.read());
+    return storedPath(await new DioRequest().reqMycenter.postimage(encoded));
+  }
+
+  async uploadfile(file: PickedFile): Promise<string> {
+    const compressed = await compressVideo(file, VIDEO_OPTIONS);
+    if (!compressed) throw new Error('the video compressor gave no result');
+    const encoded = base64(await compressed.read());
+    return storedPath(await new DioRequest().reqMycenter.postfile(encoded));
+  }
+}
