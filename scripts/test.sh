@@ -23,6 +23,8 @@ suite() { # suite <name> <json-report> <command...>: a Vitest run whose tests ar
     local p f
     p=$(node -e "const r=require('$report');console.log(r.numPassedTests)")
     f=$(node -e "const r=require('$report');console.log(r.numFailedTests + (r.success || r.numFailedTests ? 0 : 1))")
+    # A run that failed with no failed test (an unhandled error, a file that did not load) counts once.
+    if [ "$status" -ne 0 ] && [ "$f" -eq 0 ]; then f=1; fi
     passed=$((passed + p)); failed=$((failed + f))
   else
     failed=$((failed + 1))

@@ -9,7 +9,7 @@ import { qq } from './platform/qq';
 import { statusBar } from './platform/statusbar';
 import { kv } from './platform/store';
 import { textScale } from './platform/textscale';
-import { ToastLayer } from './platform/toast';
+import { preloadToast, ToastLayer } from './platform/toast';
 import { wechat } from './platform/wechat';
 import { settings } from './config';
 import { MyHomePage } from './myhomepage';
@@ -91,6 +91,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   shell.listenBack(() => nav.back());
   void nav.pushNamed('zhuyemian');
   root.render(<MyApp />);
+  setTimeout(preloadToast, 1500);
 }
 
 if (import.meta.env.MODE !== 'test') void main(document.getElementById('root')!);

@@ -41,10 +41,21 @@ if (dom && !window.matchMedia) {
 
 // jsdom runs animation frames on a Node interval, which tests that fake intervals (countdowns)
 // would stop, and with them every animated popup; frames on a timeout keep both working.
-if (typeof window !== 'undefined') {
-  window.requestAnimationFrame = (cb) => window.setTimeout(() => cb(performance.now()), 16);
-  window.cancelAnimationFrame = (id) => window.clearTimeout(id);
+// Real timers, captured now, so frames also run under fully faked timers; a frame due after the test
+// environment is gone is dropped.
+if (dom) {
+  const setTimer = globalThis.setTimeout.bind(globalThis);
+  const clearTimer = globalThis.clearTimeout.bind(globalThis);
+  window.requestAnimationFrame = (cb) =>
+    setTimer(() => {
+      if (typeof window !== 'undefined') cb(performance.now());
+    }, 16) as unknown as number;
+  window.cancelAnimationFrame = (id) => clearTimer(id);
 }
+
+// The text toast's module is fetched at its first use; fetch it once here so tests that wait for a
+// toast do not also wait for the module to compile.
+if (dom) await import('antd-mobile/es/components/toast');
 
 beforeEach(() => {
   installFakes();

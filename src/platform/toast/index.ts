@@ -1,2 +1,2 @@
-export { loading, nativeToast, showToast, loadingCount, nativeToastState } from './toast';
+export { loading, nativeToast, preloadToast, showToast, loadingCount, nativeToastState } from './toast';
 export { ToastLayer } from './layer';

@@ -32,10 +32,15 @@ export const loading = {
 
 /** The toast layer's text toast: white on dark, near the bottom, 2 s; a new one replaces the old. */
 export function showToast(message: string): void {
-  // The toolkit's toast is fetched at its first use, keeping it out of the start-up chunk.
-  void import('antd-mobile/es/components/toast').then(({ default: Toast }) =>
-    Toast.show({ content: message, position: 'bottom', duration: 2000 }),
-  );
+  void loadToast().then(({ default: Toast }) => Toast.show({ content: message, position: 'bottom', duration: 2000 }));
+}
+
+// The toolkit's toast stays out of the start-up chunk; it is fetched once the first screen is up.
+const loadToast = () => import('antd-mobile/es/components/toast');
+
+/** Fetches the text toast ahead of its first use. */
+export function preloadToast(): void {
+  void loadToast();
 }
 
 export interface NativeToastState {
