@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../platform/navigator';
 import { nativeToastState } from '../platform/toast';
-import { fakeBackend, ok, refused } from '../test/api';
+import { fakeBackend, ok, refused } from '../test/backend';
 import { fakes } from '../test/fakes';
 import { openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';

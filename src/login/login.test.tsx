@@ -8,7 +8,7 @@ import { unavailableQq } from '../platform/qq/web';
 import { broadcast } from '../platform/stream';
 import { wechat, type WechatAnswer } from '../platform/wechat';
 import { unavailableWechat } from '../platform/wechat/web';
-import { API, ok, refused, fakeBackend } from '../test/api';
+import { API, ok, refused, fakeBackend } from '../test/backend';
 import { fakes } from '../test/fakes';
 import { expectTextToast, openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';

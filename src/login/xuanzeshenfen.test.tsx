@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../platform/navigator';
-import { fakeBackend, ok, refused } from '../test/api';
+import { fakeBackend, ok, refused } from '../test/backend';
 import { fakes } from '../test/fakes';
 import { openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';

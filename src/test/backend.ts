@@ -1,7 +1,20 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { apiBase } from '../network/dio';
+
+/** The base address the unit tests are built with (vitest.config.ts). */
+export const API = apiBase();
+
+/** Runs an MSW server for the test file, resetting after each test with `reset`. */
+function serve(server: SetupServer, onUnhandled: Parameters<SetupServer['listen']>[0], reset: () => void) {
+  beforeAll(() => server.listen(onUnhandled));
+  afterEach(() => {
+    server.resetHandlers();
+    reset();
+  });
+  afterAll(() => server.close());
+}
 
 /** One request as the backend received it. */
 export interface SentRequest {
@@ -42,12 +55,10 @@ export function mockBackend() {
       return answer(record);
     }),
   );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
+  serve(server, { onUnhandledRequest: 'error' }, () => {
     sent.length = 0;
     answer = accept;
   });
-  afterAll(() => server.close());
   return {
     sent,
     /** Answers the next requests with `fn`. */
@@ -56,3 +67,56 @@ export function mockBackend() {
     },
   };
 }
+
+/** One request of a page test: its path, its JSON body (keys in order) and token. */
+export interface PageRequest {
+  path: string;
+  /** The JSON body as sent, keys in their order. */
+  body: Record<string, unknown>;
+  token: string;
+}
+
+type Reply = Record<string, unknown> | ((body: Record<string, unknown>) => Record<string, unknown>);
+
+/**
+ * A fake backend for one test file: `answer` sets what an operation replies, `sent` lists the
+ * requests made, those without an answer set included (they fail as network errors).
+ */
+export function fakeBackend() {
+  const server = setupServer();
+  const sent: PageRequest[] = [];
+  serve(
+    server,
+    {
+      // Requests nobody expected are counted too, so "nothing was sent" cannot pass by accident.
+      onUnhandledRequest(request, print) {
+        sent.push({ path: new URL(request.url).pathname, body: {}, token: request.headers.get('token') ?? '' });
+        print.error();
+      },
+    },
+    () => {
+      sent.length = 0;
+    },
+  );
+  return {
+    answer(path: string, reply: Reply, options: { delayMs?: number } = {}) {
+      server.use(
+        http.post(API + path, async ({ request }) => {
+          const text = await request.text();
+          const body = (text === '' ? {} : JSON.parse(text)) as Record<string, unknown>;
+          sent.push({ path, body, token: request.headers.get('token') ?? '' });
+          if (options.delayMs) await delay(options.delayMs);
+          return HttpResponse.json(typeof reply === 'function' ? reply(body) : reply);
+        }),
+      );
+    },
+    sent(path?: string): PageRequest[] {
+      return sent.filter((r) => path === undefined || r.path === path);
+    },
+  };
+}
+
+/** An accepted answer. */
+export const ok = (data: unknown = null, msg = '成功') => ({ code: 1, msg, data });
+/** A refusal with the backend's message. */
+export const refused = (msg: string) => ({ code: 0, msg, data: null });
