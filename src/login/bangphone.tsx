@@ -5,6 +5,7 @@ import { ColorsUtil } from '../untils/colorsutil';
 import { G, useG } from '../untils/g';
 import { TevappBar } from '../untils/kit';
 import { useSingleFlight } from '../untils/singleflight';
+import { NumberField } from './numberfield';
 import styles from './bangphone.module.css';
 import { CodeButton, useCodeCountdown } from './countdown';
 import { storeLoginUser } from './signin';
@@ -64,16 +65,13 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
           <label className={styles.label} style={{ fontSize: f(15) }} htmlFor="bind-phone">
             手机号
           </label>
-          <input
+          <NumberField
             id="bind-phone"
             className={styles.field}
             style={field}
-            type="text"
-            inputMode="numeric"
-            autoComplete="tel"
             placeholder="请输入手机号"
             value={phone}
-            onChange={(e) => setPhone(e.target.value)}
+            onChange={setPhone}
           />
         </div>
         <div className={styles.row} style={row}>
@@ -88,16 +86,14 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
               onTap={requestCode}
             />
           </div>
-          <input
+          <NumberField
             id="bind-code"
             className={styles.field}
             style={field}
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
             placeholder="请输入验证码"
             value={code}
-            onChange={(e) => setCode(e.target.value)}
+            onChange={setCode}
+            code
           />
         </div>
 

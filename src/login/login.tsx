@@ -7,6 +7,7 @@ import { G, useG } from '../untils/g';
 import { useSingleFlight } from '../untils/singleflight';
 import { AgreementType, openAgreement, useFirstLaunchDialog } from './agreement';
 import { CodeButton, useCodeCountdown } from './countdown';
+import { NumberField } from './numberfield';
 import styles from './login.module.css';
 import { storeLoginUser } from './signin';
 import { signInIcons, tapSignInIcon, useThirdSignIn } from './thirdsign';
@@ -85,31 +86,26 @@ export function LoginPage() {
             <label className={styles.label} style={label} htmlFor="login-phone">
               手机号
             </label>
-            <input
+            <NumberField
               id="login-phone"
               className={styles.field}
               style={field}
-              type="text"
-              inputMode="numeric"
-              autoComplete="tel"
               placeholder="请输入手机号"
               value={phone}
-              onChange={(e) => setPhone(e.target.value)}
+              onChange={setPhone}
             />
             <label className={styles.label} style={label} htmlFor="login-code">
               验证码
             </label>
             <div className={styles.codeRow}>
-              <input
+              <NumberField
                 id="login-code"
                 className={styles.field}
                 style={field}
-                type="text"
-                inputMode="numeric"
-                autoComplete="one-time-code"
                 placeholder="请输入验证码"
                 value={code}
-                onChange={(e) => setCode(e.target.value)}
+                onChange={setCode}
+                code
               />
               <CodeButton
                 countdown={countdown}
