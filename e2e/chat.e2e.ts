@@ -205,7 +205,7 @@ describe('the message page in a phone-size browser', () => {
   it('goBack and the device back return to the opener as it was', async () => {
     const { context, page } = await openOpener();
     await page.getByLabel('备注').fill('队伍名称');
-    for (const close of [() => chat(page).locator('#back').click(), () => page.goBack()]) {
+    for (const close of [() => chat(page).locator('#goBack').click(), () => page.goBack()]) {
       await page.getByRole('button', { name: '联系人' }).click();
       await chatFrame(page);
       await close();
@@ -232,12 +232,12 @@ describe('the message page in a phone-size browser', () => {
     const { context, page } = await openOpener();
     await page.getByRole('button', { name: '联系人' }).click();
     await navigateChat(page, `${base.replace('127.0.0.1', 'localhost')}/imh5/#/pages/center/info?id=2002`);
-    await chat(page).locator('#back').click();
+    await chat(page).locator('#goBack').click();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('webview').isVisible()).toBe(true);
     // The page of the chat's own origin still closes it.
     await navigateChat(page, `${base}/imh5/#/pages/center/info?id=2002`);
-    await chat(page).locator('#back').click();
+    await chat(page).locator('#goBack').click();
     await page.getByTestId('webview').waitFor({ state: 'detached' });
     await context.close();
   });
