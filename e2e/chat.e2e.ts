@@ -18,13 +18,16 @@ const encodedStored = (base: string, ext: string) =>
   new RegExp(`^${escape(encodeURIComponent(base))}%2Fuploads%2F\\d{8}%2F[0-9a-f]{24}\\.${ext}$`);
 
 const chat = (page: Page): FrameLocator => page.frameLocator('[data-testid="webview"]');
-const channel = (page: Page, name: string) => chat(page).locator(`.channels [data-channel="${name}"]`).click();
+const channel = (page: Page, name: string) =>
+  chat(page).locator(`.channels [data-channel="${name}"]`).click();
 
 /** Sends the web view to another page, as a link in it would; another site's page gets a frame of its own. */
 async function navigateChat(page: Page, url: string): Promise<void> {
   await Promise.all([
     page.waitForEvent('framenavigated', { predicate: (f) => f.url() === url }),
-    page.locator('[data-testid="webview"]').evaluate((el: HTMLIFrameElement, to: string) => void (el.src = to), url),
+    page
+      .locator('[data-testid="webview"]')
+      .evaluate((el: HTMLIFrameElement, to: string) => void (el.src = to), url),
   ]);
   await chatFrame(page);
 }
@@ -88,13 +91,17 @@ describe('the messages tab in a phone-size browser', () => {
     expect([picture.fn, picture.kind]).toEqual(['getFileUrl', 'image']);
     expect(picture.raw).toMatch(encodedStored(baseUrl(), 'png'));
     // The address leads to the stored picture.
-    await expect.poll(() => picture.item.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+    await expect
+      .poll(() => picture.item.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(96);
 
     await pick(page, () => channel(page, 'chooseFile'), CLIP);
     const video = await newestAnswer(page, 2);
     expect([video.fn, video.kind]).toEqual(['getFileUrl', 'video']);
     expect(video.raw).toMatch(encodedStored(baseUrl(), 'webm'));
-    await expect.poll(() => video.item.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+    await expect
+      .poll(() => video.item.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThan(0);
     await screenshot(page, 'chat-answers');
     await context.close();
   });
@@ -162,8 +169,16 @@ describe('the message page in a phone-size browser', () => {
       base: '/',
       logLevel: 'warn',
       plugins: [react()],
-      define: { __APP_VERSION__: JSON.stringify('0.0.0-chat'), 'import.meta.env.VITE_SANDBOX': JSON.stringify('1') },
-      build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 1200, rollupOptions: { input: 'e2e/chat/index.html' } },
+      define: {
+        __APP_VERSION__: JSON.stringify('0.0.0-chat'),
+        'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),
+      },
+      build: {
+        outDir: OUT,
+        emptyOutDir: true,
+        chunkSizeWarningLimit: 1200,
+        rollupOptions: { input: 'e2e/chat/index.html' },
+      },
     });
     dataDir = mkdtempSync(join(tmpdir(), 'kestrava-chat-'));
     sandbox = await createSandbox({ distDir: OUT, dataDir });
@@ -189,7 +204,11 @@ describe('the message page in a phone-size browser', () => {
     ['联系人', '/imh5/#/pages/center/info?id=2002&type=user&user_id=1001&appBarHeight=56.0', '私聊'],
     ['职位咨询', '/imh5/#/pages/center/info?type=user&id=3003&user_id=1001&appBarHeight=56.0', '私聊'],
     ['群聊', '/imh5/#/pages/center/info?id=g%201%26x&type=group&user_id=1001&appBarHeight=56.0', '群聊'],
-    ['新建队伍群', '/imh5/#/pages/pick-user/pick-user?action=create-group&user_id=1001&activity_id=55&appBarHeight=56.0', '创建群聊'],
+    [
+      '新建队伍群',
+      '/imh5/#/pages/pick-user/pick-user?action=create-group&user_id=1001&activity_id=55&appBarHeight=56.0',
+      '创建群聊',
+    ],
     ['收件箱', '/imh5/#/?user_id=1001&appBarHeight=56.0', '消息'],
   ])('%s opens its chat page at its address', async (label, path, title) => {
     const { context, page } = await openOpener();

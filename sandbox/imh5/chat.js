@@ -14,7 +14,9 @@
     ['chooseImage', '发送图片'],
   ];
   var TITLES = { '/': '消息', '/pages/center/info': '聊天', '/pages/pick-user/pick-user': '创建群聊' };
-  var $ = function (id) { return document.getElementById(id); };
+  var $ = function (id) {
+    return document.getElementById(id);
+  };
 
   /** The route and parameters in the hash: "#/route?a=1&b=2". */
   function parseHash() {
@@ -22,7 +24,9 @@
     var q = hash.indexOf('?');
     var route = q < 0 ? hash : hash.slice(0, q);
     var params = [];
-    new URLSearchParams(q < 0 ? '' : hash.slice(q + 1)).forEach(function (v, k) { params.push([k, v]); });
+    new URLSearchParams(q < 0 ? '' : hash.slice(q + 1)).forEach(function (v, k) {
+      params.push([k, v]);
+    });
     return { route: route || '/', params: params };
   }
 
@@ -38,7 +42,9 @@
   function showAddress() {
     var page = parseHash();
     var get = function (k) {
-      var hit = page.params.filter(function (p) { return p[0] === k; })[0];
+      var hit = page.params.filter(function (p) {
+        return p[0] === k;
+      })[0];
       return hit ? hit[1] : null;
     };
     var title = TITLES[page.route] || '聊天';
@@ -49,7 +55,9 @@
     var info = $('info');
     info.textContent = '';
     row(info, '路由', page.route);
-    page.params.forEach(function (p) { row(info, p[0], p[1]); });
+    page.params.forEach(function (p) {
+      row(info, p[0], p[1]);
+    });
   }
 
   function send(name, message) {
@@ -71,7 +79,11 @@
     head.className = 'fn';
     head.textContent = fn + (kind ? ' · ' + kind : '');
     var address;
-    try { address = decodeURIComponent(raw); } catch (e) { address = raw; }
+    try {
+      address = decodeURIComponent(raw);
+    } catch (e) {
+      address = raw;
+    }
     var text = document.createElement('div');
     text.className = 'address';
     text.textContent = address;
@@ -92,8 +104,12 @@
   }
 
   // The two functions the app calls with the address of an uploaded file.
-  window.getFileUrl = function (url, kind) { answered('getFileUrl', String(url), String(kind)); };
-  window.getImgUrl = function (url) { answered('getImgUrl', String(url)); };
+  window.getFileUrl = function (url, kind) {
+    answered('getFileUrl', String(url), String(kind));
+  };
+  window.getImgUrl = function (url) {
+    answered('getImgUrl', String(url));
+  };
 
   var box = $('channels');
   CHANNELS.forEach(function (c) {

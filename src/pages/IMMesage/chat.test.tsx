@@ -52,7 +52,9 @@ function post(name: string, message = '', origin = ORIGIN, times = 1) {
   const source = frame().contentWindow;
   act(() => {
     for (let i = 0; i < times; i++) {
-      window.dispatchEvent(new MessageEvent('message', { data: { kestrava: 'channel', name, message }, origin, source }));
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { kestrava: 'channel', name, message }, origin, source }),
+      );
     }
   });
 }
@@ -70,7 +72,11 @@ describe('chat addresses', () => {
   it.each([
     ['inbox', () => ChatRoute.inbox(), '/imh5/#/?user_id=1001'],
     ['person', () => ChatRoute.person('2002'), '/imh5/#/pages/center/info?id=2002&type=user&user_id=1001'],
-    ['job consultation', () => ChatRoute.jobConsultation(3003), '/imh5/#/pages/center/info?type=user&id=3003&user_id=1001'],
+    [
+      'job consultation',
+      () => ChatRoute.jobConsultation(3003),
+      '/imh5/#/pages/center/info?type=user&id=3003&user_id=1001',
+    ],
     ['group', () => ChatRoute.group('g1'), '/imh5/#/pages/center/info?id=g1&type=group&user_id=1001'],
     [
       'new team group',
@@ -78,7 +84,11 @@ describe('chat addresses', () => {
       '/imh5/#/pages/pick-user/pick-user?action=create-group&user_id=1001&activity_id=55',
     ],
     // Outside text cannot add a parameter or change the route.
-    ['person, id of any text', () => ChatRoute.person('5&type=group#/x y'), '/imh5/#/pages/center/info?id=5%26type%3Dgroup%23%2Fx%20y&type=user&user_id=1001'],
+    [
+      'person, id of any text',
+      () => ChatRoute.person('5&type=group#/x y'),
+      '/imh5/#/pages/center/info?id=5%26type%3Dgroup%23%2Fx%20y&type=user&user_id=1001',
+    ],
   ])('%s', async (_, route, path) => {
     await openPage(<div />, { stored: SIGNED_IN });
     expect(route()).toBe(API + path);
@@ -112,12 +122,66 @@ describe('the bridge', () => {
 
   it.each([
     // channel, sheet item, what the student picks, the picker asked, the upload, the answer
-    ['chooseImage', '本地上传', 'a.jpg', 'pickAssets', { max: 1, kind: 'image' }, '/api/Index/upfileurl', 'getFileUrl', ['image']],
-    ['chooseImage', '拍照上传', 'a.jpg', 'takePhoto', { saveToGallery: true }, '/api/Index/upfileurl', 'getFileUrl', ['image']],
-    ['uploadImg', '本地上传', 'a.jpg', 'pickAssets', { max: 1, kind: 'image' }, '/api/Index/upfileurl', 'getImgUrl', []],
-    ['uploadImg', '拍照上传', 'a.jpg', 'takePhoto', { saveToGallery: true }, '/api/Index/upfileurl', 'getImgUrl', []],
-    ['chooseFile', null, 'a.jpg', 'pickAssets', { max: 1, kind: 'media' }, '/api/Index/upfileurl', 'getFileUrl', ['image']],
-    ['chooseFile', null, 'clip.mp4', 'pickAssets', { max: 1, kind: 'media' }, '/api/Index/uploadFile', 'getFileUrl', ['video']],
+    [
+      'chooseImage',
+      '本地上传',
+      'a.jpg',
+      'pickAssets',
+      { max: 1, kind: 'image' },
+      '/api/Index/upfileurl',
+      'getFileUrl',
+      ['image'],
+    ],
+    [
+      'chooseImage',
+      '拍照上传',
+      'a.jpg',
+      'takePhoto',
+      { saveToGallery: true },
+      '/api/Index/upfileurl',
+      'getFileUrl',
+      ['image'],
+    ],
+    [
+      'uploadImg',
+      '本地上传',
+      'a.jpg',
+      'pickAssets',
+      { max: 1, kind: 'image' },
+      '/api/Index/upfileurl',
+      'getImgUrl',
+      [],
+    ],
+    [
+      'uploadImg',
+      '拍照上传',
+      'a.jpg',
+      'takePhoto',
+      { saveToGallery: true },
+      '/api/Index/upfileurl',
+      'getImgUrl',
+      [],
+    ],
+    [
+      'chooseFile',
+      null,
+      'a.jpg',
+      'pickAssets',
+      { max: 1, kind: 'media' },
+      '/api/Index/upfileurl',
+      'getFileUrl',
+      ['image'],
+    ],
+    [
+      'chooseFile',
+      null,
+      'clip.mp4',
+      'pickAssets',
+      { max: 1, kind: 'media' },
+      '/api/Index/uploadFile',
+      'getFileUrl',
+      ['video'],
+    ],
   ] as const)('%s, %s, %s: %s, upload, %s', async (channel, item, picked, op, arg, path, fn, kind) => {
     storedAt(PICTURE);
     const chat = await openChat();
@@ -147,7 +211,9 @@ describe('the bridge', () => {
     mediaFake().next.pickAssets.push([fakeFile('a.jpg')]);
     post('chooseFile');
     await waitFor(() =>
-      expect(chat.calls()).toEqual([answer('getFileUrl', 'http%3A%2F%2F127.0.0.1%3A9%2Fuploads%2Fx%20y%3Az%27.jpg', 'image')]),
+      expect(chat.calls()).toEqual([
+        answer('getFileUrl', 'http%3A%2F%2F127.0.0.1%3A9%2Fuploads%2Fx%20y%3Az%27.jpg', 'image'),
+      ]),
     );
   });
 
@@ -157,18 +223,21 @@ describe('the bridge', () => {
     ['the gallery closed', 'chooseImage', '本地上传', false, ['requestPhotoAccess', 'pickAssets']],
     ['the photo library refused', 'uploadImg', '本地上传', true, ['requestPhotoAccess']],
     ['the gallery closed (chooseFile)', 'chooseFile', null, false, ['requestPhotoAccess', 'pickAssets']],
-  ] as const)('%s: nothing is uploaded or sent, and the tab shows no toast', async (_, channel, item, denied, expectedOps) => {
-    const chat = await openChat(<IMMessagePage />);
-    if (denied) mediaFake().access = 'denied';
-    post(channel);
-    if (item) await user().click(await screen.findByRole('button', { name: item }));
-    await settle();
-    expect(ops()).toEqual(expectedOps);
-    expect(nav.routes).toHaveLength(2);
-    expect(api.sent()).toEqual([]);
-    expect(chat.calls()).toEqual([]);
-    expect(toasts).toEqual([]);
-  });
+  ] as const)(
+    '%s: nothing is uploaded or sent, and the tab shows no toast',
+    async (_, channel, item, denied, expectedOps) => {
+      const chat = await openChat(<IMMessagePage />);
+      if (denied) mediaFake().access = 'denied';
+      post(channel);
+      if (item) await user().click(await screen.findByRole('button', { name: item }));
+      await settle();
+      expect(ops()).toEqual(expectedOps);
+      expect(nav.routes).toHaveLength(2);
+      expect(api.sent()).toEqual([]);
+      expect(chat.calls()).toEqual([]);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('"文件上传中..." shows before a gallery upload in the messages tab, never for the camera', async () => {
     storedAt(PICTURE);
@@ -196,8 +265,16 @@ describe('the bridge', () => {
   });
 
   it.each([
-    ['refused by the backend', () => api.answer('/api/Index/upfileurl', refused('图片太大')), () => expectTextToast('图片太大')],
-    ['failed on the network', () => {}, () => waitFor(() => expect(toasts).toContain('网络链接断开,请检查网络设置'))],
+    [
+      'refused by the backend',
+      () => api.answer('/api/Index/upfileurl', refused('图片太大')),
+      () => expectTextToast('图片太大'),
+    ],
+    [
+      'failed on the network',
+      () => {},
+      () => waitFor(() => expect(toasts).toContain('网络链接断开,请检查网络设置')),
+    ],
   ])('an upload %s shows the client toast and answers nothing', async (_, arrange, shown) => {
     arrange();
     const chat = await openChat();

@@ -16,11 +16,13 @@ const id = (value: unknown) => encodeURIComponent(txt(value));
 export const ChatRoute = {
   inbox: () => `${apiBase()}/imh5/#/?user_id=${id(G.uid)}`,
   /** A conversation with a person, by their chat id. */
-  person: (chatId: unknown) => `${apiBase()}/imh5/#/pages/center/info?id=${id(chatId)}&type=user&user_id=${id(G.uid)}`,
+  person: (chatId: unknown) =>
+    `${apiBase()}/imh5/#/pages/center/info?id=${id(chatId)}&type=user&user_id=${id(G.uid)}`,
   /** A job's organizer, by its chat id (`type` comes before `id` here). */
   jobConsultation: (chatId: unknown) =>
     `${apiBase()}/imh5/#/pages/center/info?type=user&id=${id(chatId)}&user_id=${id(G.uid)}`,
-  group: (groupId: unknown) => `${apiBase()}/imh5/#/pages/center/info?id=${id(groupId)}&type=group&user_id=${id(G.uid)}`,
+  group: (groupId: unknown) =>
+    `${apiBase()}/imh5/#/pages/center/info?id=${id(groupId)}&type=group&user_id=${id(G.uid)}`,
   newTeamGroup: (activityId: unknown) =>
     `${apiBase()}/imh5/#/pages/pick-user/pick-user?action=create-group&user_id=${id(G.uid)}&activity_id=${id(activityId)}`,
 };
