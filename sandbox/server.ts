@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -95,6 +96,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   // The agreement pages the app shows in its web view.
   app.get('/index/Index/agreement', async (req, reply) => agreementPage(req, reply));
   registerAssets(app);
+  // The stand-in chat the app shows in its web view; it loads the bridge script from the built app.
+  await app.register(fastifyStatic, { root: fileURLToPath(new URL('./imh5', import.meta.url)), prefix: '/imh5/', decorateReply: false });
 
   app.get('/uploads/*', async (req, reply) => {
     const path = `/uploads/${(req.params as { '*': string })['*']}`;

@@ -23,3 +23,6 @@ export const basewenviewPage = lazyPage(() => import('./untils/kit/basewenviewpa
 export const BasewenviewPage = basewenviewPage;
 export const FileReaderPage = lazyPage(() => import('./untils/kit/filereaderpage'), 'FileReaderPage');
 export const BigVideoPage = lazyPage(() => import('./pages/IMMesage/bigvideo'), 'BigVideoPage');
+
+// The chat.
+export const MessagePage = lazyPage(() => import('./pages/IMMesage/messagepage'), 'MessagePage');

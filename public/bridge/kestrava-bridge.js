@@ -7,7 +7,10 @@
   if (!parentWindow || parentWindow === window) return;
   var extra = (document.currentScript && document.currentScript.getAttribute('data-channels')) || '';
   CHANNELS.concat(extra ? extra.split(',') : []).forEach(function (name) {
-    if (window[name]) return;
+    // An element with the channel's name as its id also shows up as window[name]: only a real
+    // channel is kept.
+    var existing = window[name];
+    if (existing && typeof existing.postMessage === 'function') return;
     window[name] = {
       postMessage: function (message) {
         parentWindow.postMessage({ kestrava: 'channel', name: name, message: String(message == null ? '' : message) }, '*');

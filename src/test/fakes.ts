@@ -1,5 +1,6 @@
 import { appShell, type AppShell } from '../platform/app';
 import { files, memoryFiles } from '../platform/files';
+import { keyboard, webKeyboard } from '../platform/keyboard';
 import { media } from '../platform/media';
 import { fakeMedia, type FakeMedia } from '../platform/media/fake';
 import { nav } from '../platform/navigator';
@@ -45,6 +46,7 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   qq.install(unavailableQq());
   media.install(fakeMedia());
   files.install(memoryFiles());
+  keyboard.install(webKeyboard());
   videoCompressor.install(passThroughCompressor());
   nav.reset();
   nav.configure({}, () => app.exitApp());

@@ -27,7 +27,7 @@ export function fakeMedia(): FakeMedia {
       fake.calls.push({ op: 'requestPhotoAccess' });
       return fake.access;
     },
-    takePhoto: () => single('takePhoto'),
+    takePhoto: (options) => single('takePhoto', options),
     recordVideo: () => single('recordVideo'),
     pickImage: () => single('pickImage'),
     pickVideo: () => single('pickVideo'),
@@ -41,8 +41,8 @@ export function fakeMedia(): FakeMedia {
       return queued === undefined ? fakeFile(`${video.name}.jpg`, 'image/jpeg') : queued;
     },
   };
-  async function single(op: Single): Promise<PickedFile | null> {
-    fake.calls.push({ op });
+  async function single(op: Single, arg?: unknown): Promise<PickedFile | null> {
+    fake.calls.push(arg === undefined ? { op } : { op, arg });
     return fake.next[op].shift() ?? null;
   }
   return fake;

@@ -31,8 +31,8 @@ async function orNull<T>(pending: Promise<T>): Promise<T | null> {
  * file chooser, which opens the phone's recorder or video gallery.
  */
 export function nativeMedia(): MediaPicker {
-  const photo = async (source: CameraSource) => {
-    const p = await orNull(Camera.getPhoto({ source, resultType: CameraResultType.Uri }));
+  const photo = async (source: CameraSource, saveToGallery = false) => {
+    const p = await orNull(Camera.getPhoto({ source, resultType: CameraResultType.Uri, saveToGallery }));
     return p ? fromPhoto(p) : null;
   };
   return {
@@ -41,7 +41,7 @@ export function nativeMedia(): MediaPicker {
       const photos = status?.photos;
       return photos === 'granted' || photos === 'limited' ? photos : 'denied';
     },
-    takePhoto: () => photo(CameraSource.Camera),
+    takePhoto: (options) => photo(CameraSource.Camera, options?.saveToGallery),
     pickImage: () => photo(CameraSource.Photos),
     recordVideo: async () => (await chooseFiles({ accept: 'video/*', capture: true }))[0] ?? null,
     pickVideo: async () => (await chooseFiles({ accept: 'video/*' }))[0] ?? null,

@@ -31,8 +31,8 @@ export type PhotoAccess = 'granted' | 'limited' | 'denied';
 export interface MediaPicker {
   /** Asks for access to the photo library (the multi-picture grid asks before it opens). */
   requestPhotoAccess(): Promise<PhotoAccess>;
-  /** One photo with the camera. */
-  takePhoto(): Promise<PickedFile | null>;
+  /** One photo with the camera; `saveToGallery` also keeps the confirmed photo in the photo library. */
+  takePhoto(options?: { saveToGallery?: boolean }): Promise<PickedFile | null>;
   /** One video recorded with the camera. */
   recordVideo(): Promise<PickedFile | null>;
   /** One picture from the gallery. */

@@ -1,0 +1,263 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PHONE } from '../scripts/chromium.mjs';
+import { createSandbox, type Sandbox } from '../sandbox/server';
+import { baseUrl, openApp, screenshot, signedIn, useBrowser } from './helpers';
+
+const PHOTO = 'e2e/fixtures/photo.png';
+const CLIP = 'e2e/fixtures/clip.webm';
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The address of a file the sandbox stored, as the chat page receives it: percent-encoded. */
+const encodedStored = (base: string, ext: string) =>
+  new RegExp(`^${escape(encodeURIComponent(base))}%2Fuploads%2F\\d{8}%2F[0-9a-f]{24}\\.${ext}$`);
+
+const chat = (page: Page): FrameLocator => page.frameLocator('[data-testid="webview"]');
+const channel = (page: Page, name: string) =>
+  chat(page).locator(`.channels [data-channel="${name}"]`).click();
+
+/** Sends the web view to another page, as a link in it would; another site's page gets a frame of its own. */
+async function navigateChat(page: Page, url: string): Promise<void> {
+  await Promise.all([
+    page.waitForEvent('framenavigated', { predicate: (f) => f.url() === url }),
+    page
+      .locator('[data-testid="webview"]')
+      .evaluate((el: HTMLIFrameElement, to: string) => void (el.src = to), url),
+  ]);
+  await chatFrame(page);
+}
+
+async function chatFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.waitForSelector('[data-testid="webview"]')).contentFrame();
+  if (!frame) throw new Error('no chat frame');
+  await frame.waitForSelector('.channels button');
+  return frame;
+}
+
+/** Runs `ask` and gives `file` to the file chooser it opens. */
+async function pick(page: Page, ask: () => Promise<unknown>, file: string) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), ask()]);
+  await chooser.setFiles(file);
+}
+
+/** The newest answer the chat page got: the function, the kind and the address as received. */
+async function newestAnswer(page: Page, count: number) {
+  const items = chat(page).locator('#answers li');
+  await expect.poll(() => items.count(), { timeout: 15_000 }).toBe(count);
+  const item = items.first();
+  return {
+    fn: await item.getAttribute('data-fn'),
+    kind: await item.getAttribute('data-kind'),
+    raw: await item.locator('code.raw').textContent(),
+    item,
+  };
+}
+
+describe('the messages tab in a phone-size browser', () => {
+  const browser = useBrowser();
+
+  async function openTab(): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
+    const { context, page } = await openApp(browser(), { stored: signedIn('1') });
+    await page.getByRole('tab', { name: '消息' }).click();
+    return { context, page, frame: await chatFrame(page) };
+  }
+
+  it('loads the inbox for the signed-in student, filling the screen above the tab bar', async () => {
+    const { context, page, frame } = await openTab();
+    expect(frame.url()).toBe(`${baseUrl()}/imh5/#/?user_id=1001&appBarHeight=56.0`);
+    expect(await frame.locator('dd[data-key="user_id"]').textContent()).toBe('1001');
+    expect(await frame.locator('dd[data-key="appBarHeight"]').textContent()).toBe('56.0');
+    expect(await frame.locator('#outside').isHidden()).toBe(true);
+    const box = (await page.locator('[data-testid="webview"]').boundingBox())!;
+    expect([box.x, box.y, box.width]).toEqual([0, 0, 375]);
+    expect(box.height).toBeGreaterThan(560);
+    await screenshot(page, 'chat-inbox');
+    await context.close();
+  });
+
+  it('sends a picked picture and a WebM video: getFileUrl gets each encoded address and its kind', async () => {
+    const { context, page } = await openTab();
+    await channel(page, 'chooseImage');
+    await page.getByRole('button', { name: '拍照上传' }).waitFor();
+    await screenshot(page, 'chat-picture-sheet');
+    await pick(page, () => page.getByRole('button', { name: '本地上传' }).click(), PHOTO);
+    await page.getByText('文件上传中...').waitFor();
+    const picture = await newestAnswer(page, 1);
+    expect([picture.fn, picture.kind]).toEqual(['getFileUrl', 'image']);
+    expect(picture.raw).toMatch(encodedStored(baseUrl(), 'png'));
+    // The address leads to the stored picture.
+    await expect
+      .poll(() => picture.item.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(96);
+
+    await pick(page, () => channel(page, 'chooseFile'), CLIP);
+    const video = await newestAnswer(page, 2);
+    expect([video.fn, video.kind]).toEqual(['getFileUrl', 'video']);
+    expect(video.raw).toMatch(encodedStored(baseUrl(), 'webm'));
+    await expect
+      .poll(() => video.item.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThan(0);
+    await screenshot(page, 'chat-answers');
+    await context.close();
+  });
+
+  it('sends a group picture taken with the camera: getImgUrl gets the address alone', async () => {
+    const { context, page } = await openTab();
+    await channel(page, 'uploadImg');
+    await pick(page, () => page.getByRole('button', { name: '拍照上传' }).click(), PHOTO);
+    const answer = await newestAnswer(page, 1);
+    expect([answer.fn, answer.kind]).toEqual(['getImgUrl', '']);
+    expect(answer.raw).toMatch(encodedStored(baseUrl(), 'png'));
+    await context.close();
+  });
+
+  it('plays a video full screen over the chat, which is there as it was after the player closes', async () => {
+    const { context, page } = await openTab();
+    await chat(page).locator('#message').fill('还没发出的消息');
+    await channel(page, 'playVideo');
+    await page.waitForFunction(() => {
+      const v = document.querySelector<HTMLVideoElement>('[data-testid="big-video"] video');
+      return !!v && v.src.endsWith('/sandbox-assets/video/clip.webm') && !v.paused && v.currentTime > 0.2;
+    });
+    await screenshot(page, 'chat-video');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('big-video').waitFor({ state: 'detached' });
+    expect(await chat(page).locator('#message').inputValue()).toBe('还没发出的消息');
+    await context.close();
+  });
+
+  it('hides the keyboard: the chat field loses the focus', async () => {
+    const { context, page, frame } = await openTab();
+    await chat(page).locator('#message').click();
+    expect(await frame.evaluate(() => document.hasFocus() && document.activeElement?.id)).toBe('message');
+    await channel(page, 'hideKeyboard');
+    await expect.poll(() => frame.evaluate(() => document.hasFocus())).toBe(false);
+    await context.close();
+  });
+
+  it('ignores the channels of a page from another origin in the web view', async () => {
+    const { context, page } = await openTab();
+    // The same chat page, under another origin of the same machine.
+    await navigateChat(page, `${baseUrl().replace('127.0.0.1', 'localhost')}/imh5/#/?user_id=1001`);
+    await channel(page, 'chooseImage');
+    await channel(page, 'playVideo');
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('button', { name: '本地上传' }).count()).toBe(0);
+    expect(await page.getByTestId('big-video').count()).toBe(0);
+    await context.close();
+  });
+});
+
+// The message page, opened the way other pages open it, from a test-only opener page
+// (src/test/chatharness.tsx) built on its own and served by a sandbox of its own.
+describe('the message page in a phone-size browser', () => {
+  const browser = useBrowser();
+  const OUT = resolve('node_modules/.chat-dist');
+  let sandbox: Sandbox;
+  let dataDir = '';
+  let base = '';
+
+  beforeAll(async () => {
+    await build({
+      configFile: false,
+      root: process.cwd(),
+      base: '/',
+      logLevel: 'warn',
+      plugins: [react()],
+      define: {
+        __APP_VERSION__: JSON.stringify('0.0.0-chat'),
+        'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),
+      },
+      build: {
+        outDir: OUT,
+        emptyOutDir: true,
+        chunkSizeWarningLimit: 1200,
+        rollupOptions: { input: 'e2e/chat/index.html' },
+      },
+    });
+    dataDir = mkdtempSync(join(tmpdir(), 'kestrava-chat-'));
+    sandbox = await createSandbox({ distDir: OUT, dataDir });
+    base = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  }, 180_000);
+
+  afterAll(async () => {
+    // A journey that failed leaves its browser's connections open; they must not hold the close.
+    sandbox?.app.server.closeAllConnections();
+    await sandbox?.app.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  async function openOpener(): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await browser().newContext(PHONE);
+    const page = await context.newPage();
+    await page.goto(`${base}/e2e/chat/index.html`);
+    await page.getByRole('heading', { name: '聊天入口' }).waitFor();
+    return { context, page };
+  }
+
+  it.each([
+    ['联系人', '/imh5/#/pages/center/info?id=2002&type=user&user_id=1001&appBarHeight=56.0', '私聊'],
+    ['职位咨询', '/imh5/#/pages/center/info?type=user&id=3003&user_id=1001&appBarHeight=56.0', '私聊'],
+    ['群聊', '/imh5/#/pages/center/info?id=g%201%26x&type=group&user_id=1001&appBarHeight=56.0', '群聊'],
+    [
+      '新建队伍群',
+      '/imh5/#/pages/pick-user/pick-user?action=create-group&user_id=1001&activity_id=55&appBarHeight=56.0',
+      '创建群聊',
+    ],
+    ['收件箱', '/imh5/#/?user_id=1001&appBarHeight=56.0', '消息'],
+  ])('%s opens its chat page at its address', async (label, path, title) => {
+    const { context, page } = await openOpener();
+    await page.getByRole('button', { name: label }).click();
+    const frame = await chatFrame(page);
+    expect(frame.url()).toBe(base + path);
+    expect(await frame.locator('#title').textContent()).toBe(title);
+    if (label === '群聊') expect(await frame.locator('dd[data-key="id"]').textContent()).toBe('g 1&x');
+    if (label === '联系人') await screenshot(page, 'chat-person');
+    await context.close();
+  });
+
+  it('goBack and the device back return to the opener as it was', async () => {
+    const { context, page } = await openOpener();
+    await page.getByLabel('备注').fill('队伍名称');
+    for (const close of [() => chat(page).locator('#goBack').click(), () => page.goBack()]) {
+      await page.getByRole('button', { name: '联系人' }).click();
+      await chatFrame(page);
+      await close();
+      await page.getByTestId('webview').waitFor({ state: 'detached' });
+      expect(await page.getByLabel('备注').inputValue()).toBe('队伍名称');
+      expect(await page.getByRole('heading', { name: '聊天入口' }).isVisible()).toBe(true);
+    }
+    await context.close();
+  });
+
+  it('sends a picked picture without the upload toast', async () => {
+    const { context, page } = await openOpener();
+    await page.getByRole('button', { name: '群聊' }).click();
+    await chatFrame(page);
+    await pick(page, () => channel(page, 'chooseFile'), PHOTO);
+    const answer = await newestAnswer(page, 1);
+    expect([answer.fn, answer.kind]).toEqual(['getFileUrl', 'image']);
+    expect(answer.raw).toMatch(encodedStored(base, 'png'));
+    expect(await page.getByText('文件上传中...').count()).toBe(0);
+    await context.close();
+  });
+
+  it('ignores goBack from a page of another origin in the web view', async () => {
+    const { context, page } = await openOpener();
+    await page.getByRole('button', { name: '联系人' }).click();
+    await navigateChat(page, `${base.replace('127.0.0.1', 'localhost')}/imh5/#/pages/center/info?id=2002`);
+    await chat(page).locator('#goBack').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('webview').isVisible()).toBe(true);
+    // The page of the chat's own origin still closes it.
+    await navigateChat(page, `${base}/imh5/#/pages/center/info?id=2002`);
+    await chat(page).locator('#goBack').click();
+    await page.getByTestId('webview').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

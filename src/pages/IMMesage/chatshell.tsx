@@ -1,0 +1,42 @@
+import { useMemo, useRef, useState } from 'react';
+import { WebView, type WebViewHandle } from '../../platform/webview';
+import { useAlive } from '../../untils/hooks';
+import { chatChannels } from './chatbridge';
+import styles from './chatshell.module.css';
+
+export interface ChatShellProps {
+  /** The address to load; later values are ignored (the web view keeps the one it was first given). */
+  url: string;
+  /** Says "文件上传中..." before a gallery upload (the messages tab only). */
+  uploadNotice: boolean;
+  /** What the chat's goBack does. */
+  goBack: () => void;
+  /** Names the page for tests and assistive technology. */
+  name: string;
+}
+
+/** A chat page of the backend filling the screen, with the app's script bridge. */
+export function ChatShell({ url, uploadNotice, goBack, name }: ChatShellProps) {
+  const [address] = useState(url);
+  const view = useRef<WebViewHandle>(null);
+  const alive = useAlive();
+  const latestGoBack = useRef(goBack);
+  latestGoBack.current = goBack;
+
+  const channels = useMemo(
+    () =>
+      chatChannels({
+        call: (fn, ...args) => view.current?.call(fn, ...args),
+        alive,
+        goBack: () => latestGoBack.current(),
+        uploadNotice,
+      }),
+    [alive, uploadNotice],
+  );
+
+  return (
+    <div className={styles.shell} data-page={name}>
+      <WebView ref={view} url={address} channels={channels} title="消息" />
+    </div>
+  );
+}
