@@ -23,3 +23,14 @@ export const basewenviewPage = lazyPage(() => import('./untils/kit/basewenviewpa
 export const BasewenviewPage = basewenviewPage;
 export const FileReaderPage = lazyPage(() => import('./untils/kit/filereaderpage'), 'FileReaderPage');
 export const BigVideoPage = lazyPage(() => import('./pages/IMMesage/bigvideo'), 'BigVideoPage');
+
+// The home tab and the pages it opens.
+export const MessagePage = lazyPage(() => import('./pages/IMMesage/messagepage'), 'MessagePage');
+export const SousuoPage = lazyPage(() => import('./pages/HomePage/sousuo'), 'SousuoPage');
+export const MoreTuijianPage = lazyPage(() => import('./pages/HomePage/moretuijian'), 'MoreTuijianPage');
+export const SaishiPage = lazyPage(() => import('./pages/HomePage/saishi/saishi'), 'SaishiPage');
+export const SaishiDeatilPage = lazyPage(() => import('./pages/HomePage/saishi/saishidetail'), 'SaishiDeatilPage');
+export const JianZhiDetailPage = lazyPage(() => import('./pages/CollegeStudents/index/jianzhidetail'), 'JianZhiDetailPage');
+export const JianZhiIndexPage = lazyPage(() => import('./pages/CollegeStudents/index/jianzhiindex'), 'JianZhiIndexPage');
+export const ZhubanfangDetailPage = lazyPage(() => import('./pages/zhubanfang/zhubanfangdetail'), 'ZhubanfangDetailPage');
+export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
