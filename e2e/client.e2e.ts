@@ -11,7 +11,8 @@ describe('talking to the backend', () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const { page, context } = await openApp(browser(), {
-      stored: signedIn('1'),
+      // A stored city: one home request, no location step.
+      stored: { ...signedIn('1'), locationmap: JSON.stringify({ cityname: '北京市', cityid: '110110' }) },
       beforeOpen: (p) =>
         p.route(HOME, async (route) => {
           const req = route.request();

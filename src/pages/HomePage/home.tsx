@@ -34,6 +34,8 @@ interface HomeData {
   hot: ActivityRow[];
 }
 
+const PIN = 'url(assets/images/dingwei.png)';
+
 const EMPTY: HomeData = { banners: [], top: [], sponsors: [], hot: [] };
 
 /** The banner rule: "0" opens nothing; without a token the sign-in page; a job or an activity. */
@@ -124,7 +126,12 @@ function HomeScreen() {
           {pupil ? (
             <img src="assets/images/dingwei.png" alt="" width={14} height={17} />
           ) : (
-            <span className={styles.tintedPin} style={{ backgroundColor: theme, ['--pin' as string]: 'url(assets/images/dingwei.png)' }} data-testid="tinted-pin" />
+            <span
+              className={styles.tintedPin}
+              // The picture's shape in the theme colour; set here so the address is the page's, not the stylesheet's.
+              style={{ backgroundColor: theme, WebkitMaskImage: PIN, maskImage: PIN }}
+              data-testid="tinted-pin"
+            />
           )}
           <span className={styles.cityName} data-testid="city-label">
             {city.name}
