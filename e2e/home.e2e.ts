@@ -152,4 +152,44 @@ describe('the home tab', () => {
     expect(await dialog.count()).toBe(0);
     await context.close();
   });
+
+  it('pages the more-recommended list: pull-up asks for the counter, pull-down starts again from the first page', async () => {
+    const pages: string[] = [];
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+      beforeOpen: (p) =>
+        p.on('request', (r) => r.url().endsWith('/api/app/index/hotActivityList') && pages.push(JSON.parse(r.postData() ?? '{}').page)),
+    });
+    await homeShown(page);
+    await page.getByRole('button', { name: '更多推荐 >' }).last().click();
+    const list = page.getByTestId('more-list');
+    await list.getByTestId('activity-card').first().waitFor();
+    const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return pages;
+      })
+      .toEqual(['', '2', '3']);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    // A finger pulls the list down from its top.
+    const cdp = await context.newCDPSession(page);
+    const box = (await list.boundingBox())!;
+    const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+    for (let y = 60; y <= 300; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => pages.length).toBe(4);
+    expect(pages[3]).toBe('');
+    await screenshot(page, 'more-recommended');
+    await page.waitForTimeout(500);
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return pages.slice(4, 5);
+      })
+      .toEqual(['2']);
+    await context.close();
+  });
 });
