@@ -133,7 +133,7 @@ describe('the home tab', () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('2'), locationmap: BEIJING },
       updateCheck: true,
-      beforeOpen: (p) => p.on('request', (r) => r.url().endsWith('/api/Index/selversion') && asked.push(r.url())),
+      beforeOpen: async (p) => void p.on('request', (r) => r.url().endsWith('/api/Index/selversion') && asked.push(r.url())),
     });
     const dialog = page.getByRole('alertdialog', { name: 'Kestrava' });
     await dialog.getByText('首页支持定位与切换城市', { exact: false }).waitFor();
@@ -157,8 +157,8 @@ describe('the home tab', () => {
     const pages: string[] = [];
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
-      beforeOpen: (p) =>
-        p.on('request', (r) => r.url().endsWith('/api/app/index/hotActivityList') && pages.push(JSON.parse(r.postData() ?? '{}').page)),
+      beforeOpen: async (p) =>
+        void p.on('request', (r) => r.url().endsWith('/api/app/index/hotActivityList') && pages.push(JSON.parse(r.postData() ?? '{}').page)),
     });
     await homeShown(page);
     await page.getByRole('button', { name: '更多推荐 >' }).last().click();

@@ -1,4 +1,4 @@
-import { lazyPage } from './untils/lazypage';
+import { lazyPage, preloadPage } from './untils/lazypage';
 
 // Every page reached by push is declared here, so each is a lazy chunk and openers import
 // the page without importing its module.
@@ -34,3 +34,5 @@ export const JianZhiDetailPage = lazyPage(() => import('./pages/CollegeStudents/
 export const JianZhiIndexPage = lazyPage(() => import('./pages/CollegeStudents/index/jianzhiindex'), 'JianZhiIndexPage');
 export const ZhubanfangDetailPage = lazyPage(() => import('./pages/zhubanfang/zhubanfangdetail'), 'ZhubanfangDetailPage');
 export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
+/** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
+export const preloadHomePage = () => preloadPage(HomePage);

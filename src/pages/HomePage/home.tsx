@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Rec } from '../../network/apireply';
 import { DioRequest } from '../../network/dio';
 import { useRequest } from '../../network/request';
@@ -94,7 +94,7 @@ function HomeScreen() {
       if (on !== null) setDot(on);
     });
   }, [request]);
-  useEffect(askMessages, [askMessages]);
+  useLayoutEffect(askMessages, [askMessages]);
 
   const switchIdentity = () => void nav.push(<XuanZeShenFenPage />).then(() => rereadStoredIdentity());
   const openMessages = () => void nav.push(<MessagePage url={chatInbox()} />).then(askMessages);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { settings } from '../../config';
 import { location, type LocationClient, type LocationOption, type LocationResult } from '../../platform/location';
 import { chooseCity } from '../../untils/cityselect';
@@ -53,7 +53,8 @@ export function useHomeCity(load: (code: string) => void): { city: HomeCity; pic
     load(next.code);
   }, [load]);
 
-  useEffect(() => {
+  // Before the first paint, so the home request leaves as early as it can.
+  useLayoutEffect(() => {
     closed.current = false;
     let stopped = false;
     let client: LocationClient | undefined;
