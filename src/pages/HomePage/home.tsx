@@ -144,7 +144,7 @@ function HomeScreen() {
       </div>
 
       <div className={styles.body} data-testid="home-body">
-        <BannerCarousel banners={data.banners} width={screenW - 30} height={G.height(142)} onTap={tapBanner} />
+        <BannerCarousel key={data.banners.map((b) => txt(b.pic)).join(' ')} banners={data.banners} width={screenW - 30} height={G.height(142)} onTap={tapBanner} />
 
         <HomeFenLeiPage entries={categoryEntries(g.state)} onSelect={(id) => openCategory(id)} />
 
