@@ -13,13 +13,19 @@ describe('talking to the backend', () => {
     const { page, context } = await openApp(browser(), {
       // A stored city: one home request, no location step.
       stored: { ...signedIn('1'), locationmap: JSON.stringify({ cityname: '北京市', cityid: '110110' }) },
-      beforeOpen: (p) =>
-        p.route(HOME, async (route) => {
+      beforeOpen: async (p) => {
+        await p.route(HOME, async (route) => {
           const req = route.request();
           sent.push({ token: req.headers()['token'], body: req.postData(), type: req.headers()['content-type'] });
           await held;
           await route.continue();
-        }),
+        });
+        // The home tab's other request: its answer would close every indicator (as the client does).
+        await p.route('**/api/app/info/hasMessage', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
     });
     await page.getByTestId('loading').waitFor();
     await screenshot(page, 'client-loading');

@@ -138,6 +138,9 @@ describe('the home tab', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Kestrava' });
     await dialog.getByText('首页支持定位与切换城市', { exact: false }).waitFor();
     await screenshot(page, 'home-update-dialog');
+    // The dialog's barrier covers the tab bar too.
+    const box = (await page.getByRole('tab', { name: '主办方', includeHidden: true }).boundingBox())!;
+    expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role=tablist]'), [box.x + 5, box.y + 5])).toBe(false);
     await dialog.getByRole('button', { name: '稍后再说' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(Number(await page.evaluate(() => localStorage.getItem('kestrava.timeStart')))).toBeGreaterThan(Date.now() - 60_000);
