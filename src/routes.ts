@@ -1,4 +1,5 @@
-import { lazyPage, preloadPage } from './untils/lazypage';
+import { lazyPage } from './untils/lazypage';
+import { preloadPage } from './untils/lazypage';
 
 // Every page reached by push is declared here, so each is a lazy chunk and openers import
 // the page without importing its module.
