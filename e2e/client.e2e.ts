@@ -11,14 +11,21 @@ describe('talking to the backend', () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const { page, context } = await openApp(browser(), {
-      stored: signedIn('1'),
-      beforeOpen: (p) =>
-        p.route(HOME, async (route) => {
+      // A stored city: one home request, no location step.
+      stored: { ...signedIn('1'), locationmap: JSON.stringify({ cityname: '北京市', cityid: '110110' }) },
+      beforeOpen: async (p) => {
+        await p.route(HOME, async (route) => {
           const req = route.request();
           sent.push({ token: req.headers()['token'], body: req.postData(), type: req.headers()['content-type'] });
           await held;
           await route.continue();
-        }),
+        });
+        // The home tab's other request: its answer would close every indicator (as the client does).
+        await p.route('**/api/app/info/hasMessage', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
     });
     await page.getByTestId('loading').waitFor();
     await screenshot(page, 'client-loading');

@@ -22,6 +22,8 @@ export interface OpenOptions {
   stored?: Record<string, string>;
   /** Runs on the new page before the app is opened there (to route its requests, for instance). */
   beforeOpen?: (page: Page) => Promise<unknown>;
+  /** Lets the update check ask the sandbox (whose version is newer); otherwise the dialog was put off just now. */
+  updateCheck?: boolean;
 }
 
 /** Resets the sandbox and opens the app in a fresh phone-size context. */
@@ -29,11 +31,12 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
   const context = await browser.newContext(PHONE);
   const stored = options.stored ?? {};
+  const entries = options.updateCheck ? stored : { timeStart: String(Date.now()), ...stored };
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
-  }, stored);
+  }, entries);
   const page = await context.newPage();
   await options.beforeOpen?.(page);
   await page.goto(baseUrl() + '/');

@@ -89,8 +89,8 @@ function cover(id: string): string {
 function banner(id: string): string {
   const a = activities.get(id);
   const color = a ? KIND_COLOR[a.typeid] : '6C50F6';
-  const title = a?.title ?? '欢迎来到Kestrava';
-  const sub = a ? '火热报名中 >' : '发现身边的精彩活动';
+  const title = a?.title ?? (id === 'notice' ? '新学期活动季' : '欢迎来到Kestrava');
+  const sub = a ? '火热报名中 >' : id === 'notice' ? '精彩活动陆续上线' : '发现身边的精彩活动';
   return svg(
     750,
     300,

@@ -14,7 +14,7 @@ import { wechat } from './platform/wechat';
 import { settings } from './config';
 import { MyHomePage } from './myhomepage';
 import { apiBase } from './network/dio';
-import { loadHomePage, LoginPage, MyshiwuPage } from './routes';
+import { LoginPage, MyshiwuPage, preloadHomePage } from './routes';
 import { Tabbar } from './tabbar';
 import { G, loadSignInValues } from './untils/g';
 import { log } from './untils/log';
@@ -71,7 +71,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // 2. and 3. The key-value store and the sign-in values.
   await kv.open();
   await loadSignInValues();
-  if (G.token !== '') void loadHomePage();
+  if (G.token !== '') void preloadHomePage();
 
   // 4. Android draws under a transparent status bar.
   if (device.name() === 'android') void statusBar.get().then((s) => s.makeTransparent()).catch(() => {});

@@ -1,4 +1,5 @@
 import { lazyPage } from './untils/lazypage';
+import { preloadPage } from './untils/lazypage';
 
 // Every page reached by push is declared here, so each is a lazy chunk and openers import
 // the page without importing its module.
@@ -26,3 +27,15 @@ export const BigVideoPage = lazyPage(() => import('./pages/IMMesage/bigvideo'), 
 
 // The chat.
 export const MessagePage = lazyPage(() => import('./pages/IMMesage/messagepage'), 'MessagePage');
+
+// The home tab and the pages it opens.
+export const SousuoPage = lazyPage(() => import('./pages/HomePage/sousuo'), 'SousuoPage');
+export const MoreTuijianPage = lazyPage(() => import('./pages/HomePage/moretuijian'), 'MoreTuijianPage');
+export const SaishiPage = lazyPage(() => import('./pages/HomePage/saishi/saishi'), 'SaishiPage');
+export const SaishiDeatilPage = lazyPage(() => import('./pages/HomePage/saishi/saishidetail'), 'SaishiDeatilPage');
+export const JianZhiDetailPage = lazyPage(() => import('./pages/CollegeStudents/index/jianzhidetail'), 'JianZhiDetailPage');
+export const JianZhiIndexPage = lazyPage(() => import('./pages/CollegeStudents/index/jianzhiindex'), 'JianZhiIndexPage');
+export const ZhubanfangDetailPage = lazyPage(() => import('./pages/zhubanfang/zhubanfangdetail'), 'ZhubanfangDetailPage');
+export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
+/** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
+export const preloadHomePage = () => preloadPage(HomePage);

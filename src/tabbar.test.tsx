@@ -11,7 +11,7 @@ async function showTabbar(stored: Record<string, string>) {
   await loadSignInValues();
   render(<NavigatorHost />);
   act(() => void nav.push(<Tabbar />, { name: '/' }));
-  await screen.findByText('首页', { selector: '[data-page] *' }, { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('[data-page="首页"]')).not.toBeNull(), { timeout: 5000 });
   // The lazily loaded tab page resolves outside act: let the tab screen's effects (its back veto) run.
   await act(async () => {});
 }
@@ -46,7 +46,7 @@ describe('Tabbar', () => {
     await showTabbar({ token: 't' });
     act(() => screen.getByRole('tab', { name: '个人中心' }).click());
     await screen.findByText('个人中心', { selector: '[data-page] *' });
-    expect(screen.queryByText('首页', { selector: '[data-page] *' })).not.toBeInTheDocument();
+    expect(document.querySelector('[data-page="首页"]')).toBeNull();
   });
 
   it.each([

@@ -95,12 +95,16 @@ export const homeOps: Record<string, Op<SandboxState>> = {
     const here = [...w.activities.values()]
       .filter((a) => inCity(a, city) && activityStatus(a) !== '2')
       .sort(byInterest);
-    const featured = ['401', '201', '501'].map((id) => w.activities.get(id)!).filter((a) => inCity(a, city));
+    // One banner of every kind that the city has, each city its own.
+    const featured = ['401', '201', '501', '101', '302', '604', '602', '605', '601', '603']
+      .map((id) => w.activities.get(id)!)
+      .filter((a) => a.city === city);
     return {
       bannerList: [
         ...bannersOf(ctx, featured),
-        // A banner that opens nothing.
+        // Banners that open nothing: the number 0 and the text "0".
         { pic: full(ctx, '/sandbox-assets/banner/welcome.svg'), activity_id: 0, type: '1' },
+        { pic: full(ctx, '/sandbox-assets/banner/notice.svg'), activity_id: '0', type: '2' },
       ],
       activityListTop: here.filter((a) => a.recommended).map((a) => activityRecord(ctx, a, student)),
       sponsorList: [...w.sponsors.values()]
@@ -120,8 +124,9 @@ export const homeOps: Record<string, Op<SandboxState>> = {
   '/api/Index/selversion': (ctx) => {
     code(ctx, 'type', ['1']);
     return {
-      VersionCode: '1.0.0',
-      ModifyContent: '1. 优化报名流程\n2. 修复已知问题',
+      // Newer than every build of the app so far, so the update dialog can be seen.
+      VersionCode: '1.2.0',
+      ModifyContent: '1. 首页支持定位与切换城市\n2. 优化报名流程\n3. 修复已知问题',
       DownloadUrl: 'https://www.example.com/kestrava/download',
     };
   },

@@ -1,11 +1,15 @@
 import { appShell, type AppShell } from '../platform/app';
 import { files, memoryFiles } from '../platform/files';
 import { keyboard, webKeyboard } from '../platform/keyboard';
+import { location } from '../platform/location';
+import { fakeLocation, type FakeLocation } from '../platform/location/fake';
 import { media } from '../platform/media';
 import { fakeMedia, type FakeMedia } from '../platform/media/fake';
 import { nav } from '../platform/navigator';
 import { qq } from '../platform/qq';
 import { unavailableQq } from '../platform/qq/web';
+import { urls } from '../platform/urls';
+import { recordingUrls } from '../platform/urls/web';
 import { memoryStore, storeBackends } from '../platform/store';
 import { loading, nativeToastState } from '../platform/toast';
 import { videoCompressor, passThroughCompressor } from '../platform/videocompress';
@@ -48,6 +52,8 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   files.install(memoryFiles());
   keyboard.install(webKeyboard());
   videoCompressor.install(passThroughCompressor());
+  location.install(fakeLocation());
+  urls.install(recordingUrls());
   nav.reset();
   nav.configure({}, () => app.exitApp());
   loading.closeAll();
@@ -65,3 +71,9 @@ export const mediaFake = (): FakeMedia => media.peek() as FakeMedia;
 
 /** The documents of the running test. */
 export const filesFake = () => files.peek() as ReturnType<typeof memoryFiles>;
+
+/** The location service of the running test. */
+export const locationFake = (): FakeLocation => location.peek() as FakeLocation;
+
+/** The addresses the running test opened outside the app. */
+export const urlsFake = () => urls.peek() as ReturnType<typeof recordingUrls>;

@@ -1,38 +1,226 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Rec } from '../../network/apireply';
 import { DioRequest } from '../../network/dio';
 import { useRequest } from '../../network/request';
+import { nav } from '../../platform/navigator';
+import {
+  JianZhiDetailPage,
+  LoginPage,
+  MessagePage,
+  MoreTuijianPage,
+  SaishiDeatilPage,
+  SousuoPage,
+  XuanZeShenFenPage,
+  ZhuBanFangPage,
+  ZhubanfangDetailPage,
+} from '../../routes';
+import { ColorsUtil } from '../../untils/colorsutil';
+import { G, rereadStoredIdentity, useG } from '../../untils/g';
+import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { txt } from '../../untils/txt';
-import styles from '../../untils/placeholder.module.css';
+import { ActivityCard, HotHeader } from './activitycard';
+import { BannerCarousel } from './bannercarousel';
+import { ChatRoute } from '../IMMesage/chatroute';
+import styles from './home.module.css';
+import { useHomeCity } from './homecity';
+import { categoryEntries, HomeFenLeiPage, openCategory } from './homefenlei';
+import { listOf, type ActivityRow, type BannerRecord, type SponsorRow } from './records';
+import { UpdatePage } from './update';
 
-// The home tab's own screen is still to come; until then it shows what the home data holds.
-const DEFAULT_CITY = '110110';
-
-function titlesOf(list: unknown): string[] {
-  return Array.isArray(list) ? list.map((row) => txt((row as Rec | null)?.title)).filter((t) => t !== '') : [];
+interface HomeData {
+  banners: BannerRecord[];
+  top: ActivityRow[];
+  sponsors: SponsorRow[];
+  hot: ActivityRow[];
 }
 
-export function HomePage() {
-  const request = useRequest();
-  const [titles, setTitles] = useState<string[]>([]);
+const PIN = 'url(assets/images/dingwei.png)';
 
-  useEffect(() => {
-    request(new DioRequest().reqHome.getHomeinfo(DEFAULT_CITY), (reply) => {
-      const data = (reply.data ?? {}) as Rec;
-      setTitles(titlesOf(data.activityListBot).slice(0, 5));
+const EMPTY: HomeData = { banners: [], top: [], sponsors: [], hot: [] };
+
+/** The banner rule: "0" opens nothing; without a token the sign-in page; a job or an activity. */
+export function tapBanner(b: BannerRecord): void {
+  const id = txt(b.activity_id);
+  if (id === '0') return;
+  if (G.token === '') void nav.push(<LoginPage />);
+  else if (txt(b.type) === '5') void nav.push(<JianZhiDetailPage id={id} />);
+  else void nav.push(<SaishiDeatilPage id={id} />);
+}
+
+/** The card rule of the "推荐" strip and the "热门推荐" list. */
+export function tapCard(row: ActivityRow): void {
+  const id = txt(row.id);
+  if (G.token === '') void nav.push(<LoginPage />);
+  else if (txt(row.typeid) === '5') void nav.push(<JianZhiDetailPage id={id} />);
+  else void nav.push(<SaishiDeatilPage id={id} />);
+}
+
+/** Whether the answer of `hasMessage` sets the new-message dot; null leaves it as it is. */
+export function messageDot(reply: { code?: unknown; data?: unknown }): boolean | null {
+  if (txt(reply.code) !== '1') return null;
+  return txt(reply.data) !== '0';
+}
+
+function HomeScreen() {
+  const g = useG();
+  G.setDesignSize(375, 667);
+  const request = useRequest();
+  const [data, setData] = useState<HomeData>(EMPTY);
+  const [dot, setDot] = useState(false);
+  const latest = useRef(0);
+
+  // Only the answer of the latest request fills the page: a slow answer for an earlier city is dropped.
+  const loadHome = useCallback(
+    (code: string) => {
+      const mine = ++latest.current;
+      request(new DioRequest().reqHome.getHomeinfo(code), (reply) => {
+        if (mine !== latest.current) return;
+        const d = (reply.data ?? {}) as Rec;
+        setData({
+          banners: listOf<BannerRecord>(d.bannerList),
+          top: listOf<ActivityRow>(d.activityListTop),
+          sponsors: listOf<SponsorRow>(d.sponsorList),
+          hot: listOf<ActivityRow>(d.activityListBot),
+        });
+      });
+    },
+    [request],
+  );
+  const { city, pick } = useHomeCity(loadHome);
+
+  const askMessages = useCallback(() => {
+    request(new DioRequest().reqHome.hasMessage(), (reply) => {
+      const on = messageDot(reply);
+      if (on !== null) setDot(on);
     });
   }, [request]);
+  useLayoutEffect(askMessages, [askMessages]);
+
+  const switchIdentity = () => void nav.push(<XuanZeShenFenPage />).then(() => rereadStoredIdentity());
+  const openMessages = () => void nav.push(<MessagePage url={ChatRoute.inbox()} />).then(askMessages);
+  const moreRecommended = () => void nav.push(<MoreTuijianPage city={city.code} />);
+
+  const theme = ColorsUtil.hexToColor(g.themColor);
+  const screenW = G.width(375);
+  const pupil = g.state === '1';
 
   return (
     <div className={styles.page} data-page="首页">
-      <div className={styles.title}>首页</div>
-      <ul data-testid="home-hot" style={{ listStyle: 'none', padding: 0, margin: 0, textAlign: 'center' }}>
-        {titles.map((t, i) => (
-          <li key={i} className={styles.value}>
-            {t}
-          </li>
-        ))}
-      </ul>
+      <header className={styles.bar}>
+        <h1 className={styles.title} style={{ fontSize: G.fontsize(16) }}>
+          {pupil ? '欢迎来到Kestrava' : '欢迎来到Kestrava大学生端'}
+        </h1>
+        {g.stateConfirm === '2' && (
+          <button type="button" className={styles.switch} aria-label="切换身份" onClick={switchIdentity}>
+            <img src="assets/images/qiehuanshenfen.png" alt="" width={75} height={20} />
+          </button>
+        )}
+        <button type="button" className={styles.message} aria-label="消息" onClick={openMessages}>
+          <img src="assets/images/message.png" alt="" width={20} height={20} />
+          {dot && <span className={styles.dot} data-testid="message-dot" />}
+        </button>
+      </header>
+
+      <div className={styles.searchRow}>
+        <button type="button" className={styles.city} onClick={pick} aria-label={`城市 ${city.name}`}>
+          {pupil ? (
+            <img src="assets/images/dingwei.png" alt="" width={14} height={17} />
+          ) : (
+            <span
+              className={styles.tintedPin}
+              // The picture's shape in the theme colour; set here so the address is the page's, not the stylesheet's.
+              style={{ backgroundColor: theme, WebkitMaskImage: PIN, maskImage: PIN }}
+              data-testid="tinted-pin"
+            />
+          )}
+          <span className={styles.cityName} data-testid="city-label">
+            {city.name}
+          </span>
+        </button>
+        <button type="button" className={styles.search} style={{ width: G.width(235), height: 32 }} onClick={() => void nav.push(<SousuoPage />)}>
+          <img src="assets/images/home_search.png" alt="" width={14} height={14} />
+          <span>搜索活动和主办方</span>
+        </button>
+      </div>
+
+      <div className={styles.body} data-testid="home-body">
+        <BannerCarousel key={data.banners.map((b) => txt(b.pic)).join(' ')} banners={data.banners} width={screenW - 30} height={G.height(142)} onTap={tapBanner} />
+
+        <HomeFenLeiPage entries={categoryEntries(g.state)} onSelect={(id) => openCategory(id)} />
+
+        {data.top.length > 0 && (
+          <section data-testid="home-top">
+            <div className={styles.sectionHead}>
+              <span className={styles.sectionTitle}>推荐</span>
+              <button type="button" className={styles.more} onClick={moreRecommended}>
+                更多推荐 &gt;
+              </button>
+            </div>
+            <div className={styles.strip}>
+              {data.top.map((row, i) => (
+                <div key={i} className={styles.topCard} role="button" tabIndex={0} onClick={() => tapCard(row)} onKeyDown={(e) => e.key === 'Enter' && tapCard(row)}>
+                  <CacheNetworkImageWidget imageUrl={txt(row.banner)} width={147} height={92} fit="cover" className={styles.topPicture} />
+                  <div className={styles.topTitle}>{txt(row.title)}</div>
+                  <div className={styles.topKind}>{txt(row.typeid_text)}</div>
+                </div>
+              ))}
+            </div>
+          </section>
+        )}
+
+        <section
+          className={styles.sponsors}
+          style={{
+            backgroundColor: pupil ? '#68C0AB' : '#7B62F7',
+            backgroundImage: `url(assets/images/${pupil ? 'home_zhubanfang_bg' : 'college_zhubanfang'}.png)`,
+          }}
+          data-testid="home-sponsors"
+        >
+          <div className={styles.sectionHead}>
+            <span className={styles.sectionTitle} style={{ color: '#fff' }}>
+              主办方
+            </span>
+            <button type="button" className={styles.more} style={{ color: '#fff' }} onClick={() => void nav.push(<ZhuBanFangPage mode="home" />)}>
+              更多推荐 &gt;
+            </button>
+          </div>
+          <div className={styles.strip}>
+            {data.sponsors.map((s, i) => (
+              <div
+                key={i}
+                className={styles.sponsorCard}
+                style={{ width: (screenW - 60) / 3 }}
+                role="button"
+                tabIndex={0}
+                onClick={() => void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}
+                onKeyDown={(e) => e.key === 'Enter' && void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}
+              >
+                <CacheNetworkImageWidget imageUrl={txt(s.logo)} width={45} height={45} fit="cover" className={styles.logo} />
+                <div className={styles.sponsorCity}>{txt(s.city_text)}</div>
+                <div className={styles.sponsorName}>{txt(s.sponsor_name)}</div>
+              </div>
+            ))}
+          </div>
+        </section>
+
+        <HotHeader onMore={moreRecommended} />
+        <ul className={styles.hot} data-testid="home-hot">
+          {data.hot.map((row, i) => (
+            <li key={i}>
+              <ActivityCard row={row} joiner="  -  " onTap={() => tapCard(row)} />
+            </li>
+          ))}
+        </ul>
+      </div>
     </div>
+  );
+}
+
+/** The home tab. */
+export function HomePage() {
+  return (
+    <UpdatePage>
+      <HomeScreen />
+    </UpdatePage>
   );
 }

@@ -1,0 +1,105 @@
+import { ColorsUtil } from '../../untils/colorsutil';
+import { G, useG } from '../../untils/g';
+import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
+import { txt } from '../../untils/txt';
+import styles from './activitycard.module.css';
+import type { ActivityRow } from './records';
+
+const TAG_TINT = ColorsUtil.hexColor(0xffd066, 0.16);
+
+function tagsOf(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(txt).filter((t) => t !== '') : [];
+}
+
+/**
+ * The large activity card: the picture, the ended or hot marker, the title, the tag chips and the
+ * hold times joined by `joiner`. `inset` is what the picture's width leaves of the screen's.
+ */
+export function ActivityCard({
+  row,
+  onTap,
+  inset = 60,
+  joiner = '--',
+}: {
+  row: ActivityRow;
+  onTap: (id: string) => void;
+  inset?: number;
+  joiner?: string;
+}) {
+  const g = useG();
+  const ended = txt(row.group_id) === '1';
+  const hot = txt(row.is_index) === '1';
+  const width = G.width(375) - inset;
+  const tags = tagsOf(row.recordid);
+  return (
+    <div
+      className={styles.card}
+      style={{ backgroundImage: 'url(assets/images/home_remen_bg.png)' }}
+      role="button"
+      tabIndex={0}
+      data-testid="activity-card"
+      onClick={() => onTap(txt(row.id))}
+      onKeyDown={(e) => e.key === 'Enter' && onTap(txt(row.id))}
+    >
+      <CacheNetworkImageWidget imageUrl={txt(row.banner)} width={width} height={G.height(203)} fit="cover" className={styles.picture} />
+      <div className={styles.head} style={{ width }}>
+        {ended ? (
+          <span className={styles.ended} style={{ color: ColorsUtil.hexToColor(g.themColor), fontSize: G.fontsize(12) }}>
+            已结束
+          </span>
+        ) : (
+          hot && <img className={styles.flame} src="assets/images/huomiao.png" alt="热门" width={10} height={14} />
+        )}
+        {hot && <span className={styles.gap} data-testid="marker-gap" />}
+        <span className={styles.title} style={{ fontSize: G.fontsize(15) }}>
+          {txt(row.title)}
+        </span>
+      </div>
+      {tags.length > 0 && (
+        <div className={styles.tags}>
+          {tags.map((t, i) => (
+            <span key={i} className={styles.tag} style={{ background: TAG_TINT, fontSize: G.fontsize(12) }}>
+              {t}
+            </span>
+          ))}
+        </div>
+      )}
+      <div className={styles.time} style={{ fontSize: G.fontsize(12) }}>
+        {txt(row.hold_starttime_text) + joiner + txt(row.hold_endtime_text)}
+      </div>
+    </div>
+  );
+}
+
+/** The "热门推荐 | 精选优质推荐" header with "更多推荐 >" at its right. */
+export function HotHeader({ onMore }: { onMore?: () => void }) {
+  return (
+    <div className={styles.header}>
+      <span className={styles.headerTitle} style={{ fontSize: G.fontsize(19) }}>
+        热门推荐
+      </span>
+      <span className={styles.headerSub} style={{ fontSize: G.fontsize(12) }}>
+        {' | 精选优质推荐'}
+      </span>
+      <button type="button" className={styles.more} style={{ fontSize: G.fontsize(12) }} onClick={onMore} disabled={!onMore}>
+        更多推荐 &gt;
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A list of activity cards that other pages embed; it opens nothing itself but hands the tapped
+ * row's id to its owner. Mode "hot" shows the header above the cards.
+ */
+export function Baserementuijianpage({ onTap, rows, mode }: { onTap: (id: string) => void; rows: readonly ActivityRow[]; mode: string }) {
+  useG();
+  return (
+    <div className={styles.list}>
+      {mode === 'hot' && <HotHeader />}
+      {rows.map((row, i) => (
+        <ActivityCard key={i} row={row} onTap={onTap} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazyPage, preloadPage } from './lazypage';
+
+describe('lazyPage', () => {
+  it('suspends on a first showing, and renders at once once its chunk is preloaded', async () => {
+    const Cold = lazyPage(async () => ({ Page: ({ n }: { n: number }) => <p>cold {n}</p> }), 'Page');
+    render(<Suspense fallback={<p>waiting</p>}>{<Cold n={1} />}</Suspense>);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(await screen.findByText('cold 1')).toBeInTheDocument();
+
+    const Warm = lazyPage(async () => ({ Page: ({ n }: { n: number }) => <p>warm {n}</p> }), 'Page');
+    await preloadPage(Warm);
+    render(<Suspense fallback={<p>held</p>}>{<Warm n={2} />}</Suspense>);
+    expect(screen.getByText('warm 2')).toBeInTheDocument();
+    expect(screen.queryByText('held')).toBeNull();
+  });
+});
