@@ -122,7 +122,9 @@ describe('the home tab', () => {
     await page.getByTestId('message-dot').waitFor();
     unread = 0;
     await page.getByRole('button', { name: '消息' }).click();
-    await page.locator('[data-page="消息"]').getByText('/imh5/#/?user_id=1001').waitFor();
+    const chat = page.getByTestId('webview');
+    await chat.waitFor();
+    expect(await chat.getAttribute('src')).toMatch(/\/imh5\/#\/\?user_id=1001&appBarHeight=56\.0$/);
     await page.goBack();
     await page.getByTestId('message-dot').waitFor({ state: 'detached' });
     await context.close();
