@@ -15,6 +15,7 @@ import { settings } from './config';
 import { MyHomePage } from './myhomepage';
 import { apiBase } from './network/dio';
 import { LoginPage, MyshiwuPage, preloadHomePage } from './routes';
+import { preloadPage } from './untils/lazypage';
 import { Tabbar } from './tabbar';
 import { G, loadSignInValues } from './untils/g';
 import { log } from './untils/log';
@@ -71,7 +72,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // 2. and 3. The key-value store and the sign-in values.
   await kv.open();
   await loadSignInValues();
-  if (G.token !== '') void preloadHomePage();
+  // The first real page's chunk is fetched now and awaited before the first render: a page that
+  // suspends there is held back by React's reveal throttle (about half a second).
+  const firstPage = (G.token !== '' ? preloadHomePage() : preloadPage(LoginPage)).catch(() => {});
 
   // 4. Android draws under a transparent status bar.
   if (device.name() === 'android') void statusBar.get().then((s) => s.makeTransparent()).catch(() => {});
@@ -90,6 +93,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   nav.configure(namedRoutes, () => shell.exitApp());
   shell.listenBack(() => nav.back());
   void nav.pushNamed('zhuyemian');
+  await firstPage;
   root.render(<MyApp />);
   setTimeout(preloadToast, 1500);
 }

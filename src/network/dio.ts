@@ -41,6 +41,9 @@ export function initDio(token: string): AxiosInstance {
     // The body is parsed by the answer interceptor, so a non-JSON answer is a failure there.
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status <= 299,
+    // The login travels in the "token" header: no XSRF cookie is read (reading it is asynchronous
+    // and delays every request on the app's own origin).
+    withXSRFToken: false,
   });
 
   client.interceptors.request.use((config) => {
