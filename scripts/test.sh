@@ -50,6 +50,10 @@ step "lint" npx eslint . --max-warnings 0
 suite "unit tests" "$results/unit.json" npx vitest run
 step "build" env VITE_SANDBOX=1 npx vite build --logLevel warn
 step "bundle budget" node scripts/budget.mjs
+step "a build for a real backend holds no simulation" bash -c '
+  out=node_modules/.real-dist
+  VITE_API_BASE=https://api.example.invalid npx vite build --logLevel warn --outDir "$out" --emptyOutDir &&
+  ! grep -rlE "沙盒模拟|模拟微信授权|模拟QQ授权" "$out"'
 suite "browser journeys" "$results/e2e.json" npx vitest run --config vitest.e2e.config.ts
 
 rm -rf "$results"

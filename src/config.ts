@@ -8,7 +8,10 @@ function setting(value: string | undefined, fallback: string): string {
   return v === '' ? fallback : v;
 }
 
-/** True only in builds made for the sandbox backend: enables the simulated SDKs. */
+/**
+ * True only in builds made for the sandbox backend. The simulated SDKs test `import.meta.env`
+ * themselves, so that a build for a real backend leaves their code out.
+ */
 export const SANDBOX = env.VITE_SANDBOX === '1';
 
 export const settings = {
