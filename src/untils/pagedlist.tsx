@@ -162,7 +162,7 @@ export function PagedScrollArea<T>({
 }) {
   return (
     <div className={`${styles.area} ${className ?? ''}`} data-testid={testId} onTouchStart={list.rearm} onWheel={list.rearm}>
-      <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())}>
+      <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>
         {children}
         <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore} threshold={60}>
           {(hasMore) => list.rows.length > 0 && <span className={styles.footer}>{hasMore ? '加载中…' : '上拉加载更多'}</span>}

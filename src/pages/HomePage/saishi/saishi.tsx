@@ -87,7 +87,7 @@ export function pickFilter(filters: Filters, key: FilterKey, option: FilterOptio
 const TITLES: Record<string, string> = { '1': '课外活动', '2': '课外赛事', '3': '公益志愿' };
 
 /** A channel banner: "0" opens nothing, a job its job page, anything else its activity; no sign-in needed. */
-function tapBanner(b: BannerRecord): void {
+export function tapBanner(b: BannerRecord): void {
   const id = txt(b.activity_id);
   if (id === '0') return;
   if (txt(b.type) === '5') void nav.push(<JianZhiDetailPage id={id} />);

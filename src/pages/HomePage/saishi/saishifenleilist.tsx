@@ -26,6 +26,8 @@ export function SaishifenleilistPage({
   secids: string;
 }) {
   useG();
+  // The activity card's sizes are in the channel page's design units.
+  G.setDesignSize(375, 667);
   const list = usePagedList<ActivityRow>({
     request: (page) =>
       new DioRequest().reqHome.saishihuodongsousuo({
