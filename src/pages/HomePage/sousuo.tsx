@@ -5,6 +5,7 @@ import { nav } from '../../platform/navigator';
 import { SousuoListPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
+import { useAlive } from '../../untils/hooks';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { txt, type Val } from '../../untils/txt';
 import { listOf } from './records';
@@ -36,6 +37,7 @@ export function SearchBox({ value, onChange, cursor }: { value: string; onChange
 export function SousuoPage() {
   const g = useG();
   const request = useRequest();
+  const alive = useAlive();
   const [hotWords, setHotWords] = useState<HotWord[]>([]);
   const [text, setText] = useState('');
 
@@ -45,7 +47,8 @@ export function SousuoPage() {
   useEffect(loadHotWords, [loadHotWords]);
 
   // Coming back from the results asks for the hot words again; the typed text stays.
-  const search = (keywords: string) => void nav.push(<SousuoListPage keywords={keywords} />).then(loadHotWords);
+  const search = (keywords: string) =>
+    void nav.push(<SousuoListPage keywords={keywords} />).then(() => alive() && loadHotWords());
   const theme = ColorsUtil.hexToColor(g.themColor);
 
   return (
