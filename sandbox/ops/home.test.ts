@@ -54,3 +54,67 @@ describe('sandbox home data', () => {
     expect(latest.DownloadUrl).toMatch(/^https:\/\//);
   });
 });
+
+describe('sandbox discovery data', () => {
+  const search = (filters: Row, page = 1) => ({
+    city: '110110',
+    pid: '1',
+    record_id: '',
+    is_online: '3',
+    age: '',
+    is_index: '',
+    time: '',
+    secids: '',
+    ...filters,
+    page,
+  });
+
+  it('gives one kind two grid pages of categories and another a single cell, and groups with and without children', async () => {
+    const { data } = await sandbox();
+    const activities = await data('/api/app/index/secIndex', { city: '110110', pid: '1' });
+    expect(activities.typeList.length).toBeGreaterThan(10);
+    expect(activities.bannerList.length).toBeGreaterThan(0);
+    expect((await data('/api/app/index/secIndex', { city: '110110', pid: '4' })).typeList).toHaveLength(1);
+    const groups = await data('/api/app/index/typeListAll', { pid: '1' });
+    expect(groups.some((g: Row) => (g.children as Row[]).length === 0)).toBe(true);
+    expect(groups.some((g: Row) => (g.children as Row[]).length > 0)).toBe(true);
+  });
+
+  it('lists more than one page of a kind, and rows for every option of every channel filter', async () => {
+    const { data } = await sandbox();
+    const first = await data('/api/app/index/secIndexSearch', search({}));
+    const second = await data('/api/app/index/secIndexSearch', search({}, 2));
+    expect(first).toHaveLength(10);
+    expect(second.length).toBeGreaterThan(0);
+    expect(ids(second).filter((id) => ids(first).includes(id))).toEqual([]);
+    const ages = await data('/api/app/index/ageList', {});
+    const options: Row[] = [
+      ...['0', '1', '2'].map((v) => ({ is_index: v })),
+      ...['0', '1', '2', '3', '4'].map((v) => ({ time: v })),
+      ...ages.map((a: Row) => ({ age: String(a.id) })),
+      ...['0', '1', '-1'].map((v) => ({ is_online: v })),
+    ];
+    for (const option of options) {
+      expect((await data('/api/app/index/secIndexSearch', search(option))).length, JSON.stringify(option)).toBeGreaterThan(0);
+    }
+    // The filters narrow the list: today's and tomorrow's activities differ.
+    const today = ids(await data('/api/app/index/secIndexSearch', search({ time: '2' })));
+    const tomorrow = ids(await data('/api/app/index/secIndexSearch', search({ time: '1' })));
+    expect(today).not.toEqual(tomorrow);
+    expect(today.length).toBeLessThan(first.length);
+  });
+
+  it('has hot words, one of which finds both activities and organizers', async () => {
+    const { data } = await sandbox();
+    const words = (await data('/api/app/index/searchList', { city: '' })).map((w: Row) => w.title as string);
+    const found = [];
+    for (const keywords of words) {
+      const [acts, orgs] = [
+        await data('/api/app/index/indexSearch', { keywords, type: '1' }),
+        await data('/api/app/index/indexSearch', { keywords, type: '2' }),
+      ];
+      if (acts.length > 0 && orgs.length > 0) found.push(keywords);
+    }
+    expect(found.length).toBeGreaterThan(0);
+  });
+});

@@ -1,6 +1,6 @@
 // Home and discovery: the home data, channel pages, categories, search, hot list, version.
 import { activityRecord, activityStatus, isBegin, sponsorRow } from '../records';
-import { AGES, CATEGORIES, CITY_ALIASES, CATEGORY_BY_ID, HOT_WORDS, type Kind } from '../seed/catalog';
+import { AGES, CATEGORIES, CITY_ALIASES, CATEGORY_BY_ID, HOT_WORDS, SINGLE_CELL_GRID, type Kind } from '../seed/catalog';
 import { DAY } from '../seed/clock';
 import type { SandboxState } from '../state';
 import { refuse, type Op } from '../types';
@@ -184,7 +184,11 @@ export const homeOps: Record<string, Op<SandboxState>> = {
     const mine = [...world(ctx).activities.values()].filter(
       (a) => a.typeid === kind && inCity(a, city) && activityStatus(a) !== '2',
     );
-    return { bannerList: bannersOf(ctx, mine.slice(0, 3)), typeList: typeList(ctx, kind, true) };
+    const grid = typeList(ctx, kind, true);
+    return {
+      bannerList: bannersOf(ctx, mine.slice(0, 3)),
+      typeList: SINGLE_CELL_GRID.includes(kind) ? grid.slice(-1) : grid,
+    };
   },
 
   '/api/app/index/typeList': (ctx) => typeList(ctx, code(ctx, 'pid', KINDS), false),

@@ -60,6 +60,56 @@ export const CATEGORIES: Record<Kind, CategoryGroup[]> = {
         { id: 1042, name: '自然探索' },
       ],
     },
+    // Enough second-level categories for two pages of the channel grid.
+    {
+      id: 105,
+      name: '棋类益智',
+      children: [
+        { id: 1051, name: '围棋' },
+        { id: 1052, name: '国际象棋' },
+      ],
+    },
+    {
+      id: 106,
+      name: '书法国学',
+      children: [
+        { id: 1061, name: '书法' },
+        { id: 1062, name: '国学经典' },
+      ],
+    },
+    {
+      id: 107,
+      name: '冰雪运动',
+      children: [
+        { id: 1071, name: '滑雪' },
+        { id: 1072, name: '滑冰' },
+      ],
+    },
+    {
+      id: 108,
+      name: '手工制作',
+      children: [
+        { id: 1081, name: '陶艺' },
+        { id: 1082, name: '木工' },
+      ],
+    },
+    {
+      id: 109,
+      name: '语言表达',
+      children: [
+        { id: 1091, name: '演讲口才' },
+        { id: 1092, name: '模拟联合国' },
+      ],
+    },
+    {
+      id: 110,
+      name: '亲子活动',
+      children: [
+        { id: 1101, name: '亲子阅读' },
+        { id: 1102, name: '亲子户外' },
+      ],
+    },
+    { id: 111, name: '其他', children: [] },
   ],
   '2': [
     {
@@ -174,6 +224,9 @@ export const CATEGORIES: Record<Kind, CategoryGroup[]> = {
     },
   ],
 };
+
+/** Kinds whose channel grid holds a single cell, the one that opens the all-types page. */
+export const SINGLE_CELL_GRID: readonly Kind[] = ['4'];
 
 /** Every third-level category by id, with its kind and second-level group. */
 export const CATEGORY_BY_ID = new Map<number, { kind: Kind; group: number; name: string }>();

@@ -16,11 +16,14 @@ export function BannerCarousel({
   width,
   height,
   onTap,
+  autoplay = true,
 }: {
   banners: readonly BannerRecord[];
   width: number;
   height: number;
   onTap: (b: BannerRecord) => void;
+  /** False: turned by swiping only. */
+  autoplay?: boolean;
 }) {
   const [index, setIndex] = useState(0);
   const [drag, setDrag] = useState(0);
@@ -29,10 +32,10 @@ export function BannerCarousel({
   const current = Math.min(index, Math.max(0, count - 1));
 
   useEffect(() => {
-    if (current >= count - 1 || start.current) return;
+    if (!autoplay || current >= count - 1 || start.current) return;
     const t = setTimeout(() => setIndex(current + 1), TURN_MS);
     return () => clearTimeout(t);
-  }, [current, count, drag]);
+  }, [autoplay, current, count, drag]);
 
   function down(e: PointerEvent) {
     start.current = { x: e.clientX, moved: false };

@@ -268,8 +268,12 @@ describe('HomePage', () => {
     await user().click(await screen.findByText('310100主办方'));
     await screen.findByText('id: 3');
     act(() => nav.pop());
+    api.answer('/api/app/index/secIndex', ok({ bannerList: [], typeList: [] }));
+    api.answer('/api/app/index/ageList', ok([]));
+    api.answer('/api/app/index/secIndexSearch', ok([]));
     await user().click(screen.getByRole('button', { name: '公益志愿' }));
-    await screen.findByText('type: 3');
+    await waitFor(() => expect(api.sent('/api/app/index/secIndex')[0]?.body).toEqual({ city: '310100', pid: '3' }));
+    expect(screen.getAllByRole('heading').at(-1)?.textContent).toBe('公益志愿');
     act(() => nav.pop());
     const { openCategory } = await import('./homefenlei');
     act(() => openCategory('5'));

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { DioRequest } from '../../../network/dio';
+import { G, useG } from '../../../untils/g';
+import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
+import { ActivityCard } from '../activitycard';
+import type { ActivityRow } from '../records';
+import { openActivityRow } from './activitytap';
+import styles from './saishi.module.css';
+
+/**
+ * The activities of one category of a kind in a city. From the channel grid the category goes as
+ * `secids`, from the all-types page as `record_id`.
+ */
+export function SaishifenleilistPage({
+  city,
+  pid,
+  name,
+  recordId,
+  secids,
+}: {
+  city: string;
+  pid: string;
+  name: string;
+  recordId: string;
+  secids: string;
+}) {
+  useG();
+  // The activity card's sizes are in the channel page's design units.
+  G.setDesignSize(375, 667);
+  const list = usePagedList<ActivityRow>({
+    request: (page) =>
+      new DioRequest().reqHome.saishihuodongsousuo({
+        city,
+        pid,
+        record_id: recordId,
+        is_online: '3',
+        age: '',
+        is_index: '',
+        time: '',
+        secids,
+        page,
+      }),
+    onFirstPage: (rows) => rows.length === 0 && G.toast('暂无内容'),
+  });
+  const { firstPage } = list;
+
+  useEffect(() => void firstPage(), [firstPage]);
+
+  return (
+    <div className={styles.page} data-page="分类活动">
+      <TevappBar title={name} />
+      <PagedScrollArea list={list} testId="category-list">
+        <div className={styles.list}>
+          {list.rows.map((row, i) => (
+            <ActivityCard key={i} row={row} inset={40} onTap={() => openActivityRow(row)} />
+          ))}
+        </div>
+      </PagedScrollArea>
+    </div>
+  );
+}

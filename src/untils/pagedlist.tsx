@@ -1,0 +1,173 @@
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ApiReply } from '../network/apireply';
+import { useRequest } from '../network/request';
+import { loadingCount } from '../platform/toast';
+import styles from './pagedlist.module.css';
+
+/** Sends the list request for one page (1 for the first page). */
+export type PageRequest = (page: number) => Promise<ApiReply>;
+
+/**
+ * Resolves once a request has ended: answered, failed, or refused. A refusal never settles the
+ * request's promise, but it closes the loading indicators; the answer step of an accepted answer
+ * runs before this resolves.
+ */
+export function requestEnded(pending: Promise<unknown>): Promise<void> {
+  return new Promise((done) => {
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      off();
+      // After the answer's own steps, which run as microtasks once the indicators close.
+      setTimeout(done, 0);
+    };
+    const off = loadingCount.subscribe(() => {
+      if (loadingCount.get() === 0) finish();
+    });
+    pending.then(finish, finish);
+  });
+}
+
+export interface PagedListOptions<T> {
+  /** The request of the first page and of the pull-ups after it, unless `firstPage` is given another. */
+  request?: PageRequest;
+  /** The rows of an answer: `data` unless given. */
+  rowsOf?: (reply: ApiReply) => T[];
+  /** The counter after a first page: 2 only when it brought rows (the rule), or 2 always. */
+  counterAfterFirstPage?: 'rows' | 'always';
+  /** Empties the shown list as soon as a first-page load starts. */
+  clearOnFirstPage?: boolean;
+  /** Hears every first page that the list took. */
+  onFirstPage?: (rows: T[]) => void;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  /** Whether a first page has been shown. */
+  loaded: boolean;
+  /**
+   * Loads page 1 with `request` (or the last one used) and replaces the list. Resolves when the
+   * request has ended.
+   */
+  firstPage(request?: PageRequest): Promise<void>;
+  /** Loads the page at the counter with the first page's request and appends it. */
+  nextPage(): Promise<void>;
+  /** Whether a pull-up may ask now. */
+  hasMore: boolean;
+  /** Lets pull-ups ask again after an empty or failed one: called at the start of each gesture. */
+  rearm(): void;
+}
+
+// The rows of `data`: its objects, or none when it is not a list.
+const dataRows = <T,>(reply: ApiReply): T[] =>
+  Array.isArray(reply.data) ? (reply.data.filter((x: unknown) => typeof x === 'object' && x !== null) as T[]) : [];
+
+/**
+ * A paged list: the counter starts at 1 and moves on only when a page with rows arrives; pull-ups
+ * append the page at the counter. Only the answer of the latest request changes the list, so an
+ * older answer arriving late (a filter or city changed meanwhile) is dropped.
+ */
+export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T> {
+  const request = useRequest();
+  const opts = useRef(options);
+  opts.current = options;
+  const [rows, setRows] = useState<T[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [firstPending, setFirstPending] = useState(false);
+  // False after a pull-up that brought nothing, until the next gesture: the same page is asked for
+  // once per gesture, not again and again while the list's end stays in view.
+  const [armed, setArmed] = useState(true);
+  const counter = useRef(1);
+  const latest = useRef(0);
+  const pendingFirst = useRef(false);
+  const lastRequest = useRef<PageRequest | undefined>(undefined);
+
+  const firstPage = useCallback(
+    (send?: PageRequest) => {
+      const o = opts.current;
+      const req = send ?? lastRequest.current ?? o.request;
+      if (!req) return Promise.resolve();
+      lastRequest.current = req;
+      const mine = ++latest.current;
+      pendingFirst.current = true;
+      setFirstPending(true);
+      if (o.clearOnFirstPage) setRows([]);
+      const pending = req(1);
+      let answered = false;
+      request(pending, (reply) => {
+        if (mine !== latest.current) return;
+        answered = true;
+        const got = (o.rowsOf ?? dataRows<T>)(reply);
+        setRows(got);
+        if (got.length > 0 || o.counterAfterFirstPage === 'always') counter.current = 2;
+        setLoaded(true);
+        setArmed(true);
+        o.onFirstPage?.(got);
+      });
+      return requestEnded(pending).then(() => {
+        if (mine !== latest.current) return;
+        pendingFirst.current = false;
+        setFirstPending(false);
+        if (!answered) setArmed(false);
+      });
+    },
+    [request],
+  );
+
+  const nextPage = useCallback(() => {
+    const req = lastRequest.current;
+    if (!req || pendingFirst.current) return Promise.resolve();
+    const o = opts.current;
+    const mine = ++latest.current;
+    const page = counter.current;
+    const pending = req(page);
+    let grew = false;
+    request(pending, (reply) => {
+      if (mine !== latest.current) return;
+      const more = (o.rowsOf ?? dataRows<T>)(reply);
+      if (more.length === 0) return;
+      grew = true;
+      counter.current = page + 1;
+      setRows((shown) => [...shown, ...more]);
+    });
+    return requestEnded(pending).then(() => {
+      if (mine === latest.current && !grew) setArmed(false);
+    });
+  }, [request]);
+
+  const rearm = useCallback(() => setArmed(true), []);
+
+  return { rows, loaded, firstPage, nextPage, hasMore: loaded && armed && !firstPending, rearm };
+}
+
+/**
+ * The scroll area of a paged list: pull-down runs `onRefresh` (the first page unless given), the
+ * end of the content asks for the next page.
+ */
+export function PagedScrollArea<T>({
+  list,
+  onRefresh,
+  children,
+  className,
+  testId,
+}: {
+  list: PagedList<T>;
+  onRefresh?: () => Promise<void>;
+  children: ReactNode;
+  className?: string;
+  testId?: string;
+}) {
+  return (
+    <div className={`${styles.area} ${className ?? ''}`} data-testid={testId} onTouchStart={list.rearm} onWheel={list.rearm}>
+      <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>
+        {children}
+        <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore} threshold={60}>
+          {(hasMore) => list.rows.length > 0 && <span className={styles.footer}>{hasMore ? '加载中…' : '上拉加载更多'}</span>}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}
