@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DioRequest } from '../network/dio';
+import { nav, NavigatorHost } from '../platform/navigator';
 import { nativeToastState } from '../platform/toast';
 import { ToastLayer } from '../platform/toast';
 import { fakeBackend, ok, refused } from '../test/backend';
@@ -97,5 +98,21 @@ describe('usePagedList', () => {
     act(reload);
     expect(rows()).toEqual([]);
     await screen.findByText('row 3');
+  });
+});
+
+describe('PagedScrollArea under another page', () => {
+  it('asks for no next page while a page covers it, and does once it is on top again', async () => {
+    api.answer(LIST, (body) => page(Number(body.page)));
+    render(<NavigatorHost />);
+    act(() => void nav.push(<Harness />));
+    await screen.findByText('row 1');
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
+    act(() => void nav.push(<div>cover</div>));
+    fireEvent.touchStart(screen.getByTestId('area'));
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+    act(() => nav.pop());
+    await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
   });
 });

@@ -3,6 +3,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ApiReply } from '../network/apireply';
 import { useRequest } from '../network/request';
+import { useRoute } from '../platform/navigator';
 import { loadingCount } from '../platform/toast';
 import styles from './pagedlist.module.css';
 
@@ -160,11 +161,13 @@ export function PagedScrollArea<T>({
   className?: string;
   testId?: string;
 }) {
+  // A list under another page does not ask for more: only the page on top scrolls.
+  const { isTop } = useRoute();
   return (
     <div className={`${styles.area} ${className ?? ''}`} data-testid={testId} onTouchStart={list.rearm} onWheel={list.rearm}>
       <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>
         {children}
-        <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore} threshold={60}>
+        <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore && isTop} threshold={60}>
           {(hasMore) => list.rows.length > 0 && <span className={styles.footer}>{hasMore ? '加载中…' : '上拉加载更多'}</span>}
         </InfiniteScroll>
       </PullToRefresh>
