@@ -16,7 +16,11 @@ describe('talking to the backend', () => {
       beforeOpen: async (p) => {
         await p.route(HOME, async (route) => {
           const req = route.request();
-          sent.push({ token: req.headers()['token'], body: req.postData(), type: req.headers()['content-type'] });
+          sent.push({
+            token: req.headers()['token'],
+            body: req.postData(),
+            type: req.headers()['content-type'],
+          });
           await held;
           await route.continue();
         });
@@ -32,7 +36,9 @@ describe('talking to the backend', () => {
     release();
     await page.getByTestId('home-hot').getByText('自然博物馆研学一日行').waitFor();
     await page.getByTestId('loading').waitFor({ state: 'detached' });
-    expect(sent).toEqual([{ token: 'demo-token-1', body: '{"city":"110110"}', type: 'application/json; charset=utf-8' }]);
+    expect(sent).toEqual([
+      { token: 'demo-token-1', body: '{"city":"110110"}', type: 'application/json; charset=utf-8' },
+    ]);
     await screenshot(page, 'client-answer');
     await context.close();
   });
@@ -41,7 +47,8 @@ describe('talking to the backend', () => {
     const { page, context } = await openApp(browser(), {
       stored: signedIn('2'),
       // The same request with a city code the sandbox does not know.
-      beforeOpen: (p) => p.route(HOME, (route) => route.continue({ postData: JSON.stringify({ city: 'abc' }) })),
+      beforeOpen: (p) =>
+        p.route(HOME, (route) => route.continue({ postData: JSON.stringify({ city: 'abc' }) })),
     });
     await page.getByText('暂不支持该城市，请重新选择城市').waitFor();
     await page.getByTestId('loading').waitFor({ state: 'detached' });

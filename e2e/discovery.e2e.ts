@@ -11,7 +11,8 @@ function recorder(page: Page) {
   const sent: Record<string, Body[]> = {};
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (r.method() === 'POST' && path.startsWith('/api/')) (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
+    if (r.method() === 'POST' && path.startsWith('/api/'))
+      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
   });
   return (path: string) => sent[path] ?? [];
 }
@@ -25,7 +26,8 @@ async function pullDown(context: BrowserContext, page: Page, area: Locator) {
   const box = (await area.boundingBox())!;
   const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
-  for (let y = 50; y <= 290; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  for (let y = 50; y <= 290; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -39,7 +41,9 @@ describe('discovery: channel pages, categories and search', () => {
   const browser = useBrowser();
 
   it('from the home category row: filters change the request and the list, a second page loads, pull-down reloads the grid', async () => {
-    const { page, context } = await openApp(browser(), { stored: { ...signedIn('1'), locationmap: BEIJING } });
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+    });
     const sent = recorder(page);
     await route(page, '首页').getByRole('button', { name: '课外活动', exact: true }).click();
     const channel = route(page, '活动频道');
@@ -47,22 +51,43 @@ describe('discovery: channel pages, categories and search', () => {
     const list = page.getByTestId('channel-list');
     await cards(list).first().waitFor();
     expect(sent('/api/app/index/secIndex')[0]).toEqual({ city: '110110', pid: '1' });
-    expect(sent('/api/app/index/secIndexSearch')[0]).toEqual({ city: '110110', pid: '1', record_id: '', is_online: '3', age: '', is_index: '', time: '', secids: '', page: 1 });
+    expect(sent('/api/app/index/secIndexSearch')[0]).toEqual({
+      city: '110110',
+      pid: '1',
+      record_id: '',
+      is_online: '3',
+      age: '',
+      is_index: '',
+      time: '',
+      secids: '',
+      page: 1,
+    });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(400);
     await screenshot(page, 'channel');
 
     // Today's activities only; then "全部" of the first filter puts everything back.
     await pickFilter(page, '时间', '今天');
-    const lastFirstPage = () => sent('/api/app/index/secIndexSearch').filter((b) => b.page === 1).at(-1);
+    const lastFirstPage = () =>
+      sent('/api/app/index/secIndexSearch')
+        .filter((b) => b.page === 1)
+        .at(-1);
     await expect.poll(() => lastFirstPage()?.time).toBe('2');
     await list.getByText('少儿机器人搭建体验').waitFor();
     await expect.poll(() => cards(list).count()).toBe(1);
     await pickFilter(page, '方式', '线上');
     await expect.poll(() => lastFirstPage()).toMatchObject({ time: '2', is_online: '0' });
     await pickFilter(page, '全部', '全部');
-    await expect.poll(() => lastFirstPage()).toMatchObject({ is_index: '0', time: '', age: '', is_online: '3' });
-    expect(await page.getByTestId('filter-bar').getByRole('button').allTextContents()).toEqual(['全部', '时间', '年龄', '方式', '本校活动']);
+    await expect
+      .poll(() => lastFirstPage())
+      .toMatchObject({ is_index: '0', time: '', age: '', is_online: '3' });
+    expect(await page.getByTestId('filter-bar').getByRole('button').allTextContents()).toEqual([
+      '全部',
+      '时间',
+      '年龄',
+      '方式',
+      '本校活动',
+    ]);
     await expect.poll(() => cards(list).count()).toBe(10);
 
     // The end of the list asks for page 2, which brings the rest.
@@ -83,13 +108,19 @@ describe('discovery: channel pages, categories and search', () => {
     await pullDown(context, page, body);
     await expect.poll(() => sent('/api/app/index/secIndex').length).toBe(2);
     await page.waitForTimeout(800);
-    expect(sent('/api/app/index/secIndexSearch').slice(lists).every((b) => b.page !== 1)).toBe(true);
+    expect(
+      sent('/api/app/index/secIndexSearch')
+        .slice(lists)
+        .every((b) => b.page !== 1),
+    ).toBe(true);
     expect(await cards(list).count()).toBe(13);
     await context.close();
   });
 
   it('opens a category of the grid, and the all-types page from its last cell on the second grid page', async () => {
-    const { page, context } = await openApp(browser(), { stored: { ...signedIn('2'), locationmap: BEIJING } });
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('2'), locationmap: BEIJING },
+    });
     const sent = recorder(page);
     await route(page, '首页').getByRole('button', { name: '课外活动', exact: true }).click();
     const grid = page.getByTestId('category-grid');
@@ -98,7 +129,8 @@ describe('discovery: channel pages, categories and search', () => {
     await category.getByRole('heading', { name: '科技创新' }).waitFor();
     await category.getByText('周末少儿编程体验课').waitFor();
     // The channel beneath may still ask for its next page meanwhile: look for the category's request.
-    const ofCategory = (keys: Body) => sent('/api/app/index/secIndexSearch').filter((b) => Object.entries(keys).every(([k, v]) => b[k] === v));
+    const ofCategory = (keys: Body) =>
+      sent('/api/app/index/secIndexSearch').filter((b) => Object.entries(keys).every(([k, v]) => b[k] === v));
     expect(ofCategory({ city: '110110', pid: '1', secids: '101', record_id: '', page: 1 })).toHaveLength(1);
     await page.goBack();
     await category.waitFor({ state: 'detached' });
@@ -108,7 +140,11 @@ describe('discovery: channel pages, categories and search', () => {
       const pager = el.querySelector('[data-testid="grid-page"]')!.parentElement!;
       pager.scrollTo({ left: pager.clientWidth });
     });
-    await expect.poll(() => grid.getByTestId('grid-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-current')))).toEqual(['false', 'true']);
+    await expect
+      .poll(() =>
+        grid.getByTestId('grid-dot').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-current'))),
+      )
+      .toEqual(['false', 'true']);
     await screenshot(page, 'channel-grid-second-page');
     await grid.getByRole('button', { name: '全部分类' }).click();
     const all = route(page, '全部类型');
@@ -123,11 +159,15 @@ describe('discovery: channel pages, categories and search', () => {
   });
 
   it('searches a hot word and opens an activity and an organizer from the results', async () => {
-    const { page, context } = await openApp(browser(), { stored: { ...signedIn('1'), locationmap: BEIJING } });
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+    });
     const sent = recorder(page);
     await route(page, '首页').getByRole('button', { name: '冬夏令营', exact: true }).click();
     // The camps' grid holds the all-types cell alone.
-    await expect.poll(() => page.getByTestId('category-grid').getByRole('button').allTextContents()).toEqual(['全部分类']);
+    await expect
+      .poll(() => page.getByTestId('category-grid').getByRole('button').allTextContents())
+      .toEqual(['全部分类']);
     await route(page, '活动频道').getByRole('button', { name: '搜索活动和主办方' }).click();
     const search = route(page, '搜索');
     await search.getByRole('button', { name: '编程', exact: true }).waitFor();

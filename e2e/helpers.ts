@@ -27,7 +27,10 @@ export interface OpenOptions {
 }
 
 /** Resets the sandbox and opens the app in a fresh phone-size context. */
-export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(
+  browser: Browser,
+  options: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
   const context = await browser.newContext(PHONE);
   const stored = options.stored ?? {};
@@ -45,7 +48,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
 
 /** Stored values of a signed-in student. */
 export function signedIn(identity: '1' | '2' = '1'): Record<string, string> {
-  return { token: `demo-token-${identity}`, user_id: identity === '1' ? '1001' : '1002', identity, stateConfirm: '1', first: 'false' };
+  return {
+    token: `demo-token-${identity}`,
+    user_id: identity === '1' ? '1001' : '1002',
+    identity,
+    stateConfirm: '1',
+    first: 'false',
+  };
 }
 
 /** Saves a screenshot under e2e/screenshots/ (kept out of git) and gives its path. */

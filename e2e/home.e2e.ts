@@ -15,33 +15,50 @@ describe('the home tab', () => {
   const browser = useBrowser();
 
   it.each([
-    ['1', 'pupil', '欢迎来到Kestrava', ['课外活动', '课外赛事', '公益志愿', '冬夏令营'], 'home_zhubanfang_bg'],
+    [
+      '1',
+      'pupil',
+      '欢迎来到Kestrava',
+      ['课外活动', '课外赛事', '公益志愿', '冬夏令营'],
+      'home_zhubanfang_bg',
+    ],
     ['2', 'college', '欢迎来到Kestrava大学生端', ['课外活动', '课外赛事', '公益志愿'], 'college_zhubanfang'],
-  ] as const)('greets identity %s (%s) with its title, colours, category entries and organizer background', async (identity, label, title, entries, background) => {
-    const { page, context } = await openApp(browser(), { stored: { ...signedIn(identity), locationmap: BEIJING } });
-    await homeShown(page);
-    expect(await home(page).getByRole('heading').textContent()).toBe(title);
-    const row = home(page).locator('section').first().locator('xpath=preceding-sibling::div[1]');
-    expect(await row.locator('button').allTextContents()).toEqual(entries);
-    const sponsors = page.getByTestId('home-sponsors');
-    expect(await sponsors.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(`${background}.png`);
-    expect(await sponsors.getByRole('button').count()).toBeGreaterThan(2);
-    // The pin keeps its own colours for a pupil and takes the theme colour otherwise.
-    expect(await page.getByTestId('tinted-pin').count()).toBe(identity === '1' ? 0 : 1);
-    if (identity === '2') {
-      expect(await page.getByTestId('tinted-pin').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(108, 80, 246)');
-    }
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
-    await screenshot(page, `home-${label}`);
-    await page.getByTestId('home-body').evaluate((el) => el.scrollTo(0, 420));
-    await page.waitForTimeout(400);
-    await screenshot(page, `home-${label}-scrolled`);
-    await context.close();
-  });
+  ] as const)(
+    'greets identity %s (%s) with its title, colours, category entries and organizer background',
+    async (identity, label, title, entries, background) => {
+      const { page, context } = await openApp(browser(), {
+        stored: { ...signedIn(identity), locationmap: BEIJING },
+      });
+      await homeShown(page);
+      expect(await home(page).getByRole('heading').textContent()).toBe(title);
+      const row = home(page).locator('section').first().locator('xpath=preceding-sibling::div[1]');
+      expect(await row.locator('button').allTextContents()).toEqual(entries);
+      const sponsors = page.getByTestId('home-sponsors');
+      expect(await sponsors.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+        `${background}.png`,
+      );
+      expect(await sponsors.getByRole('button').count()).toBeGreaterThan(2);
+      // The pin keeps its own colours for a pupil and takes the theme colour otherwise.
+      expect(await page.getByTestId('tinted-pin').count()).toBe(identity === '1' ? 0 : 1);
+      if (identity === '2') {
+        expect(
+          await page.getByTestId('tinted-pin').evaluate((el) => getComputedStyle(el).backgroundColor),
+        ).toBe('rgb(108, 80, 246)');
+      }
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(400);
+      await screenshot(page, `home-${label}`);
+      await page.getByTestId('home-body').evaluate((el) => el.scrollTo(0, 420));
+      await page.waitForTimeout(400);
+      await screenshot(page, `home-${label}-scrolled`);
+      await context.close();
+    },
+  );
 
   it('opens a banner and cards on their detail pages, and the sign-in page once the token is gone', async () => {
-    const { page, context } = await openApp(browser(), { stored: { ...signedIn('2'), locationmap: BEIJING } });
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('2'), locationmap: BEIJING },
+    });
     await homeShown(page);
     // The first banner is the camp 401 (kind 4): the activity detail page.
     await page.getByRole('button', { name: 'banner 1' }).click();
@@ -87,7 +104,9 @@ describe('the home tab', () => {
     // The sandbox's simulated fix is in Shanghai.
     await label.getByText('上海市').waitFor();
     await page.getByTestId('home-hot').getByText('外滩建筑摄影研学营').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.locationmap'))).toBe(JSON.stringify({ cityname: '上海市', cityid: '310100' }));
+    expect(await page.evaluate(() => localStorage.getItem('kestrava.locationmap'))).toBe(
+      JSON.stringify({ cityname: '上海市', cityid: '310100' }),
+    );
 
     // Leaving the selector changes nothing.
     await label.click();
@@ -107,7 +126,9 @@ describe('the home tab', () => {
     await page.getByRole('tab', { name: '首页' }).click();
     await homeShown(page);
     expect(await label.textContent()).toBe('北京市');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kestrava.locationmap') ?? '{}').cityid)).toBe('110100');
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('kestrava.locationmap') ?? '{}').cityid),
+    ).toBe('110100');
     await context.close();
   });
 
@@ -116,7 +137,9 @@ describe('the home tab', () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
       beforeOpen: (p) =>
-        p.route('**/api/app/info/hasMessage', (route) => route.fulfill({ json: { code: 1, msg: '成功', data: unread } })),
+        p.route('**/api/app/info/hasMessage', (route) =>
+          route.fulfill({ json: { code: 1, msg: '成功', data: unread } }),
+        ),
     });
     await homeShown(page);
     await page.getByTestId('message-dot').waitFor();
@@ -135,17 +158,25 @@ describe('the home tab', () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('2'), locationmap: BEIJING },
       updateCheck: true,
-      beforeOpen: async (p) => void p.on('request', (r) => r.url().endsWith('/api/Index/selversion') && asked.push(r.url())),
+      beforeOpen: async (p) =>
+        void p.on('request', (r) => r.url().endsWith('/api/Index/selversion') && asked.push(r.url())),
     });
     const dialog = page.getByRole('alertdialog', { name: 'Kestrava' });
     await dialog.getByText('首页支持定位与切换城市', { exact: false }).waitFor();
     await screenshot(page, 'home-update-dialog');
     // The dialog's barrier covers the tab bar too.
     const box = (await page.getByRole('tab', { name: '主办方', includeHidden: true }).boundingBox())!;
-    expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role=tablist]'), [box.x + 5, box.y + 5])).toBe(false);
+    expect(
+      await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role=tablist]'),
+        [box.x + 5, box.y + 5],
+      ),
+    ).toBe(false);
     await dialog.getByRole('button', { name: '稍后再说' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(Number(await page.evaluate(() => localStorage.getItem('kestrava.timeStart')))).toBeGreaterThan(Date.now() - 60_000);
+    expect(Number(await page.evaluate(() => localStorage.getItem('kestrava.timeStart')))).toBeGreaterThan(
+      Date.now() - 60_000,
+    );
     // A new home page (another tab and back, then a restart) asks nothing.
     await page.getByRole('tab', { name: '主办方' }).click();
     await page.getByRole('tab', { name: '首页' }).click();
@@ -163,7 +194,12 @@ describe('the home tab', () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
       beforeOpen: async (p) =>
-        void p.on('request', (r) => r.url().endsWith('/api/app/index/hotActivityList') && pages.push(JSON.parse(r.postData() ?? '{}').page)),
+        void p.on(
+          'request',
+          (r) =>
+            r.url().endsWith('/api/app/index/hotActivityList') &&
+            pages.push(JSON.parse(r.postData() ?? '{}').page),
+        ),
     });
     await homeShown(page);
     await page.getByRole('button', { name: '更多推荐 >' }).last().click();
@@ -183,7 +219,8 @@ describe('the home tab', () => {
     const box = (await list.boundingBox())!;
     const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
-    for (let y = 60; y <= 300; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    for (let y = 60; y <= 300; y += 20)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => pages.length).toBe(4);
     expect(pages[3]).toBe('');

@@ -31,7 +31,9 @@ describe('starting the app', () => {
     for (const name of ['消息', '个人中心']) {
       await page.getByRole('tab', { name }).click();
       await page.locator('[data-page="登录"]').waitFor();
-      expect(await page.getByRole('tab', { selected: true, includeHidden: true }).textContent()).toBe('主办方');
+      expect(await page.getByRole('tab', { selected: true, includeHidden: true }).textContent()).toBe(
+        '主办方',
+      );
       await page.goBack();
       await page.locator('[data-page="登录"]').waitFor({ state: 'detached' });
     }
@@ -46,10 +48,9 @@ describe('starting the app', () => {
     await page.goBack();
     const toast = page.getByTestId('native-toast').filter({ hasText: '再按一次退出' });
     await toast.waitFor();
-    expect(await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
-      'rgb(244, 67, 54)',
-      'rgb(255, 255, 255)',
-    ]);
+    expect(
+      await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]),
+    ).toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
     await page.waitForTimeout(2500);
     await page.goBack();
     await page.getByTestId('native-toast').filter({ hasText: '再按一次退出' }).waitFor();
@@ -66,7 +67,9 @@ describe('starting the app', () => {
     const { page, context } = await openApp(browser(), { stored: signedIn(identity) });
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await page.waitForLoadState('networkidle');
-    const color = await page.getByRole('tab', { selected: true }).evaluate((el) => getComputedStyle(el).color);
+    const color = await page
+      .getByRole('tab', { selected: true })
+      .evaluate((el) => getComputedStyle(el).color);
     expect(color).toBe(identity === '1' ? 'rgb(104, 192, 171)' : 'rgb(133, 110, 252)');
     await screenshot(page, `tabbar-${label}`);
     await context.close();

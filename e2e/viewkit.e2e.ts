@@ -25,11 +25,20 @@ describe('the view kit in a phone-size browser', () => {
       logLevel: 'warn',
       plugins: [react()],
       define: { __APP_VERSION__: JSON.stringify('0.0.0-kit') },
-      build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 1200, rollupOptions: { input: 'e2e/kit/index.html' } },
+      build: {
+        outDir: OUT,
+        emptyOutDir: true,
+        chunkSizeWarningLimit: 1200,
+        rollupOptions: { input: 'e2e/kit/index.html' },
+      },
     });
     server = Fastify();
     await server.register(fastifyStatic, { root: OUT, prefix: '/' });
-    await server.register(fastifyStatic, { root: resolve('e2e/fixtures'), prefix: '/fixtures/', decorateReply: false });
+    await server.register(fastifyStatic, {
+      root: resolve('e2e/fixtures'),
+      prefix: '/fixtures/',
+      decorateReply: false,
+    });
     base = await server.listen({ port: 0, host: '127.0.0.1' });
   }, 180_000);
 
@@ -80,7 +89,9 @@ describe('the view kit in a phone-size browser', () => {
     });
     await screenshot(page, 'kit-big-video');
     await page.getByRole('button', { name: '暂停' }).click();
-    expect(await page.locator('[data-testid="big-video"] video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    expect(
+      await page.locator('[data-testid="big-video"] video').evaluate((v: HTMLVideoElement) => v.paused),
+    ).toBe(true);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '全屏视频' }).waitFor();
     await context.close();
@@ -90,9 +101,14 @@ describe('the view kit in a phone-size browser', () => {
     const { context, page } = await openKit();
     await scene(page, '视频列表');
     const box = (n: number) => page.getByTestId(`video-box-${n}`);
-    const paused = (n: number) => box(n).locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    const paused = (n: number) =>
+      box(n)
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.paused);
     await box(1).getByRole('button', { name: '播放' }).click();
-    await page.waitForFunction(() => document.querySelector<HTMLVideoElement>('[data-testid="video-box-1"] video')!.currentTime > 0.1);
+    await page.waitForFunction(
+      () => document.querySelector<HTMLVideoElement>('[data-testid="video-box-1"] video')!.currentTime > 0.1,
+    );
     await box(2).getByRole('button', { name: '播放' }).click();
     await box(1).getByRole('button', { name: '播放' }).waitFor();
     expect([await paused(1), await paused(2)]).toEqual([true, false]);
@@ -110,17 +126,25 @@ describe('the view kit in a phone-size browser', () => {
   it('takes pictures and a video through the file chooser, the video shown by its thumbnail', async () => {
     const { context, page } = await openKit();
     await scene(page, '表单视图');
-    const [grid] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '添加图片' }).click()]);
+    const [grid] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: '添加图片' }).click(),
+    ]);
     expect(grid.isMultiple()).toBe(true);
     await grid.setFiles(['public/assets/images/wechat.png', 'public/assets/images/peyouquan.png']);
     await page.getByTestId('picked-log').filter({ hasText: '共 2 张' }).waitFor();
     expect(await page.getByTestId('picked-picture').count()).toBe(2);
 
     await page.getByRole('button', { name: '选择视频' }).click();
-    const [single] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '相册' }).click()]);
+    const [single] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: '相册' }).click(),
+    ]);
     await single.setFiles('e2e/fixtures/clip.webm');
     await page.getByTestId('picked-log').filter({ hasText: '视频 clip.webm' }).waitFor();
-    expect(await page.getByRole('button', { name: '选择视频' }).locator('img').getAttribute('src')).toMatch(/^blob:/);
+    expect(await page.getByRole('button', { name: '选择视频' }).locator('img').getAttribute('src')).toMatch(
+      /^blob:/,
+    );
     await page.waitForTimeout(400);
     await screenshot(page, 'kit-form-views');
     await context.close();
@@ -130,7 +154,8 @@ describe('the view kit in a phone-size browser', () => {
     const { context, page } = await openKit();
     await scene(page, '表单视图');
     const field = page.getByPlaceholder('说点什么吧！');
-    const size = () => field.evaluate((el: HTMLTextAreaElement) => ({ h: el.clientHeight, scroll: el.scrollHeight }));
+    const size = () =>
+      field.evaluate((el: HTMLTextAreaElement) => ({ h: el.clientHeight, scroll: el.scrollHeight }));
     const one = (await size()).h;
     await field.fill('报名'.repeat(40));
     expect((await size()).h).toBeGreaterThan(one);
@@ -150,12 +175,16 @@ describe('the view kit in a phone-size browser', () => {
     const cmap = page.waitForResponse((r) => /UniGB-UCS2-H.*\.bcmap$/.test(r.url()) && r.ok());
     await scene(page, 'PDF文档');
     await page.getByRole('heading', { name: '文档' }).waitFor();
-    await page.waitForFunction(() => (document.querySelector<HTMLCanvasElement>('[aria-label="第2页"] canvas')?.width ?? 0) > 0);
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLCanvasElement>('[aria-label="第2页"] canvas')?.width ?? 0) > 0,
+    );
     await page.waitForTimeout(300);
     await screenshot(page, 'kit-pdf');
     await page.getByLabel('第3页').scrollIntoViewIfNeeded();
     await cmap;
-    await page.waitForFunction(() => (document.querySelector<HTMLCanvasElement>('[aria-label="第3页"] canvas')?.width ?? 0) > 0);
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLCanvasElement>('[aria-label="第3页"] canvas')?.width ?? 0) > 0,
+    );
     await page.waitForTimeout(300);
     await screenshot(page, 'kit-pdf-chinese');
     await page.goBack();
@@ -163,7 +192,10 @@ describe('the view kit in a phone-size browser', () => {
     await page.getByText(/\.docx 格式的文档无法在应用内查看/).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'kit-other-document');
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: '下载文档' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: '下载文档' }).click(),
+    ]);
     expect(download.suggestedFilename()).toBe('d29yZA.docx');
     await context.close();
   });

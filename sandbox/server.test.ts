@@ -23,7 +23,11 @@ describe('sandbox frame', () => {
 
   it('answers a refusal thrown by an operation, and answers CORS for a separate dev server', async () => {
     const { app } = await createSandbox({ ops: { '/api/no': () => refuse('不行') } });
-    const res = await app.inject({ method: 'POST', url: '/api/no', headers: { origin: 'http://127.0.0.1:5173' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/no',
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
     expect(res.json()).toMatchObject({ code: 0, msg: '不行' });
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
   });

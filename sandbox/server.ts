@@ -54,7 +54,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const fresh = (): SandboxState => ({ ...createState(), files });
   let state = fresh();
   // Pages join stored paths to the base address with a "/" of their own, so "//" must still route.
-  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024, routerOptions: { ignoreDuplicateSlashes: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 200 * 1024 * 1024,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
 
   await app.register(cors, { origin: true });
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
@@ -97,7 +101,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.get('/index/Index/agreement', async (req, reply) => agreementPage(req, reply));
   registerAssets(app);
   // The stand-in chat the app shows in its web view; it loads the bridge script from the built app.
-  await app.register(fastifyStatic, { root: fileURLToPath(new URL('./imh5', import.meta.url)), prefix: '/imh5/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: fileURLToPath(new URL('./imh5', import.meta.url)),
+    prefix: '/imh5/',
+    decorateReply: false,
+  });
 
   app.get('/uploads/*', async (req, reply) => {
     const path = `/uploads/${(req.params as { '*': string })['*']}`;

@@ -18,7 +18,9 @@ function closure(key, seen = new Set()) {
 }
 
 const gzKb = (files) =>
-  [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0) / 1024;
+  [...files]
+    .filter((f) => f.endsWith('.js'))
+    .reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0) / 1024;
 
 const entry = closure('index.html');
 const screens = {

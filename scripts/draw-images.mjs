@@ -8,7 +8,9 @@ const src = 'design/images';
 const out = 'public/assets/images';
 mkdirSync(out, { recursive: true });
 const only = process.argv.slice(2);
-const files = readdirSync(src).filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(basename(f, '.svg'))));
+const files = readdirSync(src).filter(
+  (f) => f.endsWith('.svg') && (only.length === 0 || only.includes(basename(f, '.svg'))),
+);
 
 const browser = await launchChromium();
 for (const file of files) {
@@ -20,7 +22,11 @@ for (const file of files) {
   const h = Number(/height="([\d.]+)"/.exec(svg)?.[1] ?? 24);
   await page.setViewportSize({ width: Math.ceil(w), height: Math.ceil(h) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.screenshot({ path: join(out, basename(file, '.svg') + '.png'), omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+  await page.screenshot({
+    path: join(out, basename(file, '.svg') + '.png'),
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: w, height: h },
+  });
   await page.close();
 }
 await browser.close();

@@ -26,7 +26,8 @@ export function cityRows() {
     if (NOT_A_CITY.has(name)) {
       // Cities and counties governed by the province directly ("省直辖县"): each counts as a city.
       if (code.endsWith('9000')) {
-        for (const [c, n] of Object.entries(counties)) if (c.startsWith(code.slice(0, 4)) && n.endsWith('市')) rows.push([c, n]);
+        for (const [c, n] of Object.entries(counties))
+          if (c.startsWith(code.slice(0, 4)) && n.endsWith('市')) rows.push([c, n]);
       }
       continue;
     }
@@ -63,30 +64,30 @@ function centre(geometry) {
 
 // The outlines lack Tibet and a few younger or traditionally spelt cities: their seats, by hand.
 const SEATS = {
-  '540100': [29.65, 91.13],
-  '540200': [29.27, 88.88],
-  '540300': [31.14, 97.17],
-  '540400': [29.65, 94.36],
-  '540500': [29.24, 91.77],
-  '540600': [31.48, 92.05],
-  '542500': [32.5, 80.1],
-  '710100': [25.03, 121.56],
-  '710300': [23.0, 120.2],
-  '710400': [24.15, 120.67],
-  '711400': [24.99, 121.3],
-  '710500': [24.44, 118.32],
+  540100: [29.65, 91.13],
+  540200: [29.27, 88.88],
+  540300: [31.14, 97.17],
+  540400: [29.65, 94.36],
+  540500: [29.24, 91.77],
+  540600: [31.48, 92.05],
+  542500: [32.5, 80.1],
+  710100: [25.03, 121.56],
+  710300: [23.0, 120.2],
+  710400: [24.15, 120.67],
+  711400: [24.99, 121.3],
+  710500: [24.44, 118.32],
 };
 
 /** File-name prefixes whose reading differs from the common one. */
 const PREFIX = { 内蒙古: 'nei4_meng2_gu3' };
 
 const MUNICIPALITY_FILES = {
-  '110100': 'beijing',
-  '120100': 'tianjin',
-  '310100': 'shanghai',
-  '500100': 'chongqing',
-  '810000': 'xianggang',
-  '820000': 'aomen',
+  110100: 'beijing',
+  120100: 'tianjin',
+  310100: 'shanghai',
+  500100: 'chongqing',
+  810000: 'xianggang',
+  820000: 'aomen',
 };
 
 function positionsFrom(dir, rows) {
@@ -94,7 +95,11 @@ function positionsFrom(dir, rows) {
   const outlines = files.map((file) => {
     const json = JSON.parse(readFileSync(join(dir, file), 'utf8'));
     const feature = json.features[0];
-    return { stem: file.replace(/\.geojson$/, ''), name: feature.properties.name, at: centre(feature.geometry) };
+    return {
+      stem: file.replace(/\.geojson$/, ''),
+      name: feature.properties.name,
+      at: centre(feature.geometry),
+    };
   });
   const provinces = areaList.province_list;
   const found = { ...SEATS };
@@ -105,9 +110,14 @@ function positionsFrom(dir, rows) {
       if (o) found[code] = o.at;
       continue;
     }
-    const province = provinces[`${code.slice(0, 2)}0000`].replace(/(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区)$/, '');
+    const province = provinces[`${code.slice(0, 2)}0000`].replace(
+      /(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区)$/,
+      '',
+    );
     const prefix = (PREFIX[province] ?? pinyin(province, { toneType: 'num', type: 'array' }).join('_')) + '_';
-    const candidates = outlines.filter((o) => o.stem.startsWith(prefix) && o.name.length > 0 && name.startsWith(o.name));
+    const candidates = outlines.filter(
+      (o) => o.stem.startsWith(prefix) && o.name.length > 0 && name.startsWith(o.name),
+    );
     // The longest matching name: "海西蒙古族藏族自治州" over "海西".
     candidates.sort((a, b) => b.name.length - a.name.length);
     if (candidates[0]) found[code] = candidates[0].at;
@@ -124,10 +134,17 @@ function main() {
   const i = process.argv.indexOf('--geojson');
   const previous = Object.fromEntries(readTable().map((r) => [r[0], [r[3], r[4]]]));
   const positions = i > 0 ? positionsFrom(process.argv[i + 1], rows) : previous;
-  const table = rows.map(([code, name, initial]) => [code, name, initial, ...(positions[code] ?? previous[code] ?? [null, null])]);
+  const table = rows.map(([code, name, initial]) => [
+    code,
+    name,
+    initial,
+    ...(positions[code] ?? previous[code] ?? [null, null]),
+  ]);
   const missing = table.filter((r) => r[3] === null).map((r) => r[1]);
   writeFileSync(OUT, '[\n' + table.map((r) => JSON.stringify(r)).join(',\n') + '\n]\n');
-  console.log(`wrote ${table.length} cities to ${OUT}; without a position: ${missing.length ? missing.join('、') : 'none'}`);
+  console.log(
+    `wrote ${table.length} cities to ${OUT}; without a position: ${missing.length ? missing.join('、') : 'none'}`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

@@ -46,7 +46,7 @@ install_browser() {
 step "install packages" npm ci --no-audit --no-fund
 step "install Chromium and the CJK font" install_browser
 step "typecheck" npx tsc -b
-step "lint" npx eslint . --max-warnings 0
+step "lint" bash -c "npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn"
 suite "unit tests" "$results/unit.json" npx vitest run
 step "build" env VITE_SANDBOX=1 npx vite build --logLevel warn
 step "bundle budget" node scripts/budget.mjs

@@ -13,10 +13,15 @@ describe('backend base address', () => {
     expect(checkApiBase(raw)).toBe(base);
   });
 
-  it.each(['', 'http://api.kestrava.example', 'http://192.168.1.5:8787', 'ftp://x.example', 'api.kestrava.example', 'https://u:p@x.example', 'https://x.example/?a=1'])(
-    'refuses %j with a message',
-    (raw) => {
-      expect(() => checkApiBase(raw)).toThrow(/后端地址/);
-    },
-  );
+  it.each([
+    '',
+    'http://api.kestrava.example',
+    'http://192.168.1.5:8787',
+    'ftp://x.example',
+    'api.kestrava.example',
+    'https://u:p@x.example',
+    'https://x.example/?a=1',
+  ])('refuses %j with a message', (raw) => {
+    expect(() => checkApiBase(raw)).toThrow(/后端地址/);
+  });
 });

@@ -77,7 +77,11 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   const firstPage = (G.token !== '' ? preloadHomePage() : preloadPage(LoginPage)).catch(() => {});
 
   // 4. Android draws under a transparent status bar.
-  if (device.name() === 'android') void statusBar.get().then((s) => s.makeTransparent()).catch(() => {});
+  if (device.name() === 'android')
+    void statusBar
+      .get()
+      .then((s) => s.makeTransparent())
+      .catch(() => {});
 
   // 5. The SDK registrations are started, not waited for.
   void wechat

@@ -32,14 +32,32 @@ export const MessagePage = lazyPage(() => import('./pages/IMMesage/messagepage')
 export const SousuoPage = lazyPage(() => import('./pages/HomePage/sousuo'), 'SousuoPage');
 export const MoreTuijianPage = lazyPage(() => import('./pages/HomePage/moretuijian'), 'MoreTuijianPage');
 export const SaishiPage = lazyPage(() => import('./pages/HomePage/saishi/saishi'), 'SaishiPage');
-export const SaishiDeatilPage = lazyPage(() => import('./pages/HomePage/saishi/saishidetail'), 'SaishiDeatilPage');
-export const JianZhiDetailPage = lazyPage(() => import('./pages/CollegeStudents/index/jianzhidetail'), 'JianZhiDetailPage');
-export const JianZhiIndexPage = lazyPage(() => import('./pages/CollegeStudents/index/jianzhiindex'), 'JianZhiIndexPage');
-export const ZhubanfangDetailPage = lazyPage(() => import('./pages/zhubanfang/zhubanfangdetail'), 'ZhubanfangDetailPage');
+export const SaishiDeatilPage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishidetail'),
+  'SaishiDeatilPage',
+);
+export const JianZhiDetailPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/jianzhidetail'),
+  'JianZhiDetailPage',
+);
+export const JianZhiIndexPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/jianzhiindex'),
+  'JianZhiIndexPage',
+);
+export const ZhubanfangDetailPage = lazyPage(
+  () => import('./pages/zhubanfang/zhubanfangdetail'),
+  'ZhubanfangDetailPage',
+);
 export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
-export const SaishifenleilistPage = lazyPage(() => import('./pages/HomePage/saishi/saishifenleilist'), 'SaishifenleilistPage');
+export const SaishifenleilistPage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishifenleilist'),
+  'SaishifenleilistPage',
+);
 export const AllTypePage = lazyPage(() => import('./pages/HomePage/alltype'), 'AllTypePage');
 export const SousuoListPage = lazyPage(() => import('./pages/HomePage/sousuolist'), 'SousuoListPage');
-export const AllTypeListPage = lazyPage(() => import('./pages/CollegeStudents/index/alltypelist'), 'AllTypeListPage');
+export const AllTypeListPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/alltypelist'),
+  'AllTypeListPage',
+);
 /** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
 export const preloadHomePage = () => preloadPage(HomePage);

@@ -28,7 +28,9 @@ describe('sandbox home data', () => {
       expect(new Set(kinds)).toEqual(new Set(['1', '2', '3', '4', '5']));
       expect(home.bannerList.map((b: Row) => b.activity_id)).toEqual(expect.arrayContaining([0, '0']));
       expect(home.activityListTop.length).toBeGreaterThan(0);
-      expect(new Set(home.activityListBot.map((r: Row) => r.typeid))).toEqual(new Set(['1', '2', '3', '4', '5']));
+      expect(new Set(home.activityListBot.map((r: Row) => r.typeid))).toEqual(
+        new Set(['1', '2', '3', '4', '5']),
+      );
       expect(home.sponsorList.length).toBeGreaterThan(0);
     }
     expect(ids(shanghai.sponsorList)).not.toEqual(expect.arrayContaining(ids(beijing.sponsorList)));
@@ -95,7 +97,10 @@ describe('sandbox discovery data', () => {
       ...['0', '1', '-1'].map((v) => ({ is_online: v })),
     ];
     for (const option of options) {
-      expect((await data('/api/app/index/secIndexSearch', search(option))).length, JSON.stringify(option)).toBeGreaterThan(0);
+      expect(
+        (await data('/api/app/index/secIndexSearch', search(option))).length,
+        JSON.stringify(option),
+      ).toBeGreaterThan(0);
     }
     // The filters narrow the list: today's and tomorrow's activities differ.
     const today = ids(await data('/api/app/index/secIndexSearch', search({ time: '2' })));

@@ -1,6 +1,14 @@
 // Home and discovery: the home data, channel pages, categories, search, hot list, version.
 import { activityRecord, activityStatus, isBegin, sponsorRow } from '../records';
-import { AGES, CATEGORIES, CITY_ALIASES, CATEGORY_BY_ID, HOT_WORDS, SINGLE_CELL_GRID, type Kind } from '../seed/catalog';
+import {
+  AGES,
+  CATEGORIES,
+  CITY_ALIASES,
+  CATEGORY_BY_ID,
+  HOT_WORDS,
+  SINGLE_CELL_GRID,
+  type Kind,
+} from '../seed/catalog';
 import { DAY } from '../seed/clock';
 import type { SandboxState } from '../state';
 import { refuse, type Op } from '../types';

@@ -65,7 +65,8 @@ export function initDio(token: string): AxiosInstance {
         response.data = body;
         return response;
       }
-      if (typeof body.msg !== 'string' || body.msg === '') return failure(new BadAnswer('refused without a message'));
+      if (typeof body.msg !== 'string' || body.msg === '')
+        return failure(new BadAnswer('refused without a message'));
       showToast(body.msg);
       // A refusal ends here: the caller's wait never completes and its answer step never runs.
       return new Promise<never>(() => {});

@@ -5,7 +5,11 @@ import type { ApiReply } from './apireply';
 export type Body = Record<string, unknown> | FormData | undefined;
 
 /** Sends one operation and gives the accepted answer. */
-export async function post<D = unknown>(client: AxiosInstance, path: string, body?: Body): Promise<ApiReply<D>> {
+export async function post<D = unknown>(
+  client: AxiosInstance,
+  path: string,
+  body?: Body,
+): Promise<ApiReply<D>> {
   let response: AxiosResponse<ApiReply<D>>;
   if (body === undefined) {
     response = await client.post<ApiReply<D>>(path);

@@ -21,11 +21,13 @@ export class ReqHome extends ReqGroup {
   gethotsearchtitlelist = () => this.send('/api/app/index/searchList', { city: '' });
   grouplist = (activity_id: string) => this.send('/api/app/activity/grouplist', { activity_id });
   getgonggaodetail = (id: string) => this.send('/api/app/Activity/annexDetail', { id });
-  postbaomingtiaojianpanduan = (activity_id: string) => this.send('/api/app/Order/signIndex', { activity_id });
+  postbaomingtiaojianpanduan = (activity_id: string) =>
+    this.send('/api/app/Order/signIndex', { activity_id });
   discussListAll = (page: string, activity_id: string) =>
     this.send('/api/app/activity/discussListAll', { page, activity_id });
   selgroupmember = (groupid: string) => this.send('/api/app/activity/sel_groupmember', { groupid });
-  getsaishifujianlist = (activity_id: string) => this.send('/api/app/Activity/annexDownList', { activity_id });
+  getsaishifujianlist = (activity_id: string) =>
+    this.send('/api/app/Activity/annexDownList', { activity_id });
   getagelist = () => this.send('/api/app/index/ageList');
   selversion = () => this.send('/api/Index/selversion', { type: '1' });
   postshiifouqiandao = (activity_id: string, order_code: string) =>
@@ -42,7 +44,8 @@ export class ReqHome extends ReqGroup {
     this.send('/api/app/index/hotActivityList', { page, city });
   discussAgree = (id: string) => this.send('/api/app/activity/discussAgree', { id });
   hasMessage = () => this.send('/api/app/info/hasMessage');
-  getsaishigonggaolist = (activity_id: string) => this.send('/api/app/Activity/annexSysList', { activity_id });
+  getsaishigonggaolist = (activity_id: string) =>
+    this.send('/api/app/Activity/annexSysList', { activity_id });
   getcommentDetaillist = (id: string, activity_id: string) =>
     this.send('/api/app/activity/discussList', { id, page: '1', activity_id });
   /** Sends the login token in the body as well as in the header. */

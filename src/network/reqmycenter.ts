@@ -4,13 +4,15 @@ import { form, ReqGroup } from './reqgroup';
 /** Everything of the signed-in student: sign-in, uploads, profile, resume, orders, wallet. */
 export class Reqmycenter extends ReqGroup {
   // Sign-in and phone
-  login = (mobile: string, captcha: string) => this.send('/api/user/mobilelogin', { mobile, captcha, source: '1' });
+  login = (mobile: string, captcha: string) =>
+    this.send('/api/user/mobilelogin', { mobile, captcha, source: '1' });
   sendcode = (mobile: string, event: string) => this.send('/api/sms/send', { mobile, event });
   thirdSign = (platform: string, access_token: string, code: string) =>
     this.send('/api/user/third', { platform, access_token, code });
   mobileBind = (uid: string, mobile: string, captcha: string, platform: string) =>
     this.send('/api/user/mobileBind', { uid, mobile, captcha, platform });
-  firstUpphone = (mobile: string, captcha: string) => this.send('/api/user/first_upphone', { mobile, captcha });
+  firstUpphone = (mobile: string, captcha: string) =>
+    this.send('/api/user/first_upphone', { mobile, captcha });
 
   // Uploads
   postimage = (image: string) => this.send('/api/Index/upfileurl', { image });
@@ -30,8 +32,10 @@ export class Reqmycenter extends ReqGroup {
   getjianliid = () => this.send('/api/app/Order/getResumeId');
   getfourtypejinglilist = () => this.send('/api/app/Resume/resumeEx');
   getfourjingli = (type: string) => this.send('/api/app/Resume/selectEx', { type });
-  postpingtaijinglitojianli = (type: string, ids: string) => this.send('/api/app/Resume/resumeChoose', { type, ids });
-  postdeletefourtype = (id: string, is_self: string) => this.send('/api/app/Resume/resumeCancel', { id, is_self });
+  postpingtaijinglitojianli = (type: string, ids: string) =>
+    this.send('/api/app/Resume/resumeChoose', { type, ids });
+  postdeletefourtype = (id: string, is_self: string) =>
+    this.send('/api/app/Resume/resumeCancel', { id, is_self });
   postpingtaijingliupload = (
     type: string,
     time: string,
@@ -42,7 +46,16 @@ export class Reqmycenter extends ReqGroup {
     recordids: string,
     leader: string,
   ) =>
-    this.send('/api/app/Resume/activitySelfPost', { type, time, title, content, img, sponsor, recordids, leader });
+    this.send('/api/app/Resume/activitySelfPost', {
+      type,
+      time,
+      title,
+      content,
+      img,
+      sponsor,
+      recordids,
+      leader,
+    });
   getduizhangjinglilist = () => this.send('/api/app/Resume/leaderResume');
   getschooljingliandzhiwulist = () => this.send('/api/app/Resume/schoolList');
   postschoolzhiwuupload = (
@@ -53,7 +66,8 @@ export class Reqmycenter extends ReqGroup {
     end_time: string,
     part: string,
     works: string,
-  ) => this.send('/api/app/Resume/schoolWorksPost', { type, start_time, title, content, end_time, part, works });
+  ) =>
+    this.send('/api/app/Resume/schoolWorksPost', { type, start_time, title, content, end_time, part, works });
   postdeleteschooljingli = (id: string) => this.send('/api/app/Resume/schoolDel', { id });
 
   // Resume works
@@ -119,7 +133,14 @@ export class Reqmycenter extends ReqGroup {
     this.send('/api/user_wallet_apply/apply', form({ money, bankid, type, alipayid }));
   userBankList = () => this.send('/api/user_bank/list', { typeid: '2' });
   userBankinfo = (id: string) => this.send('/api/user_bank/info', { id });
-  userBankEdit = (id: string, bankid: string, real_name: string, bank_name: string, card_no: string, phone: string) =>
+  userBankEdit = (
+    id: string,
+    bankid: string,
+    real_name: string,
+    bank_name: string,
+    card_no: string,
+    phone: string,
+  ) =>
     this.send('/api/user_bank/edit', form({ id, typeid: '2', bankid, real_name, bank_name, card_no, phone }));
   userBankdel = (id: string) => this.send('/api/user_bank/del', { id });
   banklist = () => this.send('/api/user_bank/banklist');

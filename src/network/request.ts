@@ -5,7 +5,11 @@ import { useAlive } from '../untils/hooks';
  * Runs `onAnswer` with an accepted answer. A failure was already shown by the client's
  * interceptors, so it ends here quietly and the caller keeps its state.
  */
-export function settle<T>(pending: Promise<T>, onAnswer: (value: T) => void, alive: () => boolean = () => true): void {
+export function settle<T>(
+  pending: Promise<T>,
+  onAnswer: (value: T) => void,
+  alive: () => boolean = () => true,
+): void {
   pending.then(
     (value) => {
       if (alive()) onAnswer(value);
@@ -17,5 +21,8 @@ export function settle<T>(pending: Promise<T>, onAnswer: (value: T) => void, ali
 /** `settle` bound to the calling component: answers arriving after it is gone are dropped. */
 export function useRequest(): <T>(pending: Promise<T>, onAnswer: (value: T) => void) => void {
   const alive = useAlive();
-  return useCallback(<T,>(pending: Promise<T>, onAnswer: (value: T) => void) => settle(pending, onAnswer, alive), [alive]);
+  return useCallback(
+    <T>(pending: Promise<T>, onAnswer: (value: T) => void) => settle(pending, onAnswer, alive),
+    [alive],
+  );
 }

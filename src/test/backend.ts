@@ -90,7 +90,11 @@ export function fakeBackend() {
     {
       // Requests nobody expected are counted too, so "nothing was sent" cannot pass by accident.
       onUnhandledRequest(request, print) {
-        sent.push({ path: new URL(request.url).pathname, body: {}, token: request.headers.get('token') ?? '' });
+        sent.push({
+          path: new URL(request.url).pathname,
+          body: {},
+          token: request.headers.get('token') ?? '',
+        });
         print.error();
       },
     },

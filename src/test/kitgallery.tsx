@@ -38,7 +38,10 @@ import { basewenviewPage } from '../untils/kit/basewenviewpage';
 import { FileReaderPage } from '../untils/kit/filereaderpage';
 
 const CLIP = `${location.origin}/fixtures/clip.webm`;
-const LONG = Array.from({ length: 30 }, (_, i) => `${i + 1}. 按时完成任务并上传作品，注意作品格式与大小要求。`).join('\n');
+const LONG = Array.from(
+  { length: 30 },
+  (_, i) => `${i + 1}. 按时完成任务并上传作品，注意作品格式与大小要求。`,
+).join('\n');
 
 function Page({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -64,15 +67,29 @@ function FormViews() {
         <div data-testid="picked-log" style={{ padding: '0 15px', fontSize: 12 }}>
           {log}
         </div>
-        <TevMultiSelectPage maxCount={160} columnCount={3} echoImageList={list} callback={(l) => setLog(`共 ${l.length} 张`)} />
+        <TevMultiSelectPage
+          maxCount={160}
+          columnCount={3}
+          echoImageList={list}
+          callback={(l) => setLog(`共 ${l.length} 张`)}
+        />
         <div style={{ padding: 15 }}>
           <ShuomingInfoPage text="票说明：报名成功后，请务必保存好报名成功二维码。到现场出示二维码报到。" />
         </div>
         <div style={{ padding: '0 15px' }}>
-          <BaseAddWidget title="添加校园经历" hint="添加校园经历，让我们更加了解你、认识你。" onTap={() => setLog('添加')} />
+          <BaseAddWidget
+            title="添加校园经历"
+            hint="添加校园经历，让我们更加了解你、认识你。"
+            onTap={() => setLog('添加')}
+          />
         </div>
         <div style={{ display: 'flex', gap: 10, padding: 15 }}>
-          <CacheNetworkImageWidget imageUrl={`${location.origin}/assets/images/wechat.png`} width={80} height={80} fit="cover" />
+          <CacheNetworkImageWidget
+            imageUrl={`${location.origin}/assets/images/wechat.png`}
+            width={80}
+            height={80}
+            fit="cover"
+          />
           <CacheNetworkImageWidget imageUrl={`${location.origin}/missing.png`} width={80} height={80} />
         </div>
       </div>
@@ -85,7 +102,17 @@ function FormViews() {
 
 function Cell({ label }: { label: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', fontSize: 12, color: '#333' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        fontSize: 12,
+        color: '#333',
+      }}
+    >
       <div style={{ width: 36, height: 36, borderRadius: 18, background: '#e8e4fe', marginBottom: 6 }} />
       {label}
     </div>
@@ -120,13 +147,18 @@ function VideoList() {
 async function openDocument(fixture: string, name: string) {
   const docs = await files.get();
   const path = await docs.pathFor('attachments', name);
-  const body = fixture ? await (await fetch(`/fixtures/${fixture}`)).blob() : new Blob(['word'], { type: 'application/octet-stream' });
+  const body = fixture
+    ? await (await fetch(`/fixtures/${fixture}`)).blob()
+    : new Blob(['word'], { type: 'application/octet-stream' });
   await docs.write(path, body);
   void nav.push(<FileReaderPage path={path} />);
 }
 
 const scenes: [string, () => void][] = [
-  ['信息对话框', () => void showKitDialog(<TevDialog title="提示" content="报名已截止，请关注下一期活动。" />)],
+  [
+    '信息对话框',
+    () => void showKitDialog(<TevDialog title="提示" content="报名已截止，请关注下一期活动。" />),
+  ],
   [
     '确认对话框',
     () =>
@@ -140,12 +172,21 @@ const scenes: [string, () => void][] = [
   ],
   ['输入对话框', () => void showKitDialog(<TevTextfieldCancelDialog title="添加队友" callback={() => {}} />)],
   ['任务对话框', () => void showKitDialog(<TevRenwuDialog title="任务说明" content={LONG} />)],
-  ['操作列表', () => void showKitSheet(<BottomDialog items={['拍照上传', '本地上传']} onSelect={() => nav.pop()} />)],
+  [
+    '操作列表',
+    () => void showKitSheet(<BottomDialog items={['拍照上传', '本地上传']} onSelect={() => nav.pop()} />),
+  ],
   [
     '筛选列表',
     () =>
       void showKitSheet(
-        <TevBottomShaixuanSheetpage items={Array.from({ length: 9 }, (_, i) => ({ title: i === 0 ? '全部' : `选项${i}`, id: String(i) }))} callback={() => {}} />,
+        <TevBottomShaixuanSheetpage
+          items={Array.from({ length: 9 }, (_, i) => ({
+            title: i === 0 ? '全部' : `选项${i}`,
+            id: String(i),
+          }))}
+          callback={() => {}}
+        />,
       ),
   ],
   [
@@ -164,7 +205,11 @@ const scenes: [string, () => void][] = [
     () =>
       void showKitSheet(
         <BottomChildDialog
-          child={<div style={{ background: '#fff', borderRadius: '10px 10px 0 0', padding: 20, fontSize: 14 }}>调用方自己的内容</div>}
+          child={
+            <div style={{ background: '#fff', borderRadius: '10px 10px 0 0', padding: 20, fontSize: 14 }}>
+              调用方自己的内容
+            </div>
+          }
         />,
       ),
   ],
@@ -182,7 +227,12 @@ function Gallery() {
     <Page title="视图">
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 15 }}>
         {scenes.map(([label, open]) => (
-          <button key={label} type="button" onClick={open} style={{ height: 40, border: 0, borderRadius: 8, background: '#fff', fontSize: 14 }}>
+          <button
+            key={label}
+            type="button"
+            onClick={open}
+            style={{ height: 40, border: 0, borderRadius: 8, background: '#fff', fontSize: 14 }}
+          >
             {label}
           </button>
         ))}

@@ -7,7 +7,12 @@ import { afterAll, beforeAll } from 'vitest';
  */
 export function listEndInView(): void {
   const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-  beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }));
+  beforeAll(() =>
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get: () => document.body,
+    }),
+  );
   afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
 }
 
@@ -19,7 +24,10 @@ export async function pullDown(area: HTMLElement): Promise<void> {
   // The toolkit climbs scroll parents until it meets the window, which jsdom's window is not an
   // instance of here.
   const had = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (v: unknown) => v === window });
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (v: unknown) => v === window,
+  });
   try {
     fireEvent.touchStart(target, at(100));
     for (const y of [110, 150, 200, 260, 300]) fireEvent.touchMove(target, at(y));

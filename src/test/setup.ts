@@ -15,7 +15,10 @@ if (dom && !('IntersectionObserver' in window)) {
   class IO {
     constructor(private cb: IntersectionObserverCallback) {}
     observe(el: Element) {
-      this.cb([{ isIntersecting: true, target: el, intersectionRatio: 1 } as IntersectionObserverEntry], this as never);
+      this.cb(
+        [{ isIntersecting: true, target: el, intersectionRatio: 1 } as IntersectionObserverEntry],
+        this as never,
+      );
     }
     unobserve() {}
     disconnect() {}

@@ -16,7 +16,14 @@ import { screenAdapter } from './screen';
 describe('G sign-in values', () => {
   it('starts from defaults on an empty store', async () => {
     await loadSignInValues();
-    expect([G.token, G.uid, G.state, G.stateConfirm, G.themColor, G.themColorint]).toEqual(['', '', '1', '', '68C0AB', 0x68c0ab]);
+    expect([G.token, G.uid, G.state, G.stateConfirm, G.themColor, G.themColorint]).toEqual([
+      '',
+      '',
+      '1',
+      '',
+      '68C0AB',
+      0x68c0ab,
+    ]);
   });
 
   it('takes the stored values, and the colours from the stored identity', async () => {
@@ -29,7 +36,12 @@ describe('G sign-in values', () => {
     const { store } = installFakes();
     await loadSignInValues();
     await storeSignIn({ token: 'abc', id: 57, state: 2, state_confirm: '' });
-    expect(Object.fromEntries(store.data)).toEqual({ token: 'abc', user_id: '57', identity: '2', stateConfirm: '' });
+    expect(Object.fromEntries(store.data)).toEqual({
+      token: 'abc',
+      user_id: '57',
+      identity: '2',
+      stateConfirm: '',
+    });
     expect([G.uid, G.state, G.themColor, G.themColorint]).toEqual(['57', '2', '6C50F6', 0x6c50f6]);
   });
 
@@ -42,13 +54,13 @@ describe('G sign-in values', () => {
     await storeChosenIdentity('1');
     expect(G.themColor).toBe('68C0AB');
     await storeIdentityUpgrade();
-    expect([G.state, G.stateConfirm, G.themColor, store.data.get('identity'), store.data.get('stateConfirm')]).toEqual([
-      '2',
-      '1',
-      '6C50F6',
-      '2',
-      '1',
-    ]);
+    expect([
+      G.state,
+      G.stateConfirm,
+      G.themColor,
+      store.data.get('identity'),
+      store.data.get('stateConfirm'),
+    ]).toEqual(['2', '1', '6C50F6', '2', '1']);
   });
 
   it('logout empties only the token; tab taps and the home tab re-read the store', async () => {

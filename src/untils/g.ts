@@ -133,7 +133,12 @@ export async function loadSignInValues(): Promise<void> {
 
 /** A sign-in by phone, WeChat or QQ, or a phone binding. */
 export async function storeSignIn(user: SignedInUser): Promise<void> {
-  const next = { token: txt(user.token), uid: txt(user.id), state: txt(user.state), stateConfirm: txt(user.state_confirm) };
+  const next = {
+    token: txt(user.token),
+    uid: txt(user.id),
+    state: txt(user.state),
+    stateConfirm: txt(user.state_confirm),
+  };
   set(next, true);
   await Promise.all([
     kv.setText(StoreKeys.token, next.token),
@@ -152,7 +157,10 @@ export async function storeChosenIdentity(code: string): Promise<void> {
 /** The profile save: the answer's identity values; the colours stay as they are. */
 export async function storeProfileIdentity(state: string, stateConfirm: string): Promise<void> {
   set({ state, stateConfirm });
-  await Promise.all([kv.setText(StoreKeys.identity, state), kv.setText(StoreKeys.stateConfirm, stateConfirm)]);
+  await Promise.all([
+    kv.setText(StoreKeys.identity, state),
+    kv.setText(StoreKeys.stateConfirm, stateConfirm),
+  ]);
 }
 
 /** The identity upgrade from pupil to college student. */

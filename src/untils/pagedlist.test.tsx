@@ -19,10 +19,16 @@ interface Row {
 }
 
 /** A list of the organizer operation, whose rows sit in `data.data`. */
-function Harness({ options, reload }: { options?: PagedListOptions<Row>; reload?: (load: () => void) => void }) {
+function Harness({
+  options,
+  reload,
+}: {
+  options?: PagedListOptions<Row>;
+  reload?: (load: () => void) => void;
+}) {
   const list = usePagedList<Row>({
     request: (page) => new DioRequest().reqZhubanfang.getzhubanfanglist('110100', '1', page, ''),
-    rowsOf: (reply) => ((reply.data as { data?: Row[] } | null)?.data ?? []),
+    rowsOf: (reply) => (reply.data as { data?: Row[] } | null)?.data ?? [],
     ...options,
   });
   const { firstPage } = list;

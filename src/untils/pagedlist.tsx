@@ -64,7 +64,9 @@ export interface PagedList<T> {
 
 // The rows of `data`: its objects, or none when it is not a list.
 const dataRows = <T,>(reply: ApiReply): T[] =>
-  Array.isArray(reply.data) ? (reply.data.filter((x: unknown) => typeof x === 'object' && x !== null) as T[]) : [];
+  Array.isArray(reply.data)
+    ? (reply.data.filter((x: unknown) => typeof x === 'object' && x !== null) as T[])
+    : [];
 
 /**
  * A paged list: the counter starts at 1 and moves on only when a page with rows arrives; pull-ups
@@ -164,11 +166,20 @@ export function PagedScrollArea<T>({
   // A list under another page does not ask for more: only the page on top scrolls.
   const { isTop } = useRoute();
   return (
-    <div className={`${styles.area} ${className ?? ''}`} data-testid={testId} onTouchStart={list.rearm} onWheel={list.rearm}>
+    <div
+      className={`${styles.area} ${className ?? ''}`}
+      data-testid={testId}
+      onTouchStart={list.rearm}
+      onWheel={list.rearm}
+    >
       <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>
         {children}
         <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore && isTop} threshold={60}>
-          {(hasMore) => list.rows.length > 0 && <span className={styles.footer}>{hasMore ? '加载中…' : '上拉加载更多'}</span>}
+          {(hasMore) =>
+            list.rows.length > 0 && (
+              <span className={styles.footer}>{hasMore ? '加载中…' : '上拉加载更多'}</span>
+            )
+          }
         </InfiniteScroll>
       </PullToRefresh>
     </div>

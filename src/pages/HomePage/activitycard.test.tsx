@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityCard, Baserementuijianpage } from './activitycard';
 
-const base = { id: 12, title: '周末少儿编程体验课', banner: 'https://img.example/c.png', hold_starttime_text: '07-01 09:00', hold_endtime_text: '07-02 17:00' };
+const base = {
+  id: 12,
+  title: '周末少儿编程体验课',
+  banner: 'https://img.example/c.png',
+  hold_starttime_text: '07-01 09:00',
+  hold_endtime_text: '07-02 17:00',
+};
 
 describe('activity card', () => {
   it.each([
@@ -14,12 +20,20 @@ describe('activity card', () => {
   ])('group_id %s, is_index %s: the head line reads %j', (group_id, is_index, parts) => {
     render(<ActivityCard row={{ ...base, group_id, is_index, recordid: [] }} onTap={() => {}} />);
     const head = screen.getByText('周末少儿编程体验课').parentElement!;
-    const seen = [...head.children].map((el) => (el.tagName === 'IMG' ? (el as HTMLImageElement).alt : el.getAttribute('data-testid') === 'marker-gap' ? 'gap' : el.textContent));
+    const seen = [...head.children].map((el) =>
+      el.tagName === 'IMG'
+        ? (el as HTMLImageElement).alt
+        : el.getAttribute('data-testid') === 'marker-gap'
+          ? 'gap'
+          : el.textContent,
+    );
     expect(seen).toEqual(parts);
   });
 
   it('shows one chip per tag in order, none for an empty list, and the hold times joined as asked', () => {
-    const { rerender } = render(<ActivityCard row={{ ...base, recordid: ['编程', '科技'] }} onTap={() => {}} />);
+    const { rerender } = render(
+      <ActivityCard row={{ ...base, recordid: ['编程', '科技'] }} onTap={() => {}} />,
+    );
     expect(screen.getByText('编程').nextSibling?.textContent).toBe('科技');
     expect(screen.getByText('07-01 09:00--07-02 17:00')).toBeInTheDocument();
     rerender(<ActivityCard row={{ ...base, recordid: [] }} joiner="  -  " onTap={() => {}} />);

@@ -41,14 +41,25 @@ export function ActivityCard({
       onClick={() => onTap(txt(row.id))}
       onKeyDown={(e) => e.key === 'Enter' && onTap(txt(row.id))}
     >
-      <CacheNetworkImageWidget imageUrl={txt(row.banner)} width={width} height={G.height(203)} fit="cover" className={styles.picture} />
+      <CacheNetworkImageWidget
+        imageUrl={txt(row.banner)}
+        width={width}
+        height={G.height(203)}
+        fit="cover"
+        className={styles.picture}
+      />
       <div className={styles.head} style={{ width }}>
         {ended ? (
-          <span className={styles.ended} style={{ color: ColorsUtil.hexToColor(g.themColor), fontSize: G.fontsize(12) }}>
+          <span
+            className={styles.ended}
+            style={{ color: ColorsUtil.hexToColor(g.themColor), fontSize: G.fontsize(12) }}
+          >
             已结束
           </span>
         ) : (
-          hot && <img className={styles.flame} src="assets/images/huomiao.png" alt="热门" width={10} height={14} />
+          hot && (
+            <img className={styles.flame} src="assets/images/huomiao.png" alt="热门" width={10} height={14} />
+          )
         )}
         {hot && <span className={styles.gap} data-testid="marker-gap" />}
         <span className={styles.title} style={{ fontSize: G.fontsize(15) }}>
@@ -81,7 +92,13 @@ export function HotHeader({ onMore }: { onMore?: () => void }) {
       <span className={styles.headerSub} style={{ fontSize: G.fontsize(12) }}>
         {' | 精选优质推荐'}
       </span>
-      <button type="button" className={styles.more} style={{ fontSize: G.fontsize(12) }} onClick={onMore} disabled={!onMore}>
+      <button
+        type="button"
+        className={styles.more}
+        style={{ fontSize: G.fontsize(12) }}
+        onClick={onMore}
+        disabled={!onMore}
+      >
         更多推荐 &gt;
       </button>
     </div>
@@ -92,7 +109,15 @@ export function HotHeader({ onMore }: { onMore?: () => void }) {
  * A list of activity cards that other pages embed; it opens nothing itself but hands the tapped
  * row's id to its owner. Mode "hot" shows the header above the cards.
  */
-export function Baserementuijianpage({ onTap, rows, mode }: { onTap: (id: string) => void; rows: readonly ActivityRow[]; mode: string }) {
+export function Baserementuijianpage({
+  onTap,
+  rows,
+  mode,
+}: {
+  onTap: (id: string) => void;
+  rows: readonly ActivityRow[];
+  mode: string;
+}) {
   useG();
   return (
     <div className={styles.list}>

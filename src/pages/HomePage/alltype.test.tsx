@@ -11,9 +11,21 @@ const ALL = '/api/app/index/typeListAll';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 const GROUPS = [
-  { name: '科技创新', children: [{ id: 1011, name: '少儿编程' }, { id: '1012', name: '机器人', image: 'https://img.example/x.png' }] },
+  {
+    name: '科技创新',
+    children: [
+      { id: 1011, name: '少儿编程' },
+      { id: '1012', name: '机器人', image: 'https://img.example/x.png' },
+    ],
+  },
   { name: '其他', children: [] },
-  { name: '艺术素养', children: [{ id: 1021, name: '绘画' }, { id: 1022, name: '音乐' }] },
+  {
+    name: '艺术素养',
+    children: [
+      { id: 1021, name: '绘画' },
+      { id: 1022, name: '音乐' },
+    ],
+  },
 ];
 
 /** Opens the page on top of a stand-in opener and gives the value it is popped with. */
@@ -21,7 +33,12 @@ async function open(props: { pid?: string; mode: string; city?: string }) {
   api.answer(ALL, ok(GROUPS));
   let popped: unknown = 'not popped';
   await openPage(<div data-page="opener" />, { stored: { token: 't', identity: '2' } });
-  act(() => void nav.push(<AllTypePage pid={props.pid ?? '1'} mode={props.mode} city={props.city ?? '310100'} />).then((v) => (popped = v)));
+  act(
+    () =>
+      void nav
+        .push(<AllTypePage pid={props.pid ?? '1'} mode={props.mode} city={props.city ?? '310100'} />)
+        .then((v) => (popped = v)),
+  );
   await screen.findByText('少儿编程');
   return () => popped;
 }
@@ -35,7 +52,11 @@ describe('AllTypePage', () => {
     const groups = screen.getAllByRole('heading', { level: 2 });
     expect(groups.map((h) => h.textContent)).toEqual(['科技创新', '其他', '艺术素养']);
     expect(within(groups[1].parentElement!).queryAllByRole('button')).toEqual([]);
-    expect(within(groups[2].parentElement!).getAllByRole('button').map((b) => b.textContent)).toEqual(['绘画', '音乐']);
+    expect(
+      within(groups[2].parentElement!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['绘画', '音乐']);
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
   });
 
@@ -72,8 +93,18 @@ describe('AllTypePage', () => {
   });
 
   it.each([
-    ['1', ['opener', '全部类型', '分类活动'], '/api/app/index/secIndexSearch', { city: '310100', pid: '1', record_id: '1012', secids: '' }],
-    ['5', ['opener', '全部类型', '机器人'], null, { city: 'city: 310100', pid: 'pid: 5', type: 'type: 1012', secids: 'secids:' }],
+    [
+      '1',
+      ['opener', '全部类型', '分类活动'],
+      '/api/app/index/secIndexSearch',
+      { city: '310100', pid: '1', record_id: '1012', secids: '' },
+    ],
+    [
+      '5',
+      ['opener', '全部类型', '机器人'],
+      null,
+      { city: 'city: 310100', pid: 'pid: 5', type: 'type: 1012', secids: 'secids:' },
+    ],
   ])('in read mode under parent %s a chip opens %j with its values', async (pid, stack, path, values) => {
     api.answer('/api/app/index/secIndexSearch', ok([]));
     const popped = await open({ mode: 'read', pid });

@@ -37,7 +37,9 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
   const edit = mode === 'edit';
 
   useEffect(() => {
-    request(new DioRequest().reqHome.getalltypelist(pid), (reply) => setGroups(listOf<CategoryGroup>(reply.data)));
+    request(new DioRequest().reqHome.getalltypelist(pid), (reply) =>
+      setGroups(listOf<CategoryGroup>(reply.data)),
+    );
   }, [request, pid]);
 
   function tap(c: CategoryRecord) {
@@ -76,7 +78,11 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
                     type="button"
                     className={styles.chip}
                     aria-pressed={edit ? on : undefined}
-                    style={{ borderColor: theme, background: on ? theme : '#fff', color: on ? '#fff' : theme }}
+                    style={{
+                      borderColor: theme,
+                      background: on ? theme : '#fff',
+                      color: on ? '#fff' : theme,
+                    }}
                     onClick={() => tap(c)}
                   >
                     {txt(c.name)}

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerCarousel, TRANSITION_MS, TURN_MS } from './bannercarousel';
 
 const banners = [1, 2, 3].map((n) => ({ pic: `https://img.example/${n}.png`, activity_id: n, type: '1' }));
-const shown = () => screen.getAllByRole('button', { hidden: true }).findIndex((b) => b.getAttribute('aria-hidden') === 'false');
+const shown = () =>
+  screen.getAllByRole('button', { hidden: true }).findIndex((b) => b.getAttribute('aria-hidden') === 'false');
 const track = () => screen.getByTestId('banner-carousel').firstElementChild as HTMLElement;
 
 afterEach(() => vi.useRealTimers());

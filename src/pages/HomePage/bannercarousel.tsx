@@ -49,7 +49,8 @@ export function BannerCarousel({
   function up() {
     const s = start.current;
     if (!s) return;
-    if (s.moved && Math.abs(drag) > width * 0.18) setIndex(Math.max(0, Math.min(count - 1, current + (drag < 0 ? 1 : -1))));
+    if (s.moved && Math.abs(drag) > width * 0.18)
+      setIndex(Math.max(0, Math.min(count - 1, current + (drag < 0 ? 1 : -1))));
     setDrag(0);
     // The click that follows a swipe is not a tap.
     setTimeout(() => {

@@ -45,7 +45,9 @@ function answerHome(options: { delayFor?: string } = {}) {
 }
 
 async function openHome(stored: Record<string, string> = {}) {
-  const f = await openPage(<HomePage />, { stored: { token: 't', user_id: '1001', identity: '1', ...stored } });
+  const f = await openPage(<HomePage />, {
+    stored: { token: 't', user_id: '1001', identity: '1', ...stored },
+  });
   await screen.findByRole('heading');
   return f;
 }
@@ -61,17 +63,20 @@ describe('HomePage', () => {
   it.each([
     ['1', '', '欢迎来到Kestrava', ['课外活动', '课外赛事', '公益志愿', '冬夏令营'], 'home_zhubanfang_bg'],
     ['2', '2', '欢迎来到Kestrava大学生端', ['课外活动', '课外赛事', '公益志愿'], 'college_zhubanfang'],
-  ])('identity %s, stateConfirm %j: title, switch, category entries and organizer background', async (identity, confirm, title, entries, bg) => {
-    answerHome();
-    screenAdapter.setScreenForTests(400, 700);
-    await openHome({ identity, stateConfirm: confirm, locationmap: JSON.stringify(SHANGHAI) });
-    expect(screen.getByRole('heading').textContent).toBe(title);
-    expect(screen.queryByRole('button', { name: '切换身份' }) !== null).toBe(confirm === '2');
-    const buttons = entries.map((name) => screen.getByRole('button', { name }));
-    buttons.forEach((b) => expect(b).toHaveStyle({ width: `${(400 - 50) / entries.length}px` }));
-    expect(screen.queryByRole('button', { name: '冬夏令营' }) !== null).toBe(identity === '1');
-    expect(screen.getByTestId('home-sponsors').style.backgroundImage).toContain(`${bg}.png`);
-  });
+  ])(
+    'identity %s, stateConfirm %j: title, switch, category entries and organizer background',
+    async (identity, confirm, title, entries, bg) => {
+      answerHome();
+      screenAdapter.setScreenForTests(400, 700);
+      await openHome({ identity, stateConfirm: confirm, locationmap: JSON.stringify(SHANGHAI) });
+      expect(screen.getByRole('heading').textContent).toBe(title);
+      expect(screen.queryByRole('button', { name: '切换身份' }) !== null).toBe(confirm === '2');
+      const buttons = entries.map((name) => screen.getByRole('button', { name }));
+      buttons.forEach((b) => expect(b).toHaveStyle({ width: `${(400 - 50) / entries.length}px` }));
+      expect(screen.queryByRole('button', { name: '冬夏令营' }) !== null).toBe(identity === '1');
+      expect(screen.getByTestId('home-sponsors').style.backgroundImage).toContain(`${bg}.png`);
+    },
+  );
 
   it('reads the identity again when the identity choice opened from the switch is popped', async () => {
     answerHome();
@@ -104,7 +109,12 @@ describe('HomePage', () => {
       const loc = locationFake();
       expect(loc.calls).toEqual(['privacyShow true true', 'privacyAgree true', 'apiKey']);
       expect(loc.attempts).toBe(1);
-      expect(loc.options[0]).toMatchObject({ onceLocation: true, needAddress: true, locationInterval: 2000, distanceFilter: -1 });
+      expect(loc.options[0]).toMatchObject({
+        onceLocation: true,
+        needAddress: true,
+        locationInterval: 2000,
+        distanceFilter: -1,
+      });
       act(() => loc.deliver({ speed: 0, city: '上海市', adCode: '310100' }));
       await screen.findByText('310100热门');
       expect(homeCities()).toEqual(['110110', '310100']);
@@ -138,7 +148,9 @@ describe('HomePage', () => {
         await act(() => vi.advanceTimersByTimeAsync(1));
         expect(loc.attempts).toBe(n + 1);
       }
-      expect([retryPause(1), retryPause(2), retryPause(3), retryPause(20)]).toEqual([1000, 2000, 4000, 30000]);
+      expect([retryPause(1), retryPause(2), retryPause(3), retryPause(20)]).toEqual([
+        1000, 2000, 4000, 30000,
+      ]);
       loc.permission = 'denied';
       act(() => loc.deliver({ errorCode: LocationError.permission }));
       await act(() => vi.advanceTimersByTimeAsync(120_000));
@@ -177,7 +189,9 @@ describe('HomePage', () => {
       await user().click(await screen.findByRole('button', { name: '深圳市' }));
       await screen.findByText('440300热门');
       expect(screen.getByTestId('city-label').textContent).toBe('深圳市');
-      expect(fakes().store.data.get('locationmap')).toBe(JSON.stringify({ cityname: '深圳市', cityid: '440300' }));
+      expect(fakes().store.data.get('locationmap')).toBe(
+        JSON.stringify({ cityname: '深圳市', cityid: '440300' }),
+      );
       // A fix after the pick is not taken: the student's choice stays.
       expect(locationFake().destroyed).toBe(1);
       act(() => locationFake().deliver({ speed: 0, city: '上海市', adCode: '310100' }));
@@ -205,7 +219,9 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('home-top')).toBeNull();
     api.answer('/api/app/index/hotActivityList', ok([]));
     await user().click(screen.getAllByRole('button', { name: '更多推荐 >' }).at(-1)!);
-    await waitFor(() => expect(api.sent('/api/app/index/hotActivityList')[0]?.body).toEqual({ page: '', city: '310100' }));
+    await waitFor(() =>
+      expect(api.sent('/api/app/index/hotActivityList')[0]?.body).toEqual({ page: '', city: '310100' }),
+    );
   });
 
   it.each([
@@ -226,7 +242,10 @@ describe('HomePage', () => {
     await screen.findByTestId('message-dot');
     api.answer('/api/app/info/hasMessage', ok('0'));
     await user().click(screen.getByRole('button', { name: '消息' }));
-    expect(await screen.findByTestId('webview')).toHaveAttribute('src', `${API}/imh5/#/?user_id=u%201&appBarHeight=56.0`);
+    expect(await screen.findByTestId('webview')).toHaveAttribute(
+      'src',
+      `${API}/imh5/#/?user_id=u%201&appBarHeight=56.0`,
+    );
     act(() => nav.pop());
     await waitFor(() => expect(screen.queryByTestId('message-dot')).toBeNull());
     expect(api.sent('/api/app/info/hasMessage')).toHaveLength(2);
@@ -272,7 +291,9 @@ describe('HomePage', () => {
     api.answer('/api/app/index/ageList', ok([]));
     api.answer('/api/app/index/secIndexSearch', ok([]));
     await user().click(screen.getByRole('button', { name: '公益志愿' }));
-    await waitFor(() => expect(api.sent('/api/app/index/secIndex')[0]?.body).toEqual({ city: '310100', pid: '3' }));
+    await waitFor(() =>
+      expect(api.sent('/api/app/index/secIndex')[0]?.body).toEqual({ city: '310100', pid: '3' }),
+    );
     expect(screen.getAllByRole('heading').at(-1)?.textContent).toBe('公益志愿');
     act(() => nav.pop());
     const { openCategory } = await import('./homefenlei');

@@ -137,14 +137,25 @@ function HomeScreen() {
             {city.name}
           </span>
         </button>
-        <button type="button" className={styles.search} style={{ width: G.width(235), height: 32 }} onClick={() => void nav.push(<SousuoPage />)}>
+        <button
+          type="button"
+          className={styles.search}
+          style={{ width: G.width(235), height: 32 }}
+          onClick={() => void nav.push(<SousuoPage />)}
+        >
           <img src="assets/images/home_search.png" alt="" width={14} height={14} />
           <span>搜索活动和主办方</span>
         </button>
       </div>
 
       <div className={styles.body} data-testid="home-body">
-        <BannerCarousel key={data.banners.map((b) => txt(b.pic)).join(' ')} banners={data.banners} width={screenW - 30} height={G.height(142)} onTap={tapBanner} />
+        <BannerCarousel
+          key={data.banners.map((b) => txt(b.pic)).join(' ')}
+          banners={data.banners}
+          width={screenW - 30}
+          height={G.height(142)}
+          onTap={tapBanner}
+        />
 
         <HomeFenLeiPage entries={categoryEntries(g.state)} onSelect={(id) => openCategory(id)} />
 
@@ -158,8 +169,21 @@ function HomeScreen() {
             </div>
             <div className={styles.strip}>
               {data.top.map((row, i) => (
-                <div key={i} className={styles.topCard} role="button" tabIndex={0} onClick={() => tapCard(row)} onKeyDown={(e) => e.key === 'Enter' && tapCard(row)}>
-                  <CacheNetworkImageWidget imageUrl={txt(row.banner)} width={147} height={92} fit="cover" className={styles.topPicture} />
+                <div
+                  key={i}
+                  className={styles.topCard}
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => tapCard(row)}
+                  onKeyDown={(e) => e.key === 'Enter' && tapCard(row)}
+                >
+                  <CacheNetworkImageWidget
+                    imageUrl={txt(row.banner)}
+                    width={147}
+                    height={92}
+                    fit="cover"
+                    className={styles.topPicture}
+                  />
                   <div className={styles.topTitle}>{txt(row.title)}</div>
                   <div className={styles.topKind}>{txt(row.typeid_text)}</div>
                 </div>
@@ -180,7 +204,12 @@ function HomeScreen() {
             <span className={styles.sectionTitle} style={{ color: '#fff' }}>
               主办方
             </span>
-            <button type="button" className={styles.more} style={{ color: '#fff' }} onClick={() => void nav.push(<ZhuBanFangPage mode="home" />)}>
+            <button
+              type="button"
+              className={styles.more}
+              style={{ color: '#fff' }}
+              onClick={() => void nav.push(<ZhuBanFangPage mode="home" />)}
+            >
               更多推荐 &gt;
             </button>
           </div>
@@ -195,7 +224,13 @@ function HomeScreen() {
                 onClick={() => void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}
                 onKeyDown={(e) => e.key === 'Enter' && void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}
               >
-                <CacheNetworkImageWidget imageUrl={txt(s.logo)} width={45} height={45} fit="cover" className={styles.logo} />
+                <CacheNetworkImageWidget
+                  imageUrl={txt(s.logo)}
+                  width={45}
+                  height={45}
+                  fit="cover"
+                  className={styles.logo}
+                />
                 <div className={styles.sponsorCity}>{txt(s.city_text)}</div>
                 <div className={styles.sponsorName}>{txt(s.sponsor_name)}</div>
               </div>

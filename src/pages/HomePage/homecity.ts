@@ -1,6 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { settings } from '../../config';
-import { location, type LocationClient, type LocationOption, type LocationResult } from '../../platform/location';
+import {
+  location,
+  type LocationClient,
+  type LocationOption,
+  type LocationResult,
+} from '../../platform/location';
 import { chooseCity } from '../../untils/cityselect';
 import { log } from '../../untils/log';
 import { txt } from '../../untils/txt';
@@ -47,11 +52,14 @@ export function useHomeCity(load: (code: string) => void): { city: HomeCity; pic
   const stopLocation = useRef<() => void>(() => {});
   const closed = useRef(false);
 
-  const use = useCallback((next: HomeCity, store: boolean) => {
-    setCity(next);
-    if (store) void storeLocationMap({ cityname: next.name, cityid: next.code });
-    load(next.code);
-  }, [load]);
+  const use = useCallback(
+    (next: HomeCity, store: boolean) => {
+      setCity(next);
+      if (store) void storeLocationMap({ cityname: next.name, cityid: next.code });
+      load(next.code);
+    },
+    [load],
+  );
 
   // Before the first paint, so the home request leaves as early as it can.
   useLayoutEffect(() => {
@@ -76,7 +84,10 @@ export function useHomeCity(load: (code: string) => void): { city: HomeCity; pic
       void service
         .permissionStatus()
         .then((s) => (s === 'granted' ? s : service.requestPermission()))
-        .then((s) => log('location permission', s), () => {});
+        .then(
+          (s) => log('location permission', s),
+          () => {},
+        );
       service.setApiKey(settings.amapAndroidKey, settings.amapIosKey);
       const c = service.createClient();
       client = c;

@@ -42,7 +42,13 @@ export function HomeFenLeiPage({
   return (
     <div className={styles.row}>
       {entries.map((e, i) => (
-        <button key={e.id} type="button" className={styles.entry} style={{ width }} onClick={() => onSelect(e.id, e.name, i)}>
+        <button
+          key={e.id}
+          type="button"
+          className={styles.entry}
+          style={{ width }}
+          onClick={() => onSelect(e.id, e.name, i)}
+        >
           <img src={e.image} alt="" width={30} height={30} />
           <span className={styles.name} style={{ fontSize: G.fontsize(13) }}>
             {e.name}

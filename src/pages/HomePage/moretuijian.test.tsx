@@ -7,11 +7,23 @@ import { MoreTuijianPage } from './moretuijian';
 
 const api = fakeBackend();
 const LIST = '/api/app/index/hotActivityList';
-const row = (id: number, typeid = '1') => ({ id, typeid, title: `活动${id}`, banner: '', hold_starttime_text: 'a', hold_endtime_text: 'b' });
+const row = (id: number, typeid = '1') => ({
+  id,
+  typeid,
+  title: `活动${id}`,
+  banner: '',
+  hold_starttime_text: 'a',
+  hold_endtime_text: 'b',
+});
 
 // jsdom lays nothing out: the list's end counts as in view, so every armed pull-up loads at once.
 const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }));
+beforeAll(() =>
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get: () => document.body,
+  }),
+);
 afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
 
 const pagesSent = () => api.sent(LIST).map((r) => r.body.page);
@@ -61,4 +73,3 @@ describe('MoreTuijianPage', () => {
     if (token) expect(screen.getByText('id: 8')).toBeInTheDocument();
   });
 });
-

@@ -16,7 +16,10 @@ async function open() {
   await openPage(<SousuoPage />, { stored: { token: 't' } });
 }
 
-const words = () => within(screen.getByTestId('hot-words')).queryAllByRole('button').map((b) => b.textContent);
+const words = () =>
+  within(screen.getByTestId('hot-words'))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 const box = () => screen.getByRole('textbox', { name: '搜索活动和主办方' });
 
 describe('SousuoPage', () => {
@@ -33,10 +36,14 @@ describe('SousuoPage', () => {
 
   it.each([
     ['"搜索" with an empty box', async () => user().click(screen.getByRole('button', { name: '搜索' })), ''],
-    ['"搜索" with a typed word', async () => {
-      await user().type(box(), ' 机器 人');
-      await user().click(screen.getByRole('button', { name: '搜索' }));
-    }, ' 机器 人'],
+    [
+      '"搜索" with a typed word',
+      async () => {
+        await user().type(box(), ' 机器 人');
+        await user().click(screen.getByRole('button', { name: '搜索' }));
+      },
+      ' 机器 人',
+    ],
     ['a hot word', async () => user().click(await screen.findByRole('button', { name: '编程' })), '编程'],
   ])('%s opens the results for exactly that word', async (_, act_, keywords) => {
     api.answer(HOT, ok([{ title: '编程' }]));

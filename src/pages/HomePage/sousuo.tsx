@@ -16,7 +16,15 @@ interface HotWord {
 }
 
 /** The search box: a grey pill with the search icon and a one-line field. */
-export function SearchBox({ value, onChange, cursor }: { value: string; onChange: (text: string) => void; cursor: string }) {
+export function SearchBox({
+  value,
+  onChange,
+  cursor,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  cursor: string;
+}) {
   return (
     <label className={styles.box}>
       <img src="assets/images/home_search.png" alt="" width={14} height={14} />
@@ -42,7 +50,9 @@ export function SousuoPage() {
   const [text, setText] = useState('');
 
   const loadHotWords = useCallback(() => {
-    request(new DioRequest().reqHome.gethotsearchtitlelist(), (reply) => setHotWords(listOf<HotWord>(reply.data)));
+    request(new DioRequest().reqHome.gethotsearchtitlelist(), (reply) =>
+      setHotWords(listOf<HotWord>(reply.data)),
+    );
   }, [request]);
   useEffect(loadHotWords, [loadHotWords]);
 

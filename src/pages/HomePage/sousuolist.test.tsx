@@ -10,7 +10,14 @@ const RESULTS = '/api/app/index/indexSearch';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-const activity = (id: number, typeid: string | number = '1') => ({ id, typeid, title: `活动${id}`, banner: '', hold_starttime_text: 'a', hold_endtime_text: 'b' });
+const activity = (id: number, typeid: string | number = '1') => ({
+  id,
+  typeid,
+  title: `活动${id}`,
+  banner: '',
+  hold_starttime_text: 'a',
+  hold_endtime_text: 'b',
+});
 const sponsor = {
   id: 8,
   logo: 'https://img.example/logo.png',
@@ -37,7 +44,10 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const shown = () => ({
   activities: screen.queryAllByTestId('activity-card').length,
   sponsors: screen.queryAllByTestId('sponsor-row').length,
-  selected: screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent),
+  selected: screen
+    .getAllByRole('tab')
+    .filter((t) => t.getAttribute('aria-selected') === 'true')
+    .map((t) => t.textContent),
 });
 
 describe('SousuoListPage', () => {
@@ -93,9 +103,24 @@ describe('SousuoListPage', () => {
     await open();
     await user().click(tab('主办方'));
     const row = await screen.findByTestId('sponsor-row');
-    const texts = [...row.querySelectorAll('span, div')].filter((e) => e.children.length === 0).map((e) => e.textContent);
-    expect(texts).toEqual(expect.arrayContaining(['蓝海编程社', '服务类型：兴趣社团', '所在城市：上海市', '粉丝数：12', '发布内容：5', '参与人数：340', '  正在热招3个活动']));
-    expect([...row.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://img.example/logo.png', 'assets/images/huomiao.png']);
+    const texts = [...row.querySelectorAll('span, div')]
+      .filter((e) => e.children.length === 0)
+      .map((e) => e.textContent);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        '蓝海编程社',
+        '服务类型：兴趣社团',
+        '所在城市：上海市',
+        '粉丝数：12',
+        '发布内容：5',
+        '参与人数：340',
+        '  正在热招3个活动',
+      ]),
+    );
+    expect([...row.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://img.example/logo.png',
+      'assets/images/huomiao.png',
+    ]);
   });
 
   it.each([

@@ -51,7 +51,11 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
       request(new DioRequest().reqHome.getsearchresultlist(words, type), (reply) => {
         if (mine !== asked.current.seq) return;
         // The tab and its rows change together, when the answer is there.
-        setShown(type === '1' ? { type, rows: listOf<ActivityRow>(reply.data) } : { type, rows: listOf<SponsorListRow>(reply.data) });
+        setShown(
+          type === '1'
+            ? { type, rows: listOf<ActivityRow>(reply.data) }
+            : { type, rows: listOf<SponsorListRow>(reply.data) },
+        );
       });
     },
     [request],
@@ -67,7 +71,12 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
       <div className={styles.bar}>
         <SearchBox value={text} onChange={setText} cursor={theme} />
         {/* Searches again, in the tab asked for last, with the typed words. */}
-        <button type="button" className={styles.go} style={{ color: theme }} onClick={() => load(asked.current.type, text)}>
+        <button
+          type="button"
+          className={styles.go}
+          style={{ color: theme }}
+          onClick={() => load(asked.current.type, text)}
+        >
           搜索
         </button>
       </div>
@@ -88,7 +97,9 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
       </div>
       <div className={styles.body} data-testid="search-results">
         {shown.type === '1'
-          ? shown.rows.map((row, i) => <ActivityCard key={i} row={row} inset={40} onTap={() => openResult(row)} />)
+          ? shown.rows.map((row, i) => (
+              <ActivityCard key={i} row={row} inset={40} onTap={() => openResult(row)} />
+            ))
           : shown.rows.map((row, i) => <ZhubanfangListRow key={i} row={row} />)}
       </div>
     </div>

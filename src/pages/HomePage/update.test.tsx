@@ -32,7 +32,11 @@ describe('isNewerVersion', () => {
 });
 
 describe('UpdatePage', () => {
-  const newer = { VersionCode: '1.3.0', ModifyContent: '1. 新功能\n2. 修复问题', DownloadUrl: 'https://dl.example/app.apk' };
+  const newer = {
+    VersionCode: '1.3.0',
+    ModifyContent: '1. 新功能\n2. 修复问题',
+    DownloadUrl: 'https://dl.example/app.apk',
+  };
 
   async function open(stored: Record<string, string> = {}) {
     const f = await openPage(
@@ -82,11 +86,14 @@ describe('UpdatePage', () => {
     expect(fakes().store.data.has('timeStart')).toBe(false);
   });
 
-  it.each(['1.0.0', '0.9.9', 'abc'])('shows nothing for the backend version %j against 1.0.0', async (VersionCode) => {
-    api.answer(VERSION, ok({ ...newer, VersionCode }));
-    await open();
-    await waitFor(() => expect(api.sent(VERSION)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-  });
+  it.each(['1.0.0', '0.9.9', 'abc'])(
+    'shows nothing for the backend version %j against 1.0.0',
+    async (VersionCode) => {
+      api.answer(VERSION, ok({ ...newer, VersionCode }));
+      await open();
+      await waitFor(() => expect(api.sent(VERSION)).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    },
+  );
 });

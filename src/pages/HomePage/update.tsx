@@ -28,7 +28,10 @@ function NewVersionDialog({ version }: { version: NewVersion }) {
     void urls
       .get()
       .then((u) => u.openExternal(version.DownloadUrl))
-      .then((opened) => opened || log('update: not a web address'), () => log('update: could not open the address'));
+      .then(
+        (opened) => opened || log('update: not a web address'),
+        () => log('update: could not open the address'),
+      );
     nav.pop();
   }
   return (
@@ -67,7 +70,10 @@ export function UpdatePage({ children }: { children: ReactNode }) {
           .then((shell) => shell.version())
           .then((installed) => {
             if (alive && isNewerVersion(installed, version.VersionCode) === true) {
-              void nav.showModal(<NewVersionDialog version={version} />, { placement: 'center', barrierDismissible: false });
+              void nav.showModal(<NewVersionDialog version={version} />, {
+                placement: 'center',
+                barrierDismissible: false,
+              });
             }
           });
       });

@@ -33,7 +33,15 @@ export function useVideoStream(): VideoStream {
  * video starts again from the beginning. While the owner scrolls it shows "加载中..." and its
  * video goes on as it was.
  */
-export function VideoItemPage({ url, streamController, isScrolling }: { url: string; streamController: VideoStream; isScrolling: boolean }) {
+export function VideoItemPage({
+  url,
+  streamController,
+  isScrolling,
+}: {
+  url: string;
+  streamController: VideoStream;
+  isScrolling: boolean;
+}) {
   const video = useRef<HTMLVideoElement>(null);
   const playingRef = useRef(false);
   const [playing, setPlaying] = useState(false);

@@ -26,7 +26,13 @@ export function openSponsor(row: SponsorListRow): void {
  * An organizer of the search results and the organizer tab: logo, name, service type and city,
  * the three counts, and the activities it is recruiting for. Values are shown as they come.
  */
-export function ZhubanfangListRow({ row, onTap = openSponsor }: { row: SponsorListRow; onTap?: (row: SponsorListRow) => void }) {
+export function ZhubanfangListRow({
+  row,
+  onTap = openSponsor,
+}: {
+  row: SponsorListRow;
+  onTap?: (row: SponsorListRow) => void;
+}) {
   return (
     <div
       className={styles.row}
@@ -37,7 +43,13 @@ export function ZhubanfangListRow({ row, onTap = openSponsor }: { row: SponsorLi
       onKeyDown={(e) => e.key === 'Enter' && onTap(row)}
     >
       <div className={styles.top}>
-        <CacheNetworkImageWidget imageUrl={txt(row.logo)} width={60} height={60} fit="cover" className={styles.logo} />
+        <CacheNetworkImageWidget
+          imageUrl={txt(row.logo)}
+          width={60}
+          height={60}
+          fit="cover"
+          className={styles.logo}
+        />
         <div className={styles.lines}>
           <div className={styles.name}>{txt(row.sponsor_name)}</div>
           <div className={styles.spread}>

@@ -21,7 +21,8 @@ export function extensionOf(path: string): string {
 
 /** A file name that cannot leave its folder: no separators, no "." or "..", nothing empty. */
 export function checkFileName(name: string): string {
-  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) throw new Error(`not a file name: ${name}`);
+  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name))
+    throw new Error(`not a file name: ${name}`);
   return name;
 }
 

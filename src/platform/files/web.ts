@@ -70,7 +70,9 @@ export function webFiles(): DocumentFiles {
 }
 
 /** Documents in memory (tests); `opened` lists what was handed to another app. */
-export function memoryFiles(initial: Record<string, Blob> = {}): DocumentFiles & { opened: string[]; entries: Map<string, Blob> } {
+export function memoryFiles(
+  initial: Record<string, Blob> = {},
+): DocumentFiles & { opened: string[]; entries: Map<string, Blob> } {
   const entries = new Map(Object.entries(initial));
   const opened: string[] = [];
   return {

@@ -26,7 +26,11 @@ function km(aLat: number, aLng: number, bLat: number, bLng: number): number {
 }
 
 /** The city whose centre is nearest to the position, or null when none is within reach. */
-export function nearestCity(lat: number, lng: number, cities: readonly PlacedCity[] = placed): PlacedCity | null {
+export function nearestCity(
+  lat: number,
+  lng: number,
+  cities: readonly PlacedCity[] = placed,
+): PlacedCity | null {
   let best: PlacedCity | null = null;
   let bestKm = MAX_KM;
   for (const c of cities) {

@@ -16,11 +16,15 @@ describe('positionClient', () => {
     const { c, results } = client(async () => ({ latitude: 31.23, longitude: 121.47, speed: null }));
     c.startLocation();
     await flush();
-    expect(results).toEqual([{ speed: 0, city: '上海市', adCode: '310100', latitude: 31.23, longitude: 121.47 }]);
+    expect(results).toEqual([
+      { speed: 0, city: '上海市', adCode: '310100', latitude: 31.23, longitude: 121.47 },
+    ]);
   });
 
   it('delivers a failed read as its error, a position far from every city as "no city", and nothing after destroy', async () => {
-    const failing = client(() => Promise.reject({ errorCode: LocationError.permission, errorInfo: 'denied' }));
+    const failing = client(() =>
+      Promise.reject({ errorCode: LocationError.permission, errorInfo: 'denied' }),
+    );
     failing.c.startLocation();
     const abroad = client(async () => ({ latitude: 48.85, longitude: 2.35, speed: 1 }));
     abroad.c.startLocation();

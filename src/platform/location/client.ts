@@ -23,14 +23,21 @@ export function positionClient(read: ReadPosition): LocationClient {
       option = next;
     },
     startLocation() {
-      const highAccuracy = option?.locationMode !== 'batterySaving' && option?.desiredAccuracy !== 'kilometer';
+      const highAccuracy =
+        option?.locationMode !== 'batterySaving' && option?.desiredAccuracy !== 'kilometer';
       read(highAccuracy).then(
         (fix) => {
           if (destroyed) return;
           const city = nearestCity(fix.latitude, fix.longitude);
           results.emit(
             city
-              ? { speed: fix.speed ?? 0, city: city.name, adCode: city.code, latitude: fix.latitude, longitude: fix.longitude }
+              ? {
+                  speed: fix.speed ?? 0,
+                  city: city.name,
+                  adCode: city.code,
+                  latitude: fix.latitude,
+                  longitude: fix.longitude,
+                }
               : { errorCode: LocationError.noCity, errorInfo: 'no city nearby', speed: -1 },
           );
         },

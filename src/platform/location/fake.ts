@@ -1,5 +1,11 @@
 import { broadcast } from '../stream';
-import type { LocationClient, LocationOption, LocationPermission, LocationResult, LocationService } from './types';
+import type {
+  LocationClient,
+  LocationOption,
+  LocationPermission,
+  LocationResult,
+  LocationService,
+} from './types';
 
 /** A location service for tests: it records every call and delivers the results a test sends. */
 export interface FakeLocation extends LocationService {

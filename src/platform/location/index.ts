@@ -2,7 +2,13 @@ import { capability } from '../capability';
 import { device } from '../detect';
 import type { LocationService } from './types';
 
-export type { LocationClient, LocationOption, LocationPermission, LocationResult, LocationService } from './types';
+export type {
+  LocationClient,
+  LocationOption,
+  LocationPermission,
+  LocationResult,
+  LocationService,
+} from './types';
 export { LocationError } from './types';
 
 /** The phone's position as a city: geolocation and an offline city table; the sandbox simulates a fix. */

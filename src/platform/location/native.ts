@@ -14,14 +14,25 @@ export function nativeLocation(): LocationService {
     updatePrivacyAgree() {},
     setApiKey() {},
     permissionStatus: async () => state((await Geolocation.checkPermissions()).location),
-    requestPermission: async () => state((await Geolocation.requestPermissions({ permissions: ['location'] })).location),
+    requestPermission: async () =>
+      state((await Geolocation.requestPermissions({ permissions: ['location'] })).location),
     createClient: () =>
       positionClient(async (highAccuracy) => {
         try {
-          const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: 15000, maximumAge: 60000 });
-          return { latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed ?? null };
+          const p = await Geolocation.getCurrentPosition({
+            enableHighAccuracy: highAccuracy,
+            timeout: 15000,
+            maximumAge: 60000,
+          });
+          return {
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            speed: p.coords.speed ?? null,
+          };
         } catch (e) {
-          const denied = (await Geolocation.checkPermissions().catch(() => ({ location: 'prompt' }))).location === 'denied';
+          const denied =
+            (await Geolocation.checkPermissions().catch(() => ({ location: 'prompt' }))).location ===
+            'denied';
           throw {
             errorCode: denied ? LocationError.permission : LocationError.unavailable,
             errorInfo: e instanceof Error ? e.message : String(e),

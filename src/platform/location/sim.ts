@@ -12,6 +12,7 @@ export function simLocation(): LocationService {
     setApiKey() {},
     permissionStatus: async () => 'granted',
     requestPermission: async () => 'granted',
-    createClient: () => positionClient(() => new Promise((resolve) => setTimeout(() => resolve(SIM_FIX), SIM_DELAY_MS))),
+    createClient: () =>
+      positionClient(() => new Promise((resolve) => setTimeout(() => resolve(SIM_FIX), SIM_DELAY_MS))),
   };
 }

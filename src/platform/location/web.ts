@@ -26,13 +26,20 @@ export function webLocation(): LocationService {
         (highAccuracy) =>
           new Promise((resolve, reject) => {
             if (!('geolocation' in navigator)) {
-              reject({ errorCode: LocationError.unavailable, errorInfo: 'no geolocation' } satisfies LocationResult);
+              reject({
+                errorCode: LocationError.unavailable,
+                errorInfo: 'no geolocation',
+              } satisfies LocationResult);
               return;
             }
             navigator.geolocation.getCurrentPosition(
               (p) => {
                 refused = false;
-                resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed });
+                resolve({
+                  latitude: p.coords.latitude,
+                  longitude: p.coords.longitude,
+                  speed: p.coords.speed,
+                });
               },
               (e) => {
                 if (e.code === e.PERMISSION_DENIED) refused = true;

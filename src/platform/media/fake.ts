@@ -1,7 +1,10 @@
 import type { MediaPicker, PhotoAccess, PickedFile } from './types';
 
 /** A picked file for tests, shown from a made-up address. */
-export function fakeFile(name: string, mimeType = name.endsWith('.mp4') || name.endsWith('.webm') ? 'video/mp4' : 'image/jpeg'): PickedFile {
+export function fakeFile(
+  name: string,
+  mimeType = name.endsWith('.mp4') || name.endsWith('.webm') ? 'video/mp4' : 'image/jpeg',
+): PickedFile {
   const bytes = new TextEncoder().encode(name);
   return { name, mimeType, url: `https://files.test/${encodeURIComponent(name)}`, read: async () => bytes };
 }
@@ -14,14 +17,24 @@ type Single = 'takePhoto' | 'recordVideo' | 'pickImage' | 'pickVideo';
  */
 export interface FakeMedia extends MediaPicker {
   access: PhotoAccess;
-  next: Record<Single, (PickedFile | null)[]> & { pickAssets: PickedFile[][]; videoThumbnail: (PickedFile | null)[] };
+  next: Record<Single, (PickedFile | null)[]> & {
+    pickAssets: PickedFile[][];
+    videoThumbnail: (PickedFile | null)[];
+  };
   calls: { op: keyof MediaPicker; arg?: unknown }[];
 }
 
 export function fakeMedia(): FakeMedia {
   const fake: FakeMedia = {
     access: 'granted',
-    next: { takePhoto: [], recordVideo: [], pickImage: [], pickVideo: [], pickAssets: [], videoThumbnail: [] },
+    next: {
+      takePhoto: [],
+      recordVideo: [],
+      pickImage: [],
+      pickVideo: [],
+      pickAssets: [],
+      videoThumbnail: [],
+    },
     calls: [],
     async requestPhotoAccess() {
       fake.calls.push({ op: 'requestPhotoAccess' });

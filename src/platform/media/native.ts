@@ -47,9 +47,13 @@ export function nativeMedia(): MediaPicker {
     pickVideo: async () => (await chooseFiles({ accept: 'video/*' }))[0] ?? null,
     async pickAssets({ max, kind }) {
       if (max <= 0) return [];
-      if (kind === 'media') return (await chooseFiles({ accept: 'image/*,video/*', multiple: max > 1 })).slice(0, max);
+      if (kind === 'media')
+        return (await chooseFiles({ accept: 'image/*,video/*', multiple: max > 1 })).slice(0, max);
       const picked = await orNull(Camera.pickImages({ limit: max }));
-      return (picked?.photos ?? []).map((p, i) => fromPhoto(p, i)).filter((f): f is PickedFile => f !== null).slice(0, max);
+      return (picked?.photos ?? [])
+        .map((p, i) => fromPhoto(p, i))
+        .filter((f): f is PickedFile => f !== null)
+        .slice(0, max);
     },
     videoThumbnail: videoFrameThumbnail,
   };

@@ -15,7 +15,10 @@ export function webMedia(): MediaPicker {
     pickVideo: () => first(chooseFiles({ accept: 'video/*' })),
     async pickAssets({ max, kind }) {
       if (max <= 0) return [];
-      const files = await chooseFiles({ accept: kind === 'image' ? 'image/*' : 'image/*,video/*', multiple: max > 1 });
+      const files = await chooseFiles({
+        accept: kind === 'image' ? 'image/*' : 'image/*,video/*',
+        multiple: max > 1,
+      });
       // A file chooser has no limit of its own: the first `max` chosen files are kept.
       return files.slice(0, max);
     },

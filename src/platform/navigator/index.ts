@@ -1,3 +1,10 @@
 export { nav, noRoute, routeNamed, NavigatorStore } from './navigator';
-export type { BackVeto, ModalOptions, PushOptions, RouteBuilder, RoutePredicate, RouteRecord } from './navigator';
+export type {
+  BackVeto,
+  ModalOptions,
+  PushOptions,
+  RouteBuilder,
+  RoutePredicate,
+  RouteRecord,
+} from './navigator';
 export { NavigatorHost, useBackVeto, useRoute } from './host';

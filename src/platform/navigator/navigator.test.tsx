@@ -25,8 +25,12 @@ describe('navigator stack', () => {
   it.each([
     ['pop with a value gives it to the opener', () => nav.pop('chosen'), 'chosen'],
     ['back gives undefined', () => nav.back(), undefined],
-    ['removal by push-and-remove-until gives undefined', () => void nav.pushNamedAndRemoveUntil('b', noRoute), undefined],
-    ['replacement gives the replacing call\'s result', () => void nav.pushReplacementNamed('b', 42), 42],
+    [
+      'removal by push-and-remove-until gives undefined',
+      () => void nav.pushNamedAndRemoveUntil('b', noRoute),
+      undefined,
+    ],
+    ["replacement gives the replacing call's result", () => void nav.pushReplacementNamed('b', 42), 42],
   ])('%s', async (_label, act, expected) => {
     nav.configure({ a: () => <div>a</div>, b: () => <div>b</div> }, () => {});
     void nav.pushNamed('a');
@@ -103,7 +107,7 @@ describe('navigator host', () => {
     expect(screen.getByText('page')).toBeInTheDocument();
   });
 
-  it('asks the top page\'s veto on back, and pops once it allows', () => {
+  it("asks the top page's veto on back, and pops once it allows", () => {
     let allow = false;
     render(<NavigatorHost />);
     act(() => void nav.push(<div>first</div>));

@@ -119,10 +119,16 @@ export class NavigatorStore {
   }
 
   /** Replaces the top route by `element`; the replaced route's opener gets `result`. */
-  pushReplacement<T = unknown>(element: ReactNode, options: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    element: ReactNode,
+    options: PushOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.entries.pop();
-      this.entries.push(this.entry(element, options, resolve as (v: unknown) => void, this.entries.length > 0));
+      this.entries.push(
+        this.entry(element, options, resolve as (v: unknown) => void, this.entries.length > 0),
+      );
       this.changed();
       old?.resolve(result);
     });
@@ -143,7 +149,9 @@ export class NavigatorStore {
       while (this.entries.length > 0 && !predicate(this.entries[this.entries.length - 1])) {
         removed.push(this.entries.pop()!);
       }
-      this.entries.push(this.entry(element, options, resolve as (v: unknown) => void, this.entries.length > 0));
+      this.entries.push(
+        this.entry(element, options, resolve as (v: unknown) => void, this.entries.length > 0),
+      );
       this.changed();
       removed.forEach((e) => e.resolve(undefined));
     });

@@ -17,7 +17,9 @@ export function webStore(): StoreBackends {
 }
 
 /** A store kept in memory: tests. */
-export function memoryStore(initial: Record<string, string> = {}): StoreBackends & { data: Map<string, string> } {
+export function memoryStore(
+  initial: Record<string, string> = {},
+): StoreBackends & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   const backend: KeyValueBackend = {
     get: async (key) => data.get(key) ?? null,

@@ -20,7 +20,12 @@ function NativeToastLayer() {
   if (!toast) return null;
   return (
     <div className={styles.nativeWrap} aria-live="polite">
-      <div key={toast.id} className={styles.native} style={{ fontSize: toast.fontSize }} data-testid="native-toast">
+      <div
+        key={toast.id}
+        className={styles.native}
+        style={{ fontSize: toast.fontSize }}
+        data-testid="native-toast"
+      >
         {toast.message}
       </div>
     </div>

@@ -32,7 +32,9 @@ export const loading = {
 
 /** The toast layer's text toast: white on dark, near the bottom, 2 s; a new one replaces the old. */
 export function showToast(message: string): void {
-  void loadToast().then(({ default: Toast }) => Toast.show({ content: message, position: 'bottom', duration: 2000 }));
+  void loadToast().then(({ default: Toast }) =>
+    Toast.show({ content: message, position: 'bottom', duration: 2000 }),
+  );
 }
 
 // The toolkit's toast stays out of the start-up chunk; it is fetched once the first screen is up.

@@ -41,7 +41,10 @@ function isChannelMessage(v: unknown): v is ChannelMessage {
  * An embedded web view: an iframe whose page talks to the app by postMessage. Messages are taken
  * only from that iframe and from the origin of the loaded address.
  */
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView({ url, channels, title }, ref) {
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { url, channels, title },
+  ref,
+) {
   const frame = useRef<HTMLIFrameElement>(null);
   const target = loadableUrl(url);
   const origin = target?.origin;

@@ -11,13 +11,13 @@ describe('city table', () => {
 
   it('holds the cities by administrative code, a name each, every position inside China', () => {
     const byCode = new Map(readTable().map((r) => [r[0], r[1]]));
-    expect([byCode.get('110100'), byCode.get('310100'), byCode.get('440300'), byCode.get('429004'), byCode.get('810000')]).toEqual([
-      '北京市',
-      '上海市',
-      '深圳市',
-      '仙桃市',
-      '香港特别行政区',
-    ]);
+    expect([
+      byCode.get('110100'),
+      byCode.get('310100'),
+      byCode.get('440300'),
+      byCode.get('429004'),
+      byCode.get('810000'),
+    ]).toEqual(['北京市', '上海市', '深圳市', '仙桃市', '香港特别行政区']);
     expect([...byCode.values()].filter((n) => ['县', '市辖区', '省直辖县'].includes(n))).toEqual([]);
     for (const [, name, , lat, lng] of readTable()) {
       if (lat === null || lng === null) continue;
@@ -29,7 +29,13 @@ describe('city table', () => {
     const groups = cityGroups();
     expect(groups.map((g) => g.initial)).toEqual([...groups.map((g) => g.initial)].sort());
     const initial = (name: string) => groups.find((g) => g.cities.some((c) => c.name === name))?.initial;
-    expect(['重庆市', '长沙市', '厦门市', '蚌埠市', '六安市'].map(initial)).toEqual(['C', 'C', 'X', 'B', 'L']);
+    expect(['重庆市', '长沙市', '厦门市', '蚌埠市', '六安市'].map(initial)).toEqual([
+      'C',
+      'C',
+      'X',
+      'B',
+      'L',
+    ]);
   });
 
   it.each([

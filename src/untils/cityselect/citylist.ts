@@ -24,5 +24,8 @@ export function cityGroups(): CityGroup[] {
   }
   return [...groups.entries()]
     .sort(([a], [b]) => a.localeCompare(b))
-    .map(([initial, cities]) => ({ initial, cities: cities.sort((a, b) => a.name.localeCompare(b.name, 'zh-Hans-CN')) }));
+    .map(([initial, cities]) => ({
+      initial,
+      cities: cities.sort((a, b) => a.name.localeCompare(b.name, 'zh-Hans-CN')),
+    }));
 }

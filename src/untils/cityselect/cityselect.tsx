@@ -14,12 +14,20 @@ export function CitySelectPage() {
   return (
     <div className={styles.page} data-page="选择城市">
       <TevappBar title="选择城市" />
-      <div className={styles.body} style={{ ['--adm-color-primary' as string]: ColorsUtil.hexToColor(g.themColor) }}>
+      <div
+        className={styles.body}
+        style={{ ['--adm-color-primary' as string]: ColorsUtil.hexToColor(g.themColor) }}
+      >
         <IndexBar sticky>
           {groups.map((g) => (
             <IndexBar.Panel key={g.initial} index={g.initial} title={g.initial}>
               {g.cities.map((c) => (
-                <button key={c.code} type="button" className={styles.city} onClick={() => nav.pop({ name: c.name, code: c.code } satisfies CityChoice)}>
+                <button
+                  key={c.code}
+                  type="button"
+                  className={styles.city}
+                  onClick={() => nav.pop({ name: c.name, code: c.code } satisfies CityChoice)}
+                >
                   {c.name}
                 </button>
               ))}

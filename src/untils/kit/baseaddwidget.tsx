@@ -1,7 +1,15 @@
 import styles from './grid.module.css';
 
 /** The card that adds an item to a section: title, hint and the edit mark; a tap reports "". */
-export function BaseAddWidget({ onTap, title, hint }: { onTap: (empty: string) => void; title: string; hint: string }) {
+export function BaseAddWidget({
+  onTap,
+  title,
+  hint,
+}: {
+  onTap: (empty: string) => void;
+  title: string;
+  hint: string;
+}) {
   return (
     <button type="button" className={styles.addCard} onClick={() => onTap('')}>
       <span className={styles.addLines}>

@@ -8,7 +8,11 @@ export type ImageFit = 'cover' | 'fill' | 'fitWidth';
 // Addresses shown once in this run: they come from the HTTP cache and show without the fade.
 const shownBefore = new Set<string>();
 
-const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = { cover: 'cover', fill: 'fill', fitWidth: undefined };
+const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  fill: 'fill',
+  fitWidth: undefined,
+};
 
 /**
  * A picture from the network: a box of the given size in the placeholder colour while the
@@ -68,7 +72,11 @@ export function CacheNetworkImageWidget({
           decoding="async"
           draggable={false}
           // Without a fit the picture is scaled down to the box, never up.
-          style={{ objectFit: fit ? OBJECT_FIT[fit] : 'scale-down', width: sized ? undefined : width, height: sized ? undefined : height }}
+          style={{
+            objectFit: fit ? OBJECT_FIT[fit] : 'scale-down',
+            width: sized ? undefined : width,
+            height: sized ? undefined : height,
+          }}
           onLoad={() => {
             shownBefore.add(imageUrl);
             setLoaded(imageUrl);

@@ -12,7 +12,15 @@ const MAX_LINES = 5;
  * any; the box keeps it until the owner empties `controller`. A tap above the bar, or the
  * keyboard's done key, pops the current route.
  */
-export function CommentBoxPage({ onSend, hint, controller }: { onSend: (text: string) => void; hint: string; controller: TextController }) {
+export function CommentBoxPage({
+  onSend,
+  hint,
+  controller,
+}: {
+  onSend: (text: string) => void;
+  hint: string;
+  controller: TextController;
+}) {
   const g = useG();
   const text = useControllerText(controller);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -53,7 +61,12 @@ export function CommentBoxPage({ onSend, hint, controller }: { onSend: (text: st
         <button
           type="button"
           className={styles.send}
-          style={{ width: G.fontsize(66), height: G.fontsize(32), fontSize: G.fontsize(14), background: ColorsUtil.hexToColor(g.themColor) }}
+          style={{
+            width: G.fontsize(66),
+            height: G.fontsize(32),
+            fontSize: G.fontsize(14),
+            background: ColorsUtil.hexToColor(g.themColor),
+          }}
           onClick={() => {
             if (controller.text !== '') onSend(controller.text);
           }}

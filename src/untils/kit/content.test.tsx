@@ -26,7 +26,11 @@ describe('basewenviewPage', () => {
     act(() => {
       for (const message of messages) {
         window.dispatchEvent(
-          new MessageEvent('message', { data: { kestrava: 'channel', name: 'goBack', message }, origin, source: frame.contentWindow }),
+          new MessageEvent('message', {
+            data: { kestrava: 'channel', name: 'goBack', message },
+            origin,
+            source: frame.contentWindow,
+          }),
         );
       }
     });
@@ -46,12 +50,15 @@ describe('basewenviewPage', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])('loads nothing for %s; the bar still closes the page', async (url) => {
-    pushOverPage(basewenviewPage({ url }));
-    expect(screen.queryByTestId('webview')).not.toBeInTheDocument();
-    await user().click(screen.getByRole('button', { name: '返回' }));
-    expect(nav.routes).toHaveLength(1);
-  });
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])(
+    'loads nothing for %s; the bar still closes the page',
+    async (url) => {
+      pushOverPage(basewenviewPage({ url }));
+      expect(screen.queryByTestId('webview')).not.toBeInTheDocument();
+      await user().click(screen.getByRole('button', { name: '返回' }));
+      expect(nav.routes).toHaveLength(1);
+    },
+  );
 });
 
 describe('FileReaderPage', () => {
@@ -104,7 +111,14 @@ describe('CacheNetworkImageWidget', () => {
   const img = () => box().querySelector('img')!;
 
   it('holds a box of the given size in f5f5f5 while loading, lazily, then fades the picture in', () => {
-    render(<CacheNetworkImageWidget imageUrl="https://cdn.example.com/a.png" width={120} height={80} fit="cover" />);
+    render(
+      <CacheNetworkImageWidget
+        imageUrl="https://cdn.example.com/a.png"
+        width={120}
+        height={80}
+        fit="cover"
+      />,
+    );
     expect(box()).toHaveStyle({ width: '120px', height: '80px', background: '#f5f5f5' });
     expect(img()).toHaveAttribute('loading', 'lazy');
     expect(img()).not.toHaveClass('shown');
@@ -114,7 +128,14 @@ describe('CacheNetworkImageWidget', () => {
   });
 
   it('keeps its placeholder box and size when the picture fails', () => {
-    render(<CacheNetworkImageWidget imageUrl="https://cdn.example.com/broken.png" width={60} height={60} placeholderColor="eeeeee" />);
+    render(
+      <CacheNetworkImageWidget
+        imageUrl="https://cdn.example.com/broken.png"
+        width={60}
+        height={60}
+        placeholderColor="eeeeee"
+      />,
+    );
     fireEvent.error(img());
     expect(box()).toHaveStyle({ width: '60px', height: '60px', background: '#eeeeee' });
     expect(img()).not.toHaveClass('shown');

@@ -18,13 +18,26 @@ function DateSheet({ initial }: { initial: Date }) {
           确定
         </button>
       </div>
-      <DatePickerView value={value} min={MIN} max={max} precision="day" onChange={setValue} renderLabel={label} />
+      <DatePickerView
+        value={value}
+        min={MIN}
+        max={max}
+        precision="day"
+        onChange={setValue}
+        renderLabel={label}
+      />
     </div>
   );
 }
 
 function label(type: string, data: number): string {
-  return type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : type === 'day' ? `${data}日` : String(data);
+  return type === 'year'
+    ? `${data}年`
+    : type === 'month'
+      ? `${data}月`
+      : type === 'day'
+        ? `${data}日`
+        : String(data);
 }
 
 /** The year-month-day picker as a bottom sheet; gives the confirmed date, or undefined when cancelled. */

@@ -26,16 +26,27 @@ describe('dialogs', () => {
     ['1', undefined, 'rgb(104, 192, 171)'],
     ['2', undefined, 'rgb(108, 80, 246)'],
     ['1', '6C50F6', 'rgb(108, 80, 246)'],
-  ])('TevDialog of identity %s with btnColor %s shows its button in %s', async (identity, btnColor, color) => {
-    await overPage(<TevDialog title="提示" content="内容" btnColor={btnColor} />, identity);
-    expect(button('我知道了')).toHaveStyle({ background: color });
-  });
+  ])(
+    'TevDialog of identity %s with btnColor %s shows its button in %s',
+    async (identity, btnColor, color) => {
+      await overPage(<TevDialog title="提示" content="内容" btnColor={btnColor} />, identity);
+      expect(button('我知道了')).toHaveStyle({ background: color });
+    },
+  );
 
   it.each([
     ['TevDialog', '我知道了', <TevDialog key="d" title="提示" content="内容" />],
     ['TevRenwuDialog', '我知道了', <TevRenwuDialog key="r" title="任务" content="很长的任务说明" />],
-    ['TevCancelDialog', '取消', <TevCancelDialog key="c" title="提示" content="内容" sureCallback={() => {}} />],
-    ['TevTextfieldCancelDialog', '取消', <TevTextfieldCancelDialog key="t" title="添加队友" callback={() => {}} />],
+    [
+      'TevCancelDialog',
+      '取消',
+      <TevCancelDialog key="c" title="提示" content="内容" sureCallback={() => {}} />,
+    ],
+    [
+      'TevTextfieldCancelDialog',
+      '取消',
+      <TevTextfieldCancelDialog key="t" title="添加队友" callback={() => {}} />,
+    ],
   ])('%s closes on "%s", and the page beneath shows again', async (_name, label, dialog) => {
     await overPage(dialog);
     await user().click(button(label));
@@ -47,7 +58,9 @@ describe('dialogs', () => {
   it('TevCancelDialog: "取消" closes before cancelCallback gets the empty text; "确定" hands over the content each time and stays open', async () => {
     const sure = vi.fn();
     const cancel = vi.fn(() => expect(nav.routes).toHaveLength(1));
-    await overPage(<TevCancelDialog title="提示" content="确定人数是否正确" sureCallback={sure} cancelCallback={cancel} />);
+    await overPage(
+      <TevCancelDialog title="提示" content="确定人数是否正确" sureCallback={sure} cancelCallback={cancel} />,
+    );
     await user().click(button('确定'));
     await user().click(button('确定'));
     expect(sure.mock.calls).toEqual([['确定人数是否正确'], ['确定人数是否正确']]);
@@ -65,7 +78,9 @@ describe('dialogs', () => {
   it('a tap on the barrier closes a dialog and calls nothing', async () => {
     const sure = vi.fn();
     const cancel = vi.fn();
-    await overPage(<TevCancelDialog title="提示" content="内容" sureCallback={sure} cancelCallback={cancel} />);
+    await overPage(
+      <TevCancelDialog title="提示" content="内容" sureCallback={sure} cancelCallback={cancel} />,
+    );
     await user().click(screen.getByTestId('modal-barrier'));
     expect(nav.routes).toHaveLength(1);
     expect(sure).not.toHaveBeenCalled();

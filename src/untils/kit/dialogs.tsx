@@ -15,7 +15,15 @@ function useTheme() {
 }
 
 /** An information dialog with one "我知道了" button that closes it. */
-export function TevDialog({ title, content, btnColor }: { title: string; content: string; btnColor?: string }) {
+export function TevDialog({
+  title,
+  content,
+  btnColor,
+}: {
+  title: string;
+  content: string;
+  btnColor?: string;
+}) {
   const g = useG();
   const close = useCloseSelf();
   return (
@@ -40,10 +48,20 @@ function CancelSureButtons({ onCancel, onSure }: { onCancel: () => void; onSure:
   const theme = useTheme();
   return (
     <div className={styles.buttons}>
-      <button type="button" className={styles.button} style={{ width: 137.5, color: theme.solid, background: theme.tint }} onClick={onCancel}>
+      <button
+        type="button"
+        className={styles.button}
+        style={{ width: 137.5, color: theme.solid, background: theme.tint }}
+        onClick={onCancel}
+      >
         取消
       </button>
-      <button type="button" className={styles.button} style={{ width: 137.5, background: theme.solid }} onClick={onSure}>
+      <button
+        type="button"
+        className={styles.button}
+        style={{ width: 137.5, background: theme.solid }}
+        onClick={onSure}
+      >
         确定
       </button>
     </div>
@@ -86,7 +104,13 @@ export function TevCancelDialog({
  * when nothing is typed and in every case calls `callback` with the typed text, leaving the
  * dialog open. The field starts empty at every showing.
  */
-export function TevTextfieldCancelDialog({ title, callback }: { title: string; callback: (text: string) => void }) {
+export function TevTextfieldCancelDialog({
+  title,
+  callback,
+}: {
+  title: string;
+  callback: (text: string) => void;
+}) {
   const [inputText, setInputText] = useState('');
   const close = useCloseSelf();
   return (

@@ -12,7 +12,15 @@ const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 afterEach(() => vi.useRealTimers());
 
 describe('TevtitletextfieldPage', () => {
-  function Owner({ keep, flag, onReport }: { keep: boolean; flag: string; onReport: (r: FieldReport) => void }) {
+  function Owner({
+    keep,
+    flag,
+    onReport,
+  }: {
+    keep: boolean;
+    flag: string;
+    onReport: (r: FieldReport) => void;
+  }) {
     const [value, setValue] = useState('ab');
     const [, redraw] = useState(0);
     return (

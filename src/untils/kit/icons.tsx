@@ -24,7 +24,13 @@ export function PauseIcon({ size, color }: IconProps) {
 export function CloseIcon({ size, color }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth="2.4" strokeLinecap="round" fill="none" />
+      <path
+        d="M6.5 6.5l11 11M17.5 6.5l-11 11"
+        stroke={color}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        fill="none"
+      />
     </svg>
   );
 }
@@ -40,7 +46,14 @@ export function PlusIcon({ size, color }: IconProps) {
 export function BackArrowIcon({ size, color }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M20 12H5.5M11.5 5.5 5 12l6.5 6.5" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <path
+        d="M20 12H5.5M11.5 5.5 5 12l6.5 6.5"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </svg>
   );
 }

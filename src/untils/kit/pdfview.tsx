@@ -1,4 +1,9 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  type PDFDocumentProxy,
+  type RenderTask,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import styles from './filereader.module.css';
@@ -10,8 +15,16 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 // The Adobe character maps (needed for Chinese text in fonts that are not embedded) and the
 // image decoders ship with the app; each is fetched only when a document needs it.
 const bundled: Record<string, string> = {
-  ...(import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url', import: 'default', eager: true }) as Record<string, string>),
-  ...(import.meta.glob('/node_modules/pdfjs-dist/wasm/*.wasm', { query: '?url', import: 'default', eager: true }) as Record<string, string>),
+  ...(import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', {
+    query: '?url',
+    import: 'default',
+    eager: true,
+  }) as Record<string, string>),
+  ...(import.meta.glob('/node_modules/pdfjs-dist/wasm/*.wasm', {
+    query: '?url',
+    import: 'default',
+    eager: true,
+  }) as Record<string, string>),
 };
 
 async function fetchBundled(dir: string, file: string): Promise<Uint8Array> {
@@ -83,12 +96,15 @@ function PdfPage({ doc, number }: { doc: PDFDocumentProxy; number: number }) {
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) {
-        setNear(true);
-        io.disconnect();
-      }
-    }, { rootMargin: '100% 0px' });
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setNear(true);
+          io.disconnect();
+        }
+      },
+      { rootMargin: '100% 0px' },
+    );
     io.observe(el);
     return () => io.disconnect();
   }, []);
@@ -115,7 +131,12 @@ function PdfPage({ doc, number }: { doc: PDFDocumentProxy; number: number }) {
   }, [doc, number, near]);
 
   return (
-    <div ref={box} className={styles.page} style={{ aspectRatio: `1 / ${ratio}` }} aria-label={`第${number}页`}>
+    <div
+      ref={box}
+      className={styles.page}
+      style={{ aspectRatio: `1 / ${ratio}` }}
+      aria-label={`第${number}页`}
+    >
       <canvas ref={canvas} className={styles.canvas} />
     </div>
   );

@@ -19,7 +19,10 @@ describe('TevSingelFileSelectPage', () => {
     );
     return callback;
   }
-  const shown = () => (screen.getByRole('button', { name: /选择/ }).querySelector('img') as HTMLImageElement).getAttribute('src');
+  const shown = () =>
+    (screen.getByRole('button', { name: /选择/ }).querySelector('img') as HTMLImageElement).getAttribute(
+      'src',
+    );
 
   async function choose(item: '拍照' | '相册') {
     await user().click(screen.getByRole('button', { name: /选择/ }));
@@ -71,14 +74,17 @@ describe('TevSingelFileSelectPage', () => {
     mediaFake().next.videoThumbnail.push(null);
     const callback = tile('video');
     await choose('拍照');
-    await waitFor(() => expect(mediaFake().calls.map((c) => c.op)).toEqual(['recordVideo', 'videoThumbnail']));
+    await waitFor(() =>
+      expect(mediaFake().calls.map((c) => c.op)).toEqual(['recordVideo', 'videoThumbnail']),
+    );
     expect(callback).not.toHaveBeenCalled();
     expect(shown()).toBe('assets/images/baoming_paishe.png');
   });
 });
 
 describe('TevMultiSelectPage', () => {
-  const files = (n: number, prefix = 'p') => Array.from({ length: n }, (_, i) => fakeFile(`${prefix}${i}.jpg`));
+  const files = (n: number, prefix = 'p') =>
+    Array.from({ length: n }, (_, i) => fakeFile(`${prefix}${i}.jpg`));
   const tiles = () => screen.getAllByTestId('picked-picture').length;
   const addTile = () => screen.queryByRole('button', { name: '添加图片' });
 
@@ -94,14 +100,17 @@ describe('TevMultiSelectPage', () => {
     const callback = grid(list);
     await user().click(addTile()!);
     await waitFor(() => expect(callback).toHaveBeenCalledOnce());
-    expect(mediaFake().calls).toEqual([{ op: 'requestPhotoAccess' }, { op: 'pickAssets', arg: { max: 2, kind: 'image' } }]);
+    expect(mediaFake().calls).toEqual([
+      { op: 'requestPhotoAccess' },
+      { op: 'pickAssets', arg: { max: 2, kind: 'image' } },
+    ]);
     expect(callback.mock.calls[0][0]).toBe(list);
     expect(list.slice(158)).toEqual(added);
     expect(tiles()).toBe(160);
     expect(addTile()).not.toBeInTheDocument();
   });
 
-  it('deleting from a full grid brings the add tile back, changes the owner\'s list at once and calls nothing', async () => {
+  it("deleting from a full grid brings the add tile back, changes the owner's list at once and calls nothing", async () => {
     const list = files(160);
     const callback = grid(list);
     await user().click(screen.getAllByRole('button', { name: '删除图片' })[1]);
@@ -112,7 +121,7 @@ describe('TevMultiSelectPage', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('the same picture picked twice stands twice in the list, in the picker\'s order', async () => {
+  it("the same picture picked twice stands twice in the list, in the picker's order", async () => {
     const list: PickedFile[] = [];
     const same = fakeFile('same.jpg');
     mediaFake().next.pickAssets.push([same], [same, fakeFile('other.jpg')]);

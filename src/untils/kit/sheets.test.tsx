@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, NavigatorHost } from '../../platform/navigator';
-import { BottomDialog, showBottomChildDialog, showKitSheet, ShareBottomDialog, TevBottomShaixuanSheetpage } from '.';
+import {
+  BottomDialog,
+  showBottomChildDialog,
+  showKitSheet,
+  ShareBottomDialog,
+  TevBottomShaixuanSheetpage,
+} from '.';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
@@ -55,13 +61,17 @@ describe('TevBottomShaixuanSheetpage', () => {
 
   it('marks the first row again at every opening', async () => {
     page();
-    const open = () => act(() => void showKitSheet(<TevBottomShaixuanSheetpage items={items} callback={() => nav.pop()} />));
+    const open = () =>
+      act(() => void showKitSheet(<TevBottomShaixuanSheetpage items={items} callback={() => nav.pop()} />));
     open();
     await user().click(screen.getByRole('option', { name: '线上' }));
     expect(nav.routes).toHaveLength(1);
     open();
     expect(selected()).toEqual(['true', 'false', 'false']);
-    expect(screen.getByRole('option', { name: '全部' })).toHaveStyle({ background: 'rgb(104, 192, 171)', borderRadius: '8px 8px 0 0' });
+    expect(screen.getByRole('option', { name: '全部' })).toHaveStyle({
+      background: 'rgb(104, 192, 171)',
+      borderRadius: '8px 8px 0 0',
+    });
   });
 });
 
@@ -95,7 +105,9 @@ describe('ShareBottomDialog', () => {
 
   it('closes only itself when the target opened another route', async () => {
     page();
-    act(() => void ShareBottomDialog.show({ items: targets, onSelect: () => void nav.push(<div>微信</div>) }));
+    act(
+      () => void ShareBottomDialog.show({ items: targets, onSelect: () => void nav.push(<div>微信</div>) }),
+    );
     await user().click(screen.getByRole('button', { name: '微信好友' }));
     expect(nav.routes).toHaveLength(3);
   });

@@ -11,7 +11,13 @@ import styles from './sheets.module.css';
  * An action list above a separate "取消" row. A tap on an item reports its index and leaves the
  * sheet open (the caller closes it first, then acts); "取消" closes it.
  */
-export function BottomDialog({ items, onSelect }: { items: readonly string[]; onSelect: (index: number) => void }) {
+export function BottomDialog({
+  items,
+  onSelect,
+}: {
+  items: readonly string[];
+  onSelect: (index: number) => void;
+}) {
   const close = useCloseSelf();
   return (
     <div className={styles.actions} role="dialog">
@@ -100,7 +106,13 @@ export interface ShareItem {
 }
 
 /** The row of share targets; each reports its index. */
-export function ShareListView({ items, onSelect }: { items: readonly ShareItem[]; onSelect: (index: number) => void }) {
+export function ShareListView({
+  items,
+  onSelect,
+}: {
+  items: readonly ShareItem[];
+  onSelect: (index: number) => void;
+}) {
   useG();
   return (
     <div className={styles.shareRow}>
@@ -127,7 +139,12 @@ function ShareSheet({ items, onSelect }: { items: readonly ShareItem[]; onSelect
   return (
     // Any tap but one on a target closes the sheet: the panel, "取消", the space above.
     <div className={styles.share} data-testid="share-sheet" onClick={close}>
-      <div className={styles.sharePanel} role="dialog" aria-label="分享" style={{ minHeight: G.fontsize(100), maxHeight: G.fontsize(186) }}>
+      <div
+        className={styles.sharePanel}
+        role="dialog"
+        aria-label="分享"
+        style={{ minHeight: G.fontsize(100), maxHeight: G.fontsize(186) }}
+      >
         <ShareListView
           items={items}
           onSelect={(i) => {
@@ -145,7 +162,13 @@ function ShareSheet({ items, onSelect }: { items: readonly ShareItem[]; onSelect
 
 /** The share sheet: a target tap reports its index and then closes the sheet. */
 export const ShareBottomDialog = {
-  show({ items, onSelect }: { items: readonly ShareItem[]; onSelect: (index: number) => void }): Promise<unknown> {
+  show({
+    items,
+    onSelect,
+  }: {
+    items: readonly ShareItem[];
+    onSelect: (index: number) => void;
+  }): Promise<unknown> {
     return nav.showModal(<ShareSheet items={items} onSelect={onSelect} />, { placement: 'fill' });
   },
 };

@@ -18,7 +18,15 @@ function _calculatePage(n: number, rowCount: number, columnCount: number) {
  * Category entries as a horizontally paged grid of `rowCount` × `columnCount` square cells with
  * a dot per page; the item views handle their own taps.
  */
-export function TevfenyeGirdviewPage({ typelist, columnCount = 5, rowCount }: { typelist: readonly ReactNode[]; columnCount?: number; rowCount: number }) {
+export function TevfenyeGirdviewPage({
+  typelist,
+  columnCount = 5,
+  rowCount,
+}: {
+  typelist: readonly ReactNode[];
+  columnCount?: number;
+  rowCount: number;
+}) {
   const g = useG();
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -26,7 +34,12 @@ export function TevfenyeGirdviewPage({ typelist, columnCount = 5, rowCount }: { 
 
   function _buildPages() {
     return Array.from({ length: pageCount }, (_, p) => (
-      <div key={p} className={styles.page} style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }} data-testid="grid-page">
+      <div
+        key={p}
+        className={styles.page}
+        style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
+        data-testid="grid-page"
+      >
         {typelist.slice(p * pageSize, Math.min(typelist.length, (p + 1) * pageSize)).map((item, i) => (
           <div key={i} className={styles.cell}>
             {item}

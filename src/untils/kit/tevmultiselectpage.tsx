@@ -53,10 +53,19 @@ export function TevMultiSelectPage({
 
   const full = echoImageList.length >= maxCount;
   return (
-    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }} data-testid="multi-select">
+    <div
+      className={styles.grid}
+      style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
+      data-testid="multi-select"
+    >
       {!full && (
         <div className={styles.cell}>
-          <button type="button" className={styles.add} aria-label="添加图片" onClick={() => void _onPickImage()}>
+          <button
+            type="button"
+            className={styles.add}
+            aria-label="添加图片"
+            onClick={() => void _onPickImage()}
+          >
             <PlusIcon size={40} color="#b4b4b4" />
           </button>
         </div>

@@ -3,7 +3,15 @@ import { useG } from '../g';
 import styles from './kit.module.css';
 
 /** The wide action button at the foot of forms and detail pages. */
-export function TevNextBtnPage({ text, onTap, btnColor }: { text: string; onTap: () => void; btnColor?: string }) {
+export function TevNextBtnPage({
+  text,
+  onTap,
+  btnColor,
+}: {
+  text: string;
+  onTap: () => void;
+  btnColor?: string;
+}) {
   const g = useG();
   return (
     <button

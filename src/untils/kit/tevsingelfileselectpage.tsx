@@ -13,7 +13,13 @@ export type SingleFileType = 'image' | 'video' | (string & {});
  * One tile that takes a picture or a video from the camera or the gallery, shows it (a video by
  * its thumbnail) and hands the file to its owner, once per file taken.
  */
-export function TevSingelFileSelectPage({ type, callback }: { type: SingleFileType; callback: (file: PickedFile) => void }) {
+export function TevSingelFileSelectPage({
+  type,
+  callback,
+}: {
+  type: SingleFileType;
+  callback: (file: PickedFile) => void;
+}) {
   const [shown, setShown] = useState<string | null>(null);
   const alive = useAlive();
 
@@ -51,7 +57,12 @@ export function TevSingelFileSelectPage({ type, callback }: { type: SingleFileTy
   }
 
   return (
-    <button type="button" className={styles.tile} aria-label={type === 'video' ? '选择视频' : '选择图片'} onClick={openSheet}>
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={type === 'video' ? '选择视频' : '选择图片'}
+      onClick={openSheet}
+    >
       <img src={shown ?? 'assets/images/baoming_paishe.png'} alt="" />
     </button>
   );

@@ -35,23 +35,50 @@ function listRows(body: Record<string, unknown>, perPage = 1) {
 const category = (id: number, name: string) => ({ id, name, image: `https://img.example/${id}.png` });
 
 /** The three operations of opening; the list has rows on page 1 only unless `pages` says more. */
-function answerAll(options: { categories?: ReturnType<typeof category>[]; pages?: number; banners?: unknown[] } = {}) {
-  const categories = options.categories ?? [category(201, '学科竞赛'), category(202, '科创竞赛'), category(0, '全部分类')];
-  api.answer(CHANNEL, (body) => ok({ bannerList: options.banners ?? [{ pic: `https://img.example/${body.city}.png`, activity_id: 7, type: '2' }], typeList: categories }));
-  api.answer(AGES, ok([{ id: 1, title: '6-8岁' }, { id: 2, title: '9-12岁' }]));
+function answerAll(
+  options: { categories?: ReturnType<typeof category>[]; pages?: number; banners?: unknown[] } = {},
+) {
+  const categories = options.categories ?? [
+    category(201, '学科竞赛'),
+    category(202, '科创竞赛'),
+    category(0, '全部分类'),
+  ];
+  api.answer(CHANNEL, (body) =>
+    ok({
+      bannerList: options.banners ?? [
+        { pic: `https://img.example/${body.city}.png`, activity_id: 7, type: '2' },
+      ],
+      typeList: categories,
+    }),
+  );
+  api.answer(
+    AGES,
+    ok([
+      { id: 1, title: '6-8岁' },
+      { id: 2, title: '9-12岁' },
+    ]),
+  );
   api.answer(LIST, (body) => ok(Number(body.page) <= (options.pages ?? 1) ? listRows(body) : []));
 }
 
 async function open(stored: Record<string, string> = { locationmap: SHANGHAI }, type = '2') {
-  const f = await openPage(<SaishiPage type={type} />, { stored: { token: 't', user_id: '1001', ...stored } });
+  const f = await openPage(<SaishiPage type={type} />, {
+    stored: { token: 't', user_id: '1001', ...stored },
+  });
   await screen.findByRole('heading');
   return f;
 }
 
 const firstPages = () => api.sent(LIST).filter((r) => r.body.page === 1);
 const lastFirstPage = () => firstPages().at(-1)!.body;
-const barLabels = () => within(screen.getByTestId('filter-bar')).getAllByRole('button').map((b) => b.textContent);
-const titles = () => within(screen.getByTestId('channel-list')).queryAllByTestId('activity-card').map((c) => c.querySelector('span:last-child')?.textContent);
+const barLabels = () =>
+  within(screen.getByTestId('filter-bar'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+const titles = () =>
+  within(screen.getByTestId('channel-list'))
+    .queryAllByTestId('activity-card')
+    .map((c) => c.querySelector('span:last-child')?.textContent);
 
 /** Opens the filter labelled `label` and taps `option`; the sheet closes. */
 async function pick(label: string, option: string) {
@@ -80,15 +107,28 @@ describe('SaishiPage', () => {
   it.each([
     ['no stored city', {}, '北京市', '110110'],
     ['a stored city', { locationmap: SHANGHAI }, '上海市', '310100'],
-  ])('with %s, the bar shows %s and every request sends %s from the first one on', async (_, stored, name, code) => {
-    answerAll();
-    await open(stored);
-    await screen.findByText(`${code}-默认-第1页`);
-    expect(screen.getByTestId('city-label').textContent).toBe(name);
-    expect(api.sent(AGES)[0].body).toEqual({});
-    expect(api.sent(CHANNEL).map((r) => r.body.city)).toEqual([code]);
-    expect(api.sent(LIST)[0].body).toEqual({ city: code, pid: '2', record_id: '', is_online: '3', age: '', is_index: '', time: '', secids: '', page: 1 });
-  });
+  ])(
+    'with %s, the bar shows %s and every request sends %s from the first one on',
+    async (_, stored, name, code) => {
+      answerAll();
+      await open(stored);
+      await screen.findByText(`${code}-默认-第1页`);
+      expect(screen.getByTestId('city-label').textContent).toBe(name);
+      expect(api.sent(AGES)[0].body).toEqual({});
+      expect(api.sent(CHANNEL).map((r) => r.body.city)).toEqual([code]);
+      expect(api.sent(LIST)[0].body).toEqual({
+        city: code,
+        pid: '2',
+        record_id: '',
+        is_online: '3',
+        age: '',
+        is_index: '',
+        time: '',
+        secids: '',
+        page: 1,
+      });
+    },
+  );
 
   it.each([
     ['全部', ['全部', '最新', '热门']],
@@ -101,7 +141,11 @@ describe('SaishiPage', () => {
     await screen.findByText('310100-默认-第1页');
     await user().click(within(screen.getByTestId('filter-bar')).getByRole('button', { name: label }));
     const sheet = await screen.findByRole('listbox');
-    expect(within(sheet).getAllByRole('option').map((o) => o.textContent)).toEqual(options);
+    expect(
+      within(sheet)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(options);
     expect(within(sheet).getAllByRole('option')[0]).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -110,13 +154,48 @@ describe('SaishiPage', () => {
     await open();
     await screen.findByText('310100-默认-第1页');
     const steps: [string, string, Record<string, string>, string[]][] = [
-      ['方式', '全部', { is_index: '', time: '', age: '', is_online: '-1' }, ['全部', '时间', '年龄', '全部']],
-      ['时间', '今天', { is_index: '', time: '2', age: '', is_online: '-1' }, ['全部', '今天', '年龄', '全部']],
-      ['年龄', '9-12岁', { is_index: '', time: '2', age: '2', is_online: '-1' }, ['全部', '今天', '9-12岁', '全部']],
-      ['今天', '全部', { is_index: '', time: '0', age: '2', is_online: '-1' }, ['全部', '全部', '9-12岁', '全部']],
-      ['全部', '线下', { is_index: '', time: '0', age: '2', is_online: '1' }, ['全部', '全部', '9-12岁', '线下']],
-      ['全部', '热门', { is_index: '1', time: '0', age: '2', is_online: '1' }, ['热门', '全部', '9-12岁', '线下']],
-      ['热门', '全部', { is_index: '0', time: '', age: '', is_online: '3' }, ['全部', '时间', '年龄', '方式']],
+      [
+        '方式',
+        '全部',
+        { is_index: '', time: '', age: '', is_online: '-1' },
+        ['全部', '时间', '年龄', '全部'],
+      ],
+      [
+        '时间',
+        '今天',
+        { is_index: '', time: '2', age: '', is_online: '-1' },
+        ['全部', '今天', '年龄', '全部'],
+      ],
+      [
+        '年龄',
+        '9-12岁',
+        { is_index: '', time: '2', age: '2', is_online: '-1' },
+        ['全部', '今天', '9-12岁', '全部'],
+      ],
+      [
+        '今天',
+        '全部',
+        { is_index: '', time: '0', age: '2', is_online: '-1' },
+        ['全部', '全部', '9-12岁', '全部'],
+      ],
+      [
+        '全部',
+        '线下',
+        { is_index: '', time: '0', age: '2', is_online: '1' },
+        ['全部', '全部', '9-12岁', '线下'],
+      ],
+      [
+        '全部',
+        '热门',
+        { is_index: '1', time: '0', age: '2', is_online: '1' },
+        ['热门', '全部', '9-12岁', '线下'],
+      ],
+      [
+        '热门',
+        '全部',
+        { is_index: '0', time: '', age: '', is_online: '3' },
+        ['全部', '时间', '年龄', '方式'],
+      ],
     ];
     for (const [label, option, values, labels] of steps) {
       // "全部" is the label of more than one filter: the first is is_index's, the last is_online's.
@@ -126,13 +205,20 @@ describe('SaishiPage', () => {
       await user().click(filter);
       await user().click(await screen.findByRole('option', { name: option }));
       await waitFor(() => expect(firstPages()).toHaveLength(before + 1));
-      expect(lastFirstPage(), `${label} → ${option}`).toEqual({ city: '310100', pid: '2', record_id: '', secids: '', page: 1, ...values });
+      expect(lastFirstPage(), `${label} → ${option}`).toEqual({
+        city: '310100',
+        pid: '2',
+        record_id: '',
+        secids: '',
+        page: 1,
+        ...values,
+      });
       await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
       expect(barLabels()).toEqual([...labels, '本校活动']);
     }
   });
 
-  it('shows only the latest pick\'s list: a slower answer to an earlier pick is dropped', async () => {
+  it("shows only the latest pick's list: a slower answer to an earlier pick is dropped", async () => {
     answerAll();
     await open();
     await screen.findByText('310100-默认-第1页');
@@ -155,7 +241,10 @@ describe('SaishiPage', () => {
       await settle();
       expect(titles()).toEqual(['310100-默认-第1页', '310100-默认-第2页']);
 
-      api.answer(CHANNEL, ok({ bannerList: [], typeList: [category(301, '新的分类'), category(0, '全部分类')] }));
+      api.answer(
+        CHANNEL,
+        ok({ bannerList: [], typeList: [category(301, '新的分类'), category(0, '全部分类')] }),
+      );
       await pullDown(screen.getByTestId('channel-body'));
       await screen.findByText('新的分类');
       await settle();
@@ -165,7 +254,7 @@ describe('SaishiPage', () => {
       expect(api.sent(LIST).map((r) => r.body.page)).toEqual([1, 2, 3, 3]);
     });
 
-    it('a city pick loads the new city\'s channel and first page, pulls up in that city, and is not stored', async () => {
+    it("a city pick loads the new city's channel and first page, pulls up in that city, and is not stored", async () => {
       answerAll({ pages: 1 });
       const f = await open();
       await screen.findByText('310100-默认-第1页');
@@ -176,7 +265,12 @@ describe('SaishiPage', () => {
       expect(screen.getByTestId('city-label').textContent).toBe('深圳市');
       expect(titles()).toEqual(['440300-默认-第1页']);
       expect(api.sent(CHANNEL).map((r) => r.body.city)).toEqual(['310100', '440300']);
-      expect(api.sent(LIST).map((r) => [r.body.city, r.body.page]).slice(-2)).toEqual([
+      expect(
+        api
+          .sent(LIST)
+          .map((r) => [r.body.city, r.body.page])
+          .slice(-2),
+      ).toEqual([
         ['440300', 1],
         ['440300', 2],
       ]);
@@ -218,7 +312,12 @@ describe('SaishiPage', () => {
       expect(api.sent('/api/app/index/typeListAll')[0].body).toEqual({ pid: '2' });
       await user().click(await screen.findByRole('button', { name: '小类' }));
       await waitFor(() => expect(api.sent(LIST).length).toBeGreaterThan(before));
-      expect(api.sent(LIST).at(-1)!.body).toMatchObject({ city: '310100', pid: '2', record_id: '77', secids: '' });
+      expect(api.sent(LIST).at(-1)!.body).toMatchObject({
+        city: '310100',
+        pid: '2',
+        record_id: '77',
+        secids: '',
+      });
     }
   });
 
@@ -257,7 +356,10 @@ describe('SaishiPage', () => {
     await expectTextToast('正在开发中');
     expect(api.sent()).toHaveLength(sent);
     await user().click(screen.getByRole('button', { name: '消息' }));
-    expect(await screen.findByTestId('webview')).toHaveAttribute('src', `${API}/imh5/#/?user_id=1001&appBarHeight=56.0`);
+    expect(await screen.findByTestId('webview')).toHaveAttribute(
+      'src',
+      `${API}/imh5/#/?user_id=1001&appBarHeight=56.0`,
+    );
     act(() => nav.pop());
     expect(fakes().store.data.get('locationmap')).toBe(SHANGHAI);
   });

@@ -4,7 +4,14 @@ import { DioRequest } from '../../../network/dio';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { AllTypePage, JianZhiDetailPage, MessagePage, SaishiDeatilPage, SaishifenleilistPage, SousuoPage } from '../../../routes';
+import {
+  AllTypePage,
+  JianZhiDetailPage,
+  MessagePage,
+  SaishiDeatilPage,
+  SaishifenleilistPage,
+  SousuoPage,
+} from '../../../routes';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
@@ -175,7 +182,8 @@ export function SaishiPage({ type }: { type: string }) {
     });
 
   function openFilter(key: FilterKey) {
-    const items: FilterOption[] = key === 'age' ? ages.map((a) => ({ title: txt(a.title), id: txt(a.id) })) : OPTIONS[key];
+    const items: FilterOption[] =
+      key === 'age' ? ages.map((a) => ({ title: txt(a.title), id: txt(a.id) })) : OPTIONS[key];
     void showKitSheet(
       <TevBottomShaixuanSheetpage
         items={items}
@@ -197,13 +205,21 @@ export function SaishiPage({ type }: { type: string }) {
       return;
     }
     const c = categories[index];
-    void nav.push(<SaishifenleilistPage city={city.code} pid={type} name={txt(c.name)} recordId="" secids={txt(c.id)} />);
+    void nav.push(
+      <SaishifenleilistPage city={city.code} pid={type} name={txt(c.name)} recordId="" secids={txt(c.id)} />,
+    );
   }
 
   const cellPicture = G.width(36);
   const cells = categories.map((c, i) => (
     <button key={i} type="button" className={styles.cell} onClick={() => tapCategory(i)}>
-      <CacheNetworkImageWidget imageUrl={txt(c.image)} width={cellPicture} height={cellPicture} fit="cover" className={styles.cellPicture} />
+      <CacheNetworkImageWidget
+        imageUrl={txt(c.image)}
+        width={cellPicture}
+        height={cellPicture}
+        fit="cover"
+        className={styles.cellPicture}
+      />
       <span className={styles.cellName} style={{ fontSize: G.fontsize(12) }}>
         {txt(c.name)}
       </span>
@@ -211,7 +227,13 @@ export function SaishiPage({ type }: { type: string }) {
   ));
 
   const message = (
-    <button key="message" type="button" className={styles.message} aria-label="消息" onClick={() => void nav.push(<MessagePage url={ChatRoute.inbox()} />)}>
+    <button
+      key="message"
+      type="button"
+      className={styles.message}
+      aria-label="消息"
+      onClick={() => void nav.push(<MessagePage url={ChatRoute.inbox()} />)}
+    >
       <img src="assets/images/message.png" alt="" width={20} height={20} />
     </button>
   );
@@ -246,7 +268,11 @@ export function SaishiPage({ type }: { type: string }) {
         )}
         {categories.length > 0 && (
           <div className={styles.grid} data-testid="category-grid">
-            <TevfenyeGirdviewPage typelist={cells} columnCount={5} rowCount={fenyeRowCount(categories.length)} />
+            <TevfenyeGirdviewPage
+              typelist={cells}
+              columnCount={5}
+              rowCount={fenyeRowCount(categories.length)}
+            />
           </div>
         )}
         <div className={styles.filterBar} data-testid="filter-bar">

@@ -9,12 +9,20 @@ import { SaishifenleilistPage } from './saishifenleilist';
 
 const api = fakeBackend();
 const LIST = '/api/app/index/secIndexSearch';
-const row = (id: number) => ({ id, typeid: '1', title: `活动${id}`, banner: '', hold_starttime_text: '7月1日', hold_endtime_text: '7月2日' });
+const row = (id: number) => ({
+  id,
+  typeid: '1',
+  title: `活动${id}`,
+  banner: '',
+  hold_starttime_text: '7月1日',
+  hold_endtime_text: '7月2日',
+});
 
 listEndInView();
 
 const pagesSent = () => api.sent(LIST).map((r) => r.body.page);
-const titles = () => screen.queryAllByTestId('activity-card').map((c) => c.querySelector('span:last-child')?.textContent);
+const titles = () =>
+  screen.queryAllByTestId('activity-card').map((c) => c.querySelector('span:last-child')?.textContent);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 
 /** Answers by page number with `pages[n]`, nothing for any other page. */
@@ -23,9 +31,18 @@ function answerPages(pages: Record<number, number[]>) {
 }
 
 async function open(props: { recordId?: string; secids?: string } = {}, token = 't') {
-  await openPage(<SaishifenleilistPage city="310100" pid="2" name="科创竞赛" recordId={props.recordId ?? ''} secids={props.secids ?? '202'} />, {
-    stored: { token },
-  });
+  await openPage(
+    <SaishifenleilistPage
+      city="310100"
+      pid="2"
+      name="科创竞赛"
+      recordId={props.recordId ?? ''}
+      secids={props.secids ?? '202'}
+    />,
+    {
+      stored: { token },
+    },
+  );
 }
 
 describe('SaishifenleilistPage', () => {
@@ -66,8 +83,27 @@ describe('SaishifenleilistPage', () => {
     answerPages({ 1: [1] });
     await open(props);
     await screen.findByText('活动1');
-    expect(api.sent(LIST)[0].body).toEqual({ city: '310100', pid: '2', is_online: '3', age: '', is_index: '', time: '', page: 1, ...keys });
-    expect(Object.keys(api.sent(LIST)[0].body)).toEqual(['city', 'pid', 'record_id', 'is_online', 'age', 'is_index', 'time', 'secids', 'page']);
+    expect(api.sent(LIST)[0].body).toEqual({
+      city: '310100',
+      pid: '2',
+      is_online: '3',
+      age: '',
+      is_index: '',
+      time: '',
+      page: 1,
+      ...keys,
+    });
+    expect(Object.keys(api.sent(LIST)[0].body)).toEqual([
+      'city',
+      'pid',
+      'record_id',
+      'is_online',
+      'age',
+      'is_index',
+      'time',
+      'secids',
+      'page',
+    ]);
   });
 
   it.each([
