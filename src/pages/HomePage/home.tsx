@@ -9,7 +9,6 @@ import {
   MessagePage,
   MoreTuijianPage,
   SaishiDeatilPage,
-  SousuoPage,
   XuanZeShenFenPage,
   ZhuBanFangPage,
   ZhubanfangDetailPage,
@@ -20,6 +19,7 @@ import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { txt } from '../../untils/txt';
 import { ActivityCard, HotHeader } from './activitycard';
 import { BannerCarousel } from './bannercarousel';
+import { CitySearchRow } from './citysearchrow';
 import { ChatRoute } from '../IMMesage/chatroute';
 import styles from './home.module.css';
 import { useHomeCity } from './homecity';
@@ -33,8 +33,6 @@ interface HomeData {
   sponsors: SponsorRow[];
   hot: ActivityRow[];
 }
-
-const PIN = 'url(assets/images/dingwei.png)';
 
 const EMPTY: HomeData = { banners: [], top: [], sponsors: [], hot: [] };
 
@@ -121,32 +119,12 @@ function HomeScreen() {
         </button>
       </header>
 
-      <div className={styles.searchRow}>
-        <button type="button" className={styles.city} onClick={pick} aria-label={`城市 ${city.name}`}>
-          {pupil ? (
-            <img src="assets/images/dingwei.png" alt="" width={14} height={17} />
-          ) : (
-            <span
-              className={styles.tintedPin}
-              // The picture's shape in the theme colour; set here so the address is the page's, not the stylesheet's.
-              style={{ backgroundColor: theme, WebkitMaskImage: PIN, maskImage: PIN }}
-              data-testid="tinted-pin"
-            />
-          )}
-          <span className={styles.cityName} data-testid="city-label">
-            {city.name}
-          </span>
-        </button>
-        <button
-          type="button"
-          className={styles.search}
-          style={{ width: G.width(235), height: 32 }}
-          onClick={() => void nav.push(<SousuoPage />)}
-        >
-          <img src="assets/images/home_search.png" alt="" width={14} height={14} />
-          <span>搜索活动和主办方</span>
-        </button>
-      </div>
+      <CitySearchRow
+        cityName={city.name}
+        onPickCity={pick}
+        pinColor={pupil ? undefined : theme}
+        searchWidth={G.width(235)}
+      />
 
       <div className={styles.body} data-testid="home-body">
         <BannerCarousel

@@ -1,9 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { extensionOf, files } from '../../platform/files';
-import { nav } from '../../platform/navigator';
 import { useAlive } from '../hooks';
 import styles from './filereader.module.css';
-import { BackArrowIcon } from './icons';
+import { StandardAppBar } from './standardappbar';
 
 const PdfView = lazy(async () => ({ default: (await import('./pdfview')).PdfView }));
 
@@ -15,18 +14,6 @@ type Shown =
   | { kind: 'picture'; url: string }
   | { kind: 'other'; ext: string }
   | { kind: 'unreadable' };
-
-/** The toolkit's standard app bar: the theme's blue, a white back arrow and title. */
-function StandardAppBar({ title }: { title: string }) {
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
-        <BackArrowIcon size={24} color="#fff" />
-      </button>
-      <h1 className={styles.title}>{title}</h1>
-    </header>
-  );
-}
 
 /**
  * A document downloaded to the phone: PDF and pictures are shown here; any other format is
@@ -69,7 +56,7 @@ export function FileReaderPage({ path }: { path: string }) {
 
   return (
     <>
-      <StandardAppBar title="文档" />
+      <StandardAppBar title="文档" primary />
       <div className={styles.body}>
         {shown.kind === 'reading' && <div className={styles.status}>正在打开文档...</div>}
         {shown.kind === 'pdf' && (

@@ -10,7 +10,6 @@ import {
   MessagePage,
   SaishiDeatilPage,
   SaishifenleilistPage,
-  SousuoPage,
 } from '../../../routes';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
@@ -30,6 +29,7 @@ import { BannerCarousel } from '../bannercarousel';
 import { DEFAULT_HOME_CITY, type HomeCity } from '../homecity';
 import { listOf, type ActivityRow, type BannerRecord } from '../records';
 import { openActivityRow } from './activitytap';
+import { CitySearchRow } from '../citysearchrow';
 import styles from './saishi.module.css';
 
 export type FilterKey = 'is_index' | 'time' | 'age' | 'is_online';
@@ -241,18 +241,7 @@ export function SaishiPage({ type }: { type: string }) {
   return (
     <div className={styles.page} data-page="活动频道">
       <TevappBar title={TITLES[type] ?? '冬夏令营'} list={[message]} />
-      <div className={styles.cityBar}>
-        <button type="button" className={styles.city} onClick={pickCity} aria-label={`城市 ${city.name}`}>
-          <img src="assets/images/dingwei.png" alt="" width={14} height={17} />
-          <span className={styles.cityName} data-testid="city-label">
-            {city.name}
-          </span>
-        </button>
-        <button type="button" className={styles.search} onClick={() => void nav.push(<SousuoPage />)}>
-          <img src="assets/images/home_search.png" alt="" width={14} height={14} />
-          <span>搜索活动和主办方</span>
-        </button>
-      </div>
+      <CitySearchRow cityName={city.name} onPickCity={pickCity} />
       <PagedScrollArea list={list} onRefresh={loadChannel} testId="channel-body">
         {banners.length > 0 && (
           <div className={styles.banners}>
