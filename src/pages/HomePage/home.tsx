@@ -4,11 +4,8 @@ import { DioRequest } from '../../network/dio';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import {
-  JianZhiDetailPage,
-  LoginPage,
   MessagePage,
   MoreTuijianPage,
-  SaishiDeatilPage,
   XuanZeShenFenPage,
   ZhuBanFangPage,
   ZhubanfangDetailPage,
@@ -18,6 +15,7 @@ import { G, rereadStoredIdentity, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { txt } from '../../untils/txt';
 import { ActivityCard, HotHeader } from './activitycard';
+import { openActivity } from './activitytap';
 import { BannerCarousel } from './bannercarousel';
 import { CitySearchRow } from './citysearchrow';
 import { ChatRoute } from '../IMMesage/chatroute';
@@ -39,18 +37,12 @@ const EMPTY: HomeData = { banners: [], top: [], sponsors: [], hot: [] };
 /** The banner rule: "0" opens nothing; without a token the sign-in page; a job or an activity. */
 export function tapBanner(b: BannerRecord): void {
   const id = txt(b.activity_id);
-  if (id === '0') return;
-  if (G.token === '') void nav.push(<LoginPage />);
-  else if (txt(b.type) === '5') void nav.push(<JianZhiDetailPage id={id} />);
-  else void nav.push(<SaishiDeatilPage id={id} />);
+  if (id !== '0') openActivity(id, { job: txt(b.type) === '5' });
 }
 
 /** The card rule of the "推荐" strip and the "热门推荐" list. */
 export function tapCard(row: ActivityRow): void {
-  const id = txt(row.id);
-  if (G.token === '') void nav.push(<LoginPage />);
-  else if (txt(row.typeid) === '5') void nav.push(<JianZhiDetailPage id={id} />);
-  else void nav.push(<SaishiDeatilPage id={id} />);
+  openActivity(txt(row.id), { job: txt(row.typeid) === '5' });
 }
 
 /** Whether the answer of `hasMessage` sets the new-message dot; null leaves it as it is. */

@@ -4,13 +4,7 @@ import { DioRequest } from '../../../network/dio';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import {
-  AllTypePage,
-  JianZhiDetailPage,
-  MessagePage,
-  SaishiDeatilPage,
-  SaishifenleilistPage,
-} from '../../../routes';
+import { AllTypePage, MessagePage, SaishifenleilistPage } from '../../../routes';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
@@ -28,7 +22,7 @@ import type { CategoryRecord } from '../alltype';
 import { BannerCarousel } from '../bannercarousel';
 import { DEFAULT_HOME_CITY, type HomeCity } from '../homecity';
 import { listOf, type ActivityRow, type BannerRecord } from '../records';
-import { openActivityRow } from './activitytap';
+import { openActivity, openActivityRow } from '../activitytap';
 import { CitySearchRow } from '../citysearchrow';
 import styles from './saishi.module.css';
 
@@ -96,9 +90,7 @@ const TITLES: Record<string, string> = { '1': '课外活动', '2': '课外赛事
 /** A channel banner: "0" opens nothing, a job its job page, anything else its activity; no sign-in needed. */
 export function tapBanner(b: BannerRecord): void {
   const id = txt(b.activity_id);
-  if (id === '0') return;
-  if (txt(b.type) === '5') void nav.push(<JianZhiDetailPage id={id} />);
-  else void nav.push(<SaishiDeatilPage id={id} />);
+  if (id !== '0') openActivity(id, { job: txt(b.type) === '5', needsToken: false });
 }
 
 function FilterIcon() {

@@ -5,7 +5,7 @@ import { TevappBar } from '../../../untils/kit/tevappbar';
 import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
 import { ActivityCard } from '../activitycard';
 import type { ActivityRow } from '../records';
-import { openActivityRow } from './activitytap';
+import { openActivityRow } from '../activitytap';
 import styles from './saishi.module.css';
 
 /**
