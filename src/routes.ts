@@ -61,3 +61,25 @@ export const AllTypeListPage = lazyPage(
 );
 /** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
 export const preloadHomePage = () => preloadPage(HomePage);
+
+// The wallet.
+export const FinancialCenterPage = lazyPage(
+  () => import('./pages/mycenter/financial/financialcenter'),
+  'FinancialCenterPage',
+);
+export const WithdrawalPage = lazyPage(
+  () => import('./pages/mycenter/financial/withdrawal'),
+  'WithdrawalPage',
+);
+export const TiXianJiLuPage = lazyPage(
+  () => import('./pages/mycenter/financial/tixianjilu'),
+  'TiXianJiLuPage',
+);
+export const AliListPage = lazyPage(() => import('./pages/mycenter/financial/alilist'), 'AliListPage');
+export const AddAliPage = lazyPage(() => import('./pages/mycenter/financial/addali'), 'AddAliPage');
+export const BankListPage = lazyPage(() => import('./pages/mycenter/financial/banklist'), 'BankListPage');
+export const AddBankPage = lazyPage(() => import('./pages/mycenter/financial/addbank'), 'AddBankPage');
+export const BankNameListPage = lazyPage(
+  () => import('./pages/mycenter/financial/banknamelist'),
+  'BankNameListPage',
+);

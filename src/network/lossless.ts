@@ -57,3 +57,14 @@ export function losslessData<D>(answer: ApiReply<D>): D {
   decoded.set(answer, data);
   return data as D;
 }
+
+/** An answer's `data` object read losslessly; an empty one when `data` is no object. */
+export function losslessRecord<D extends object>(answer: ApiReply<D>): Partial<D> {
+  const data: unknown = losslessData(answer);
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as D) : {};
+}
+
+/** The objects of a list read losslessly; none when it is not a list. */
+export function objectsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];
+}

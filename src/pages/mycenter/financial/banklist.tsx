@@ -1,0 +1,94 @@
+import { useEffect, type MouseEvent } from 'react';
+import { baseUrl } from '../../../network/dio';
+import type { BankCardRecord } from '../../../network/records/wallet';
+import { nav } from '../../../platform/navigator';
+import { AddBankPage } from '../../../routes';
+import { G, useG } from '../../../untils/g';
+import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
+import { TevappBar } from '../../../untils/kit/tevappbar';
+import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
+import { txt } from '../../../untils/txt';
+import styles from './financial.module.css';
+import { toastMsg, useGuardedRequest, useWholeList } from './shared';
+
+/** A card picture: its stored path after the base address, as it comes. */
+function cardPicture(path: unknown): string {
+  const p = txt(path);
+  return p === '' ? '' : baseUrl(p);
+}
+
+/** The bank cards: a tap gives one back to the opener; edit, delete and add reload the list. */
+export function BankListPage() {
+  useG();
+  G.setDesignSize(375, 667);
+  const { rows, load } = useWholeList<BankCardRecord>(() => G.req.reqMycenter.userBankList());
+  const guarded = useGuardedRequest();
+  useEffect(load, [load]);
+
+  function edit(e: MouseEvent, row: BankCardRecord) {
+    e.stopPropagation();
+    void nav.push(<AddBankPage id={txt(row.id)} type="edit" />).then(load);
+  }
+
+  function remove(e: MouseEvent, row: BankCardRecord) {
+    e.stopPropagation();
+    guarded(
+      () => G.req.reqMycenter.userBankdel(txt(row.id)),
+      (answer) => {
+        toastMsg(answer);
+        load();
+      },
+    );
+  }
+
+  return (
+    <div className={styles.page} data-page="我的银行卡">
+      <TevappBar title="我的银行卡" />
+      <div className={`${styles.scroll} ${styles.cards}`}>
+        {rows.map((row, i) => (
+          <div
+            key={txt(row.id) || i}
+            role="button"
+            tabIndex={0}
+            className={styles.card}
+            data-testid="bank-card"
+            onClick={() => nav.pop(row)}
+          >
+            <CacheNetworkImageWidget
+              imageUrl={cardPicture(row.bg_pic)}
+              fit="fitWidth"
+              className={styles.cardBg}
+            />
+            <div className={styles.cardOver}>
+              <CacheNetworkImageWidget
+                imageUrl={cardPicture(row.pic)}
+                width={40}
+                height={40}
+                fit="cover"
+                className={styles.logo}
+              />
+              <div className={styles.cardText}>
+                <div className={styles.cardName}>{txt(row.bank_name)}</div>
+                <div className={styles.cardNo}>{txt(row.card_no)}</div>
+              </div>
+              <div className={styles.cardActions}>
+                <button type="button" className={styles.cardAction} onClick={(e) => edit(e, row)}>
+                  编辑
+                </button>
+                <button type="button" className={styles.cardAction} onClick={(e) => remove(e, row)}>
+                  删除
+                </button>
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className={styles.foot}>
+        <TevNextBtnPage
+          text="添加银行卡"
+          onTap={() => void nav.push(<AddBankPage id="0" type="add" />).then(load)}
+        />
+      </div>
+    </div>
+  );
+}
