@@ -57,7 +57,7 @@ export function BankListPage() {
             <CacheNetworkImageWidget
               imageUrl={cardPicture(row.bg_pic)}
               fit="fitWidth"
-              className={styles.cardBg}
+              className={styles.cardPic}
             />
             <div className={styles.cardOver}>
               <CacheNetworkImageWidget
