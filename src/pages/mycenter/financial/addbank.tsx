@@ -4,19 +4,17 @@ import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { BankNameListPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit/tevappbar';
-import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
-import { FormField } from './formfield';
-import { hideKeyboardOutsideFields, toastMsg, useGuardedRequest } from './shared';
+import { FormField, FormPage } from './formfield';
+import { useSaveThenPop } from './shared';
 
 /** Adds a card (`id` "0", `type` "add") or edits one (`type` "edit"). */
 export function AddBankPage({ id, type }: { id: string; type: string }) {
   useG();
   G.setDesignSize(375, 667);
   const request = useRequest();
-  const guarded = useGuardedRequest();
+  const save = useSaveThenPop();
   // An edit waits for the stored card, so a save never posts an empty form over it.
   const [ready, setReady] = useState(type !== 'edit');
   const [bank, setBank] = useState({ id: '', name: '' });
@@ -46,37 +44,20 @@ export function AddBankPage({ id, type }: { id: string; type: string }) {
   }
 
   function submit() {
-    if (!ready) return;
-    guarded(
-      () => G.req.reqMycenter.userBankEdit(id, bank.id, realName, bank.name, cardNo, phone),
-      (answer) => {
-        toastMsg(answer);
-        nav.pop();
-      },
-    );
+    if (ready) save(() => G.req.reqMycenter.userBankEdit(id, bank.id, realName, bank.name, cardNo, phone));
   }
 
   return (
-    <div
-      className={`${styles.page} ${styles.white}`}
-      data-page="添加银行卡"
-      onClick={hideKeyboardOutsideFields}
-    >
-      <TevappBar title="添加银行卡" />
-      <div className={`${styles.scroll} ${styles.form}`}>
-        <div className={styles.field}>
-          <span className={styles.fieldLabel}>开户银行</span>
-          <button type="button" className={styles.pick} disabled={!ready} onClick={pickBank}>
-            {bank.name === '' ? <span className={styles.hint}>请选择开户银行</span> : bank.name}
-          </button>
-        </div>
-        <FormField label="银行卡号" value={cardNo} onChange={setCardNo} disabled={!ready} />
-        <FormField label="姓名" value={realName} onChange={setRealName} disabled={!ready} />
-        <FormField label="手机号" value={phone} onChange={setPhone} disabled={!ready} />
+    <FormPage title="添加银行卡" onSubmit={submit}>
+      <div className={styles.field}>
+        <span className={styles.fieldLabel}>开户银行</span>
+        <button type="button" className={styles.pick} disabled={!ready} onClick={pickBank}>
+          {bank.name === '' ? <span className={styles.hint}>请选择开户银行</span> : bank.name}
+        </button>
       </div>
-      <div className={styles.foot}>
-        <TevNextBtnPage text="提交" onTap={submit} />
-      </div>
-    </div>
+      <FormField label="银行卡号" value={cardNo} onChange={setCardNo} disabled={!ready} />
+      <FormField label="姓名" value={realName} onChange={setRealName} disabled={!ready} />
+      <FormField label="手机号" value={phone} onChange={setPhone} disabled={!ready} />
+    </FormPage>
   );
 }

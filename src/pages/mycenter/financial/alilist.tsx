@@ -1,4 +1,4 @@
-import { useEffect, type MouseEvent } from 'react';
+import { useEffect } from 'react';
 import type { AlipayAccountRecord } from '../../../network/records/wallet';
 import { nav } from '../../../platform/navigator';
 import { AddAliPage } from '../../../routes';
@@ -7,26 +7,15 @@ import { TevappBar } from '../../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
-import { toastMsg, useGuardedRequest, useWholeList } from './shared';
+import { useDeleteRow, useWholeList } from './shared';
 
 /** The Alipay accounts: a tap gives one back to the opener; delete and add reload the list. */
 export function AliListPage() {
   useG();
   G.setDesignSize(375, 667);
   const { rows, load } = useWholeList<AlipayAccountRecord>(() => G.req.reqMycenter.alipayList());
-  const guarded = useGuardedRequest();
+  const remove = useDeleteRow((id) => G.req.reqMycenter.alipayDel(id), load);
   useEffect(load, [load]);
-
-  function remove(e: MouseEvent, row: AlipayAccountRecord) {
-    e.stopPropagation();
-    guarded(
-      () => G.req.reqMycenter.alipayDel(txt(row.id)),
-      (answer) => {
-        toastMsg(answer);
-        load();
-      },
-    );
-  }
 
   return (
     <div className={styles.page} data-page="支付宝">
@@ -47,7 +36,7 @@ export function AliListPage() {
                 <div className={styles.cardName}>{txt(row.real_name)}</div>
                 <div className={styles.cardNo}>{txt(row.account)}</div>
               </div>
-              <button type="button" className={styles.cardAction} onClick={(e) => remove(e, row)}>
+              <button type="button" className={styles.cardAction} onClick={(e) => remove(e, row.id)}>
                 删除
               </button>
             </div>

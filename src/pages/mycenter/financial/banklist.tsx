@@ -9,7 +9,7 @@ import { TevappBar } from '../../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
-import { toastMsg, useGuardedRequest, useWholeList } from './shared';
+import { useDeleteRow, useWholeList } from './shared';
 
 /** A card picture: its stored path after the base address, as it comes. */
 function cardPicture(path: unknown): string {
@@ -22,23 +22,12 @@ export function BankListPage() {
   useG();
   G.setDesignSize(375, 667);
   const { rows, load } = useWholeList<BankCardRecord>(() => G.req.reqMycenter.userBankList());
-  const guarded = useGuardedRequest();
+  const remove = useDeleteRow((id) => G.req.reqMycenter.userBankdel(id), load);
   useEffect(load, [load]);
 
   function edit(e: MouseEvent, row: BankCardRecord) {
     e.stopPropagation();
     void nav.push(<AddBankPage id={txt(row.id)} type="edit" />).then(load);
-  }
-
-  function remove(e: MouseEvent, row: BankCardRecord) {
-    e.stopPropagation();
-    guarded(
-      () => G.req.reqMycenter.userBankdel(txt(row.id)),
-      (answer) => {
-        toastMsg(answer);
-        load();
-      },
-    );
   }
 
   return (
@@ -75,7 +64,7 @@ export function BankListPage() {
                 <button type="button" className={styles.cardAction} onClick={(e) => edit(e, row)}>
                   编辑
                 </button>
-                <button type="button" className={styles.cardAction} onClick={(e) => remove(e, row)}>
+                <button type="button" className={styles.cardAction} onClick={(e) => remove(e, row.id)}>
                   删除
                 </button>
               </div>

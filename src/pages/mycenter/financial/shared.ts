@@ -3,6 +3,7 @@ import type { ApiReply } from '../../../network/apireply';
 import { losslessData, objectsOf } from '../../../network/lossless';
 import { useRequest } from '../../../network/request';
 import { keyboard } from '../../../platform/keyboard';
+import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { requestEnded } from '../../../untils/pagedlist';
@@ -51,4 +52,33 @@ export function useWholeList<T>(send: () => Promise<ApiReply<T[]>>, lossless = f
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request, lossless]);
   return { rows, load };
+}
+
+/** "删除" on a row: at once, without asking; the list loads again once the backend confirms. */
+export function useDeleteRow(
+  del: (id: string) => Promise<ApiReply>,
+  reload: () => void,
+): (e: MouseEvent, id: unknown) => void {
+  const guarded = useGuardedRequest();
+  return (e, id) => {
+    // The tap stays on the button: the card under it would give its row back.
+    e.stopPropagation();
+    guarded(
+      () => del(txt(id)),
+      (answer) => {
+        toastMsg(answer);
+        reload();
+      },
+    );
+  };
+}
+
+/** A form's save: one request at a time; on success its message, and the form closes. */
+export function useSaveThenPop(): (send: () => Promise<ApiReply>) => void {
+  const guarded = useGuardedRequest();
+  return (send) =>
+    guarded(send, (answer) => {
+      toastMsg(answer);
+      nav.pop();
+    });
 }
