@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showToast } from '../../../platform/toast';
 import { G, useG } from '../../../untils/g';
-import { FormField, FormPage } from './formfield';
+import { FormField, FormPage } from './frames';
 import { useSaveThenPop } from './shared';
 
 /** A new Alipay account: holder's name, identity card number and account. */

@@ -6,7 +6,7 @@ import { BankNameListPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
-import { FormField, FormPage } from './formfield';
+import { FormField, FormPage } from './frames';
 import { useSaveThenPop } from './shared';
 
 /** Adds a card (`id` "0", `type` "add") or edits one (`type` "edit"). */

@@ -5,10 +5,9 @@ import { nav } from '../../../platform/navigator';
 import { AddBankPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
-import { TevappBar } from '../../../untils/kit/tevappbar';
-import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
+import { CardListPage } from './frames';
 import { useDeleteRow, useWholeList } from './shared';
 
 /** A card picture: its stored path after the base address, as it comes. */
@@ -31,53 +30,42 @@ export function BankListPage() {
   }
 
   return (
-    <div className={styles.page} data-page="我的银行卡">
-      <TevappBar title="我的银行卡" />
-      <div className={`${styles.scroll} ${styles.cards}`}>
-        {rows.map((row, i) => (
-          <div
-            key={txt(row.id) || i}
-            role="button"
-            tabIndex={0}
-            className={styles.card}
-            data-testid="bank-card"
-            onClick={() => nav.pop(row)}
-          >
+    <CardListPage
+      title="我的银行卡"
+      rows={rows}
+      testId="bank-card"
+      addText="添加银行卡"
+      onAdd={() => void nav.push(<AddBankPage id="0" type="add" />).then(load)}
+      card={(row) => (
+        <>
+          <CacheNetworkImageWidget
+            imageUrl={cardPicture(row.bg_pic)}
+            fit="fitWidth"
+            className={styles.cardPic}
+          />
+          <div className={styles.cardOver}>
             <CacheNetworkImageWidget
-              imageUrl={cardPicture(row.bg_pic)}
-              fit="fitWidth"
-              className={styles.cardPic}
+              imageUrl={cardPicture(row.pic)}
+              width={40}
+              height={40}
+              fit="cover"
+              className={styles.logo}
             />
-            <div className={styles.cardOver}>
-              <CacheNetworkImageWidget
-                imageUrl={cardPicture(row.pic)}
-                width={40}
-                height={40}
-                fit="cover"
-                className={styles.logo}
-              />
-              <div className={styles.cardText}>
-                <div className={styles.cardName}>{txt(row.bank_name)}</div>
-                <div className={styles.cardNo}>{txt(row.card_no)}</div>
-              </div>
-              <div className={styles.cardActions}>
-                <button type="button" className={styles.cardAction} onClick={(e) => edit(e, row)}>
-                  编辑
-                </button>
-                <button type="button" className={styles.cardAction} onClick={(e) => remove(e, row.id)}>
-                  删除
-                </button>
-              </div>
+            <div className={styles.cardText}>
+              <div className={styles.cardName}>{txt(row.bank_name)}</div>
+              <div className={styles.cardNo}>{txt(row.card_no)}</div>
+            </div>
+            <div className={styles.cardActions}>
+              <button type="button" className={styles.cardAction} onClick={(e) => edit(e, row)}>
+                编辑
+              </button>
+              <button type="button" className={styles.cardAction} onClick={(e) => remove(e, row.id)}>
+                删除
+              </button>
             </div>
           </div>
-        ))}
-      </div>
-      <div className={styles.foot}>
-        <TevNextBtnPage
-          text="添加银行卡"
-          onTap={() => void nav.push(<AddBankPage id="0" type="add" />).then(load)}
-        />
-      </div>
-    </div>
+        </>
+      )}
+    />
   );
 }
