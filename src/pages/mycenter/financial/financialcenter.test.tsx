@@ -102,25 +102,25 @@ describe('FinancialCenterPage', () => {
 
   it('takes the counter from the page the answer says it served, and leaves it when that is no number', async () => {
     api.answer(MONEY, ok({}));
-    api.answer(LOG, (body) =>
-      body.page === 1 && body.type === '0'
-        ? logPage('x', row('1', 'a', '1'))
-        : logPage(4, row('1', 'b', '1')),
-    );
+    let calls = 0;
+    api.answer(LOG, (body) => {
+      calls++;
+      if (calls === 1) return logPage('x', row('1', 'a', '1'));
+      if (body.type === '1' && body.page === 1) return logPage(4, row('1', 'b', '1'));
+      return logPage(body.page);
+    });
     await open();
+    await user().click(await screen.findByRole('tab', { name: '收入' }));
     await waitFor(() =>
       expect(pages()).toEqual([
         ['0', 1],
         ['0', 1],
-      ]),
-    );
-    await user().click(screen.getByRole('tab', { name: '收入' }));
-    await waitFor(() =>
-      expect(pages().slice(2, 4)).toEqual([
         ['1', 1],
         ['1', 5],
       ]),
     );
+    await settle();
+    expect(pages()).toHaveLength(4);
     expect(screen.getByTestId('balance').textContent).toBe('');
   });
 
