@@ -65,7 +65,7 @@ export interface PagedList<T> {
   nextPage(): Promise<void>;
   /** Whether a pull-up may ask now. */
   hasMore: boolean;
-  /** Lets pull-ups ask again after an empty or failed one: called at the start of each gesture. */
+  /** Lets pull-ups ask again after an empty or failed one: called as each scrolling gesture moves. */
   rearm(): void;
 }
 
@@ -186,7 +186,9 @@ export function PagedScrollArea<T>({
     <div
       className={`${styles.area} ${className ?? ''}`}
       data-testid={testId}
-      onTouchStart={list.rearm}
+      // A moving finger or wheel, not a touch alone: a tap's request would raise the loading
+      // overlay under the finger and take the tap meant for a button of the list.
+      onTouchMove={list.rearm}
       onWheel={list.rearm}
     >
       <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>

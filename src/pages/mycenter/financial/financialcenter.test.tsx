@@ -96,7 +96,7 @@ describe('FinancialCenterPage', () => {
     await waitFor(() => expect(pages().map(([, p]) => p)).toEqual(asked));
     await settle();
     expect(pages()).toHaveLength(asked.length);
-    fireEvent.touchStart(screen.getByTestId('statement'));
+    fireEvent.touchMove(screen.getByTestId('statement'));
     await waitFor(() => expect(pages().map(([, p]) => p)).toEqual([...asked, nextGesture]));
   });
 
@@ -110,7 +110,14 @@ describe('FinancialCenterPage', () => {
       return logPage(body.page);
     });
     await open();
-    await user().click(await screen.findByRole('tab', { name: '收入' }));
+    await waitFor(() =>
+      expect(pages()).toEqual([
+        ['0', 1],
+        ['0', 1],
+      ]),
+    );
+    await settle();
+    await user().click(screen.getByRole('tab', { name: '收入' }));
     await waitFor(() =>
       expect(pages()).toEqual([
         ['0', 1],
