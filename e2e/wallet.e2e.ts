@@ -190,4 +190,22 @@ describe('wallet: statement, withdrawals, cards and Alipay accounts', () => {
       .toBe('13900000009');
     await context.close();
   });
+  it('a short statement at 320 px: the first tap on "提现" opens the form', async () => {
+    const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.getByRole('tab', { name: '个人中心' }).tap();
+    await page.getByRole('button', { name: '财务中心' }).tap();
+    const wallet = route(page, '财务中心');
+    await wallet.getByTestId('log-row').first().waitFor();
+    await idle(page);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'wallet-320');
+    await button(wallet, '提现').tap();
+    const form = route(page, '提现');
+    await form.getByTestId('available').getByText('¥25.00').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await screenshot(page, 'withdrawal-320');
+    await context.close();
+  });
 });
