@@ -129,10 +129,14 @@ describe('PagedScrollArea under another page', () => {
     await screen.findByText('row 1');
     await waitFor(() => expect(pages()).toEqual([1, 2]));
     act(() => void nav.push(<div>cover</div>));
+    // A pull-up already under way when the cover came ends first.
+    await settle();
+    const covered = pages().length;
     fireEvent.touchMove(screen.getByTestId('area'));
     await settle();
-    expect(pages()).toEqual([1, 2]);
+    expect(pages()).toHaveLength(covered);
     act(() => nav.pop());
-    await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
+    await waitFor(() => expect(pages().length).toBeGreaterThan(covered));
+    expect(pages()).toEqual(pages().map((_, i) => i + 1));
   });
 });
