@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bridgeOrigins, cspMeta } from '../scripts/buildplugins';
 import { PHONE } from '../scripts/chromium.mjs';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { baseUrl, openApp, screenshot, signedIn, useBrowser } from './helpers';
@@ -30,6 +31,15 @@ async function navigateChat(page: Page, url: string): Promise<void> {
       .evaluate((el: HTMLIFrameElement, to: string) => void (el.src = to), url),
   ]);
   await chatFrame(page);
+}
+
+/** A foreign https origin, answered by the sandbox at `base` (its chat page included). */
+const FOREIGN = 'https://chat.foreign.example';
+async function serveForeign(context: BrowserContext, base: string) {
+  await context.route(`${FOREIGN}/**`, async (route) => {
+    const path = route.request().url().slice(FOREIGN.length);
+    await route.fulfill({ response: await route.fetch({ url: base + path }) });
+  });
 }
 
 async function chatFrame(page: Page): Promise<Frame> {
@@ -142,8 +152,9 @@ describe('the messages tab in a phone-size browser', () => {
 
   it('ignores the channels of a page from another origin in the web view', async () => {
     const { context, page } = await openTab();
-    // The same chat page, under another origin of the same machine.
-    await navigateChat(page, `${baseUrl().replace('127.0.0.1', 'localhost')}/imh5/#/?user_id=1001`);
+    // The same chat page, under another origin.
+    await serveForeign(context, baseUrl());
+    await navigateChat(page, `${FOREIGN}/imh5/#/?user_id=1001`);
     await channel(page, 'chooseImage');
     await channel(page, 'playVideo');
     await page.waitForTimeout(500);
@@ -151,6 +162,65 @@ describe('the messages tab in a phone-size browser', () => {
     expect(await page.getByTestId('big-video').count()).toBe(0);
     await context.close();
   });
+
+  // The chat page framed by a page of our own: of the sandbox's origin (the app's), or foreign.
+  // The frame-ancestors header is taken off here, to show what the bridge script itself allows.
+  it.each([
+    ["the app's origin", () => `${baseUrl()}/__framing-test.html`, true],
+    ['a foreign origin', () => `${FOREIGN}/framing.html`, false],
+  ])(
+    'framed from %s, the bridge answers only its own two calls, and only the app',
+    async (_, at, allowed) => {
+      const context = await browser().newContext(PHONE);
+      await context.route(`${baseUrl()}/imh5/**`, async (route) => {
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers['content-security-policy'];
+        await route.fulfill({ response, headers });
+      });
+      await context.route(at(), (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<iframe src="${baseUrl()}/imh5/#/"></iframe>
+          <script>window.got = []; addEventListener('message', (e) => got.push(e.data));</script>`,
+        }),
+      );
+      const page = await context.newPage();
+      await page.goto(at());
+      const frame = (await (await page.waitForSelector('iframe')).contentFrame())!;
+      await frame.waitForSelector('.channels button');
+      await frame.evaluate(() => {
+        addEventListener('message', (e) => {
+          if (e.data === 'done') document.body.dataset.done = '1';
+        });
+      });
+      await page.evaluate(() => {
+        const chat = frames[0];
+        const call = (fn: string, ...args: unknown[]) =>
+          chat.postMessage({ kestrava: 'call', fn, args }, '*');
+        call('eval', 'window.taken = localStorage.length');
+        call('setTimeout', 'window.taken = 1');
+        call('toString');
+        call('getFileUrl', 'https%3A%2F%2Fa.example%2Fx.png', 'image');
+        call('getImgUrl', 'https%3A%2F%2Fa.example%2Fg.png');
+        chat.postMessage('done', '*');
+      });
+      // Messages arrive in order: once "done" is in, every call before it was handled.
+      await frame.waitForSelector('body[data-done="1"]', { state: 'attached' });
+      expect(await frame.evaluate(() => (window as { taken?: unknown }).taken)).toBeUndefined();
+      expect(await frame.locator('#answers li').evaluateAll((li) => li.map((l) => l.dataset.fn))).toEqual(
+        allowed ? ['getImgUrl', 'getFileUrl'] : [],
+      );
+
+      await frame.locator('.channels [data-channel="goBack"]').click();
+      await frame.evaluate(() => parent.postMessage('done', '*'));
+      await page.waitForFunction(() => (window as { got?: unknown[] }).got?.includes('done'));
+      expect(await page.evaluate(() => (window as { got?: unknown[] }).got)).toEqual(
+        allowed ? [{ kestrava: 'channel', name: 'goBack', message: '' }, 'done'] : ['done'],
+      );
+      await context.close();
+    },
+  );
 });
 
 // The message page, opened the way other pages open it, from a test-only opener page
@@ -168,7 +238,11 @@ describe('the message page in a phone-size browser', () => {
       root: process.cwd(),
       base: '/',
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [
+        react(),
+        bridgeOrigins({ sandbox: true, apiBase: '', webOrigin: '' }),
+        cspMeta({ sandbox: true, apiBase: '', webOrigin: '' }),
+      ],
       define: {
         __APP_VERSION__: JSON.stringify('0.0.0-chat'),
         'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),
@@ -249,8 +323,9 @@ describe('the message page in a phone-size browser', () => {
 
   it('ignores goBack from a page of another origin in the web view', async () => {
     const { context, page } = await openOpener();
+    await serveForeign(context, base);
     await page.getByRole('button', { name: '联系人' }).click();
-    await navigateChat(page, `${base.replace('127.0.0.1', 'localhost')}/imh5/#/pages/center/info?id=2002`);
+    await navigateChat(page, `${FOREIGN}/imh5/#/pages/center/info?id=2002`);
     await chat(page).locator('#goBack').click();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('webview').isVisible()).toBe(true);
