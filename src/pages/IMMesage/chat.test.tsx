@@ -367,4 +367,32 @@ describe('the bridge', () => {
     expect(nav.routes).toHaveLength(2);
     expect(chat.calls()).toEqual([]);
   });
+
+  it.each([
+    ['__proto__', ''],
+    ['constructor', ''],
+    ['toString', ''],
+    ['hasOwnProperty', 'goBack'],
+    ['goBack', { text: 'x' }],
+    ['goBack', 7],
+    ['playVideo', null],
+  ])('the name %j with the message %j does nothing and throws nothing', async (name, message) => {
+    const chat = await openChat();
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', onError);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { kestrava: 'channel', name, message },
+          origin: ORIGIN,
+          source: frame().contentWindow,
+        }),
+      );
+    });
+    await settle();
+    window.removeEventListener('error', onError);
+    expect([errors, mediaFake().calls, chat.calls(), api.sent()]).toEqual([[], [], [], []]);
+    expect(nav.routes).toHaveLength(2);
+  });
 });

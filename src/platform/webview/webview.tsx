@@ -34,7 +34,13 @@ interface ChannelMessage {
 
 function isChannelMessage(v: unknown): v is ChannelMessage {
   const m = v as ChannelMessage;
-  return typeof v === 'object' && v !== null && m.kestrava === 'channel' && typeof m.name === 'string';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    m.kestrava === 'channel' &&
+    typeof m.name === 'string' &&
+    typeof m.message === 'string'
+  );
 }
 
 /**
@@ -68,8 +74,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (!origin) return;
     const onMessage = (e: MessageEvent) => {
       if (e.source !== frame.current?.contentWindow || e.origin !== origin) return;
-      if (!isChannelMessage(e.data)) return;
-      latest.current?.[e.data.name]?.(String(e.data.message ?? ''));
+      const handlers = latest.current;
+      // Only the channels given, as own properties: "__proto__" or "toString" name no channel.
+      if (!handlers || !isChannelMessage(e.data) || !Object.hasOwn(handlers, e.data.name)) return;
+      handlers[e.data.name](e.data.message);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
