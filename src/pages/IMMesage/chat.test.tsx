@@ -342,6 +342,19 @@ describe('the bridge', () => {
     expect(frame()).toBeInTheDocument();
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:video/mp4;base64,AAAA',
+    'file:///etc/passwd',
+    'clip.mp4',
+  ])('playVideo with %s opens no player', async (url) => {
+    await openChat();
+    post('playVideo', url);
+    await settle();
+    expect(screen.queryByTestId('big-video')).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+  });
+
   it('hideKeyboard asks the platform; the three logging channels change nothing', async () => {
     const hide = vi.fn(async () => {});
     const chat = await openChat();

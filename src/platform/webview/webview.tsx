@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { webAddress } from '../urls/address';
 import styles from './webview.module.css';
 
 /** Calls into the loaded page: its global functions, by name. */
@@ -16,14 +17,7 @@ export interface WebViewProps {
 }
 
 /** The address when it may be loaded (http or https), else null. */
-export function loadableUrl(url: string): URL | null {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
-  } catch {
-    return null;
-  }
-}
+export const loadableUrl = webAddress;
 
 /** What a page sends up through the bridge script (public/bridge/kestrava-bridge.js). */
 interface ChannelMessage {
