@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bridgeOrigins, cspMeta } from '../scripts/buildplugins';
+import { bridgeOrigins, cspMeta, SANDBOX_BUILD } from '../scripts/buildplugins';
 import { PHONE } from '../scripts/chromium.mjs';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { baseUrl, openApp, screenshot, signedIn, useBrowser } from './helpers';
@@ -238,11 +238,7 @@ describe('the message page in a phone-size browser', () => {
       root: process.cwd(),
       base: '/',
       logLevel: 'warn',
-      plugins: [
-        react(),
-        bridgeOrigins({ sandbox: true, apiBase: '', webOrigin: '' }),
-        cspMeta({ sandbox: true, apiBase: '', webOrigin: '' }),
-      ],
+      plugins: [react(), bridgeOrigins(SANDBOX_BUILD), cspMeta(SANDBOX_BUILD)],
       define: {
         __APP_VERSION__: JSON.stringify('0.0.0-chat'),
         'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),

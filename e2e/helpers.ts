@@ -1,18 +1,31 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
 
 export const baseUrl = () => inject('baseUrl');
 
-/** One browser per journey file, closed after it. */
+/**
+ * One browser per journey file, closed after it. Whatever a page or frame of it breaks of the
+ * Content-Security-Policy fails the file.
+ */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
+  const violations: string[] = [];
   beforeAll(async () => {
     browser = await launchChromium();
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      context.on('console', (m) => {
+        if (m.text().includes('Content Security Policy')) violations.push(m.text());
+      });
+      return context;
+    };
   });
   afterAll(async () => {
     await browser?.close();
+    expect(violations).toEqual([]);
   });
   return () => browser!;
 }

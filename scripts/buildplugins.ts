@@ -16,6 +16,9 @@ export interface BuildSettings {
   webOrigin: string;
 }
 
+/** A build for the sandbox that serves it (the test builds). */
+export const SANDBOX_BUILD: BuildSettings = { sandbox: true, apiBase: '', webOrigin: '' };
+
 function settingsOf(config: ResolvedConfig, given: Partial<BuildSettings>): BuildSettings {
   const env = config.env as Record<string, string | undefined>;
   return {
