@@ -38,8 +38,16 @@ const FOREIGN = 'https://chat.foreign.example';
 async function serveForeign(context: BrowserContext, base: string) {
   await context.route(`${FOREIGN}/**`, async (route) => {
     const path = route.request().url().slice(FOREIGN.length);
-    await route.fulfill({ response: await route.fetch({ url: base + path }) });
+    const response = await route.fetch({ url: base + path });
+    await route.fulfill({ response, headers: withoutPolicy(response.headers()) });
   });
+}
+
+/** The headers without the sandbox's frame-ancestors policy: a page anyone may frame. */
+function withoutPolicy(headers: Record<string, string>): Record<string, string> {
+  const rest = { ...headers };
+  delete rest['content-security-policy'];
+  return rest;
 }
 
 async function chatFrame(page: Page): Promise<Frame> {
@@ -164,7 +172,7 @@ describe('the messages tab in a phone-size browser', () => {
   });
 
   // The chat page framed by a page of our own: of the sandbox's origin (the app's), or foreign.
-  // The frame-ancestors header is taken off here, to show what the bridge script itself allows.
+  // The frame-ancestors policy is taken off here, to show what the bridge script itself allows.
   it.each([
     ["the app's origin", () => `${baseUrl()}/__framing-test.html`, true],
     ['a foreign origin', () => `${FOREIGN}/framing.html`, false],
@@ -174,9 +182,7 @@ describe('the messages tab in a phone-size browser', () => {
       const context = await browser().newContext(PHONE);
       await context.route(`${baseUrl()}/imh5/**`, async (route) => {
         const response = await route.fetch();
-        const headers = { ...response.headers() };
-        delete headers['content-security-policy'];
-        await route.fulfill({ response, headers });
+        await route.fulfill({ response, headers: withoutPolicy(response.headers()) });
       });
       await context.route(at(), (route) =>
         route.fulfill({
@@ -221,6 +227,21 @@ describe('the messages tab in a phone-size browser', () => {
       await context.close();
     },
   );
+
+  it("a foreign page gets no chat at all under the sandbox's frame-ancestors policy", async () => {
+    const context = await browser().newContext(PHONE);
+    await context.route(`${FOREIGN}/framing.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseUrl()}/imh5/#/"></iframe>` }),
+    );
+    const page = await context.newPage();
+    // The page's load waits for its frame: what is in the frame then is what it gets.
+    await page.goto(`${FOREIGN}/framing.html`);
+    const frame = (await (await page.waitForSelector('iframe')).contentFrame())!;
+    // Chromium shows its error page in place of a frame it refuses.
+    expect(frame.url()).toBe('chrome-error://chromewebdata/');
+    expect(await frame.locator('.channels').count()).toBe(0);
+    await context.close();
+  });
 });
 
 // The message page, opened the way other pages open it, from a test-only opener page

@@ -18,7 +18,10 @@ export function useBrowser(): () => Browser {
     browser.newContext = async (options) => {
       const context = await newContext(options);
       context.on('console', (m) => {
-        if (m.text().includes('Content Security Policy')) violations.push(m.text());
+        // frame-ancestors refusals are the chat pages' own policy at work, not the app's.
+        const text = m.text();
+        if (text.includes('Content Security Policy') && !text.includes('frame-ancestors'))
+          violations.push(text);
       });
       return context;
     };

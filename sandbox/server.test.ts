@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from './server';
 import { refuse } from './types';
@@ -21,15 +24,74 @@ describe('sandbox frame', () => {
     expect(ok.json()).toEqual({ code: 1, msg: '成功', data: { a: '1' } });
   });
 
-  it('answers a refusal thrown by an operation, and answers CORS for a separate dev server', async () => {
+  it('answers a refusal thrown by an operation', async () => {
     const { app } = await createSandbox({ ops: { '/api/no': () => refuse('不行') } });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/no',
-      headers: { origin: 'http://127.0.0.1:5173' },
-    });
+    const res = await app.inject({ method: 'POST', url: '/api/no' });
     expect(res.json()).toMatchObject({ code: 0, msg: '不行' });
-    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
+  });
+
+  it.each([
+    ['the dev server', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['its own origin', 'http://sandbox.test:8787', 'http://sandbox.test:8787'],
+    ['another site', 'https://evil.example', undefined],
+    ['its host on another port', 'http://sandbox.test:9999', undefined],
+  ])('answers CORS for %s: %s', async (_, from, allowed) => {
+    const { app } = await createSandbox({ ops: { '/api/echo': () => 1 } });
+    for (const method of ['POST', 'OPTIONS'] as const) {
+      const res = await app.inject({
+        method,
+        url: '/api/echo',
+        headers: { origin: from, host: 'sandbox.test:8787', 'access-control-request-method': 'POST' },
+      });
+      expect(res.headers['access-control-allow-origin']).toBe(allowed);
+    }
+  });
+
+  it('refuses a body over 20 MB and uploads beyond the cap until a reset, with a message', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'kestrava-cap-'));
+    const sandbox = await createSandbox({ dataDir, uploadCap: 200_000 });
+    const { app } = sandbox;
+    const token = 'demo-token-1';
+    const huge = await app.inject({
+      method: 'POST',
+      url: '/api/Index/upfileurl',
+      headers: { token },
+      payload: { image: 'A'.repeat(21 * 1024 * 1024) },
+    });
+    expect(huge.json()).toEqual({ code: 0, msg: '请求内容过大（上限 20 MB）', data: null });
+    // A PNG of 90 KB: two fit under the cap, the third does not.
+    const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(90_000)]);
+    const upload = () =>
+      app
+        .inject({
+          method: 'POST',
+          url: '/api/Index/upfileurl',
+          headers: { token },
+          payload: { image: png.toString('base64') },
+        })
+        .then((r) => r.json() as { code: number; msg: string });
+    expect([(await upload()).code, (await upload()).code]).toEqual([1, 1]);
+    expect(await upload()).toMatchObject({ code: 0, msg: expect.stringContaining('上传空间已用完') });
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await upload()).code).toBe(1);
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('serves files with nosniff, lets only the app frame its chat, and has no agreement "__proto__"', async () => {
+    const { app } = await createSandbox();
+    const chat = await app.inject({ url: '/imh5/index.html' });
+    expect(chat.headers['content-security-policy']).toBe(
+      "frame-ancestors 'self' http://127.0.0.1:5173 capacitor://localhost https://localhost",
+    );
+    for (const url of [
+      '/imh5/chat.js',
+      '/uploads/avatar.png',
+      '/sandbox-assets/cover/1.svg',
+      '/index/Index/agreement?type=1',
+    ])
+      expect((await app.inject({ url })).headers['x-content-type-options']).toBe('nosniff');
+    for (const type of ['__proto__', 'constructor', 'toString', '3'])
+      expect((await app.inject({ url: `/index/Index/agreement?type=${type}` })).statusCode).toBe(404);
   });
 
   it('reset restores the seed', async () => {
