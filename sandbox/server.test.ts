@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from './server';
 import { refuse } from './types';
@@ -99,5 +100,42 @@ describe('sandbox frame', () => {
     sandbox.state().sessions.set('x', 1001);
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect(sandbox.state().sessions.has('x')).toBe(false);
+  });
+});
+
+describe('compressed answers', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'kestrava-dist-'));
+  const page = '<!doctype html><title>x</title>' + 'kestrava '.repeat(300);
+  writeFileSync(join(dist, 'index.html'), page);
+  writeFileSync(join(dist, 'index.html.br'), brotliCompressSync(page));
+  writeFileSync(join(dist, 'index.html.gz'), gzipSync(page));
+  const big = { rows: Array.from({ length: 100 }, (_, i) => ({ id: i, title: `活动 ${i}` })) };
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('accept-encoding %j: the page and a large answer come as %s', async (accept, encoding) => {
+    const { app } = await createSandbox({
+      distDir: dist,
+      ops: { '/api/big': () => big, '/api/small': () => 1 },
+    });
+    const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+    const unpack = (body: Buffer, enc: string | undefined) =>
+      (enc === 'br' ? brotliDecompressSync(body) : enc === 'gzip' ? gunzipSync(body) : body).toString();
+    for (const url of ['/', '/index.html']) {
+      const res = await app.inject({ url, headers });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toContain('accept-encoding');
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(unpack(res.rawPayload, encoding)).toBe(page);
+    }
+    const answer = await app.inject({ method: 'POST', url: '/api/big', headers });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(unpack(answer.rawPayload, encoding))).toEqual({ code: 1, msg: '成功', data: big });
+    const small = await app.inject({ method: 'POST', url: '/api/small', headers });
+    expect([small.headers['content-encoding'], small.json().data]).toEqual([undefined, 1]);
   });
 });

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { DEFAULT_AVATAR, registerAssets } from './assets';
 import { DEV_SERVER_ORIGIN } from '../scripts/buildplugins';
+import { compressAnswer } from './compress';
 import { DEFAULT_DATA_DIR, FileStore } from './files';
 import { operations } from './ops';
 import { createState, type SandboxState } from './state';
@@ -77,6 +78,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(multipart, { limits: { fileSize: BODY_LIMIT } });
   app.addHook('onSend', async (_req, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    // The built app's files and the API's answers depend on the accept-encoding.
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
   });
   app.setErrorHandler((error: { statusCode?: number }, req, reply) => {
     if (error.statusCode === 413) return reply.send({ code: 0, msg: TOO_LARGE, data: null });
@@ -100,7 +104,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return { ok: true };
   });
 
-  app.post('/api/*', async (req, reply) => {
+  app.post('/api/*', { onSend: compressAnswer }, async (req, reply) => {
     const path = req.url.split('?')[0];
     const op = ops[path];
     reply.header('cache-control', 'no-store');
@@ -141,7 +145,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'] });
+    // The copies the build compressed, by the request's accept-encoding.
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+    });
   }
 
   return {

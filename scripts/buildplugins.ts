@@ -1,6 +1,8 @@
-// Build steps of our own: the bridge script's allowed origins and the page's Content-Security-Policy.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Build steps of our own: the bridge script's allowed origins, the page's Content-Security-Policy
+// and compressed copies of the text assets.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** The dev server's address (vite.config.ts): the sandbox admits it beside its own origin. */
@@ -114,6 +116,42 @@ export function cspMeta(given: Partial<BuildSettings> = {}): Plugin {
           injectTo: 'head-prepend',
         },
       ];
+    },
+  };
+}
+
+/** The text assets a web host serves compressed. */
+const TEXT_ASSET = /\.(js|mjs|css|html|svg|json)$/;
+
+/**
+ * Writes a Brotli (.br) and a gzip (.gz) copy beside each text asset of the output folder, for a
+ * web host to serve by the request's accept-encoding. The build's own manifest is left alone.
+ */
+export function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'kestrava:precompress',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    // After every writeBundle step: the bridge script's copy is final by then.
+    closeBundle() {
+      const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+      for (const file of files) {
+        if (!TEXT_ASSET.test(file) || file.startsWith('.vite')) continue;
+        const bytes = readFileSync(join(outDir, file));
+        writeFileSync(
+          join(outDir, `${file}.br`),
+          brotliCompressSync(bytes, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: 11,
+              [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          }),
+        );
+        writeFileSync(join(outDir, `${file}.gz`), gzipSync(bytes, { level: 9 }));
+      }
     },
   };
 }
