@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { DioRequest } from '../network/dio';
 import { useRequest } from '../network/request';
 import { ColorsUtil } from '../untils/colorsutil';
 import { G, useG } from '../untils/g';
@@ -26,7 +25,7 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
   function requestCode() {
     // Counts characters, not UTF-16 units; only the length is tested.
     if (Array.from(phone).length !== 11) return G.toast('请输入正确的手机号');
-    request(new DioRequest().reqMycenter.sendcode(phone, 'mobilelogin'), (answer) => {
+    request(G.req.reqMycenter.sendcode(phone, 'mobilelogin'), (answer) => {
       G.toast(answer.msg);
       countdown.start();
     });
@@ -38,7 +37,7 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
     once(
       () =>
         new Promise<void>((done) =>
-          request(new DioRequest().reqMycenter.mobileBind(uid, phone, code, platform), (answer) => {
+          request(G.req.reqMycenter.mobileBind(uid, phone, code, platform), (answer) => {
             G.toast(answer.msg);
             void storeLoginUser(answer);
             done();

@@ -1,5 +1,4 @@
 import { useState, type MouseEvent } from 'react';
-import { DioRequest } from '../network/dio';
 import { useRequest } from '../network/request';
 import { showToast } from '../platform/toast';
 import { ColorsUtil } from '../untils/colorsutil';
@@ -42,7 +41,7 @@ export function LoginPage() {
 
   function requestCode() {
     // The phone is not tested here: the backend's refusal says what is wrong.
-    request(new DioRequest().reqMycenter.sendcode(phone, 'mobilelogin'), () => {
+    request(G.req.reqMycenter.sendcode(phone, 'mobilelogin'), () => {
       countdown.start();
       showToast('验证码发送成功');
     });
@@ -55,7 +54,7 @@ export function LoginPage() {
     once(
       () =>
         new Promise<void>((done) =>
-          request(new DioRequest().reqMycenter.login(phone, code), (answer) => {
+          request(G.req.reqMycenter.login(phone, code), (answer) => {
             void storeLoginUser(answer);
             done();
           }),

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { DioRequest } from '../network/dio';
 import { useRequest } from '../network/request';
 import { nav, noRoute } from '../platform/navigator';
 import { G, storeChosenIdentity } from '../untils/g';
@@ -50,7 +49,7 @@ export function XuanZeShenFenPage() {
     once(
       () =>
         new Promise<void>((done) =>
-          request(new DioRequest().reqCollegaeIndex.stateChange(selected), () => {
+          request(G.req.reqCollegaeIndex.stateChange(selected), () => {
             void storeChosenIdentity(selected).then(() => nav.pushNamedAndRemoveUntil('/', noRoute));
             done();
           }),

@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { checkApiBase, settings } from '../config';
 import { loading, nativeToast, showToast } from '../platform/toast';
-import { G } from '../untils/g';
 import { screenAdapter } from '../untils/screen';
+import { signInState } from '../untils/signinstate';
 import { txt } from '../untils/txt';
 import { ReqCollegeIndex } from './reqcollegeindex';
 import { ReqHome } from './reqhome';
@@ -86,12 +86,15 @@ function failure(error: unknown): Promise<never> {
 // `post` lives beside the groups, so a group module can be imported first without a cycle.
 export { post, type Body } from './reqgroup';
 
-/** The request holder: one client for the current `G.token`, and the four request groups over it. */
+/**
+ * The request holder: one client for a token (the current one unless given), and the four
+ * request groups over it. Pages reach it as `G.req`, which is renewed when the token changes.
+ */
 export class DioRequest {
   readonly client: AxiosInstance;
 
-  constructor() {
-    this.client = initDio(G.token);
+  constructor(token: string = signInState.token) {
+    this.client = initDio(token);
   }
 
   get reqHome(): ReqHome {

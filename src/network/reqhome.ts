@@ -1,6 +1,6 @@
 import type { ApiReply } from './apireply';
 import { ReqGroup } from './reqgroup';
-import { G } from '../untils/g';
+import { signInState } from '../untils/signinstate';
 
 /** The channel filters of an activity list request (keys sent in this order, `page` a number). */
 export interface ActivitySearch {
@@ -50,7 +50,7 @@ export class ReqHome extends ReqGroup {
     this.send('/api/app/activity/discussList', { id, page: '1', activity_id });
   /** Sends the login token in the body as well as in the header. */
   getsaishidetailinfo = (activity_id: string) =>
-    this.send('/api/app/Activity/details', { activity_id, token: G.token });
+    this.send('/api/app/Activity/details', { activity_id, token: signInState.token });
   postcancelorder = (order_id: string) => this.send('/api/app/refund/refundPost', { order_id });
   saishihuodongsousuo = (q: ActivitySearch): Promise<ApiReply> =>
     this.send('/api/app/index/secIndexSearch', {

@@ -4,88 +4,48 @@ import { kv } from '../platform/store';
 import { nativeToast } from '../platform/toast';
 import { screenAdapter } from './screen';
 import { StoreKeys } from './storekeys';
+import { signInState, type SignInValues } from './signinstate';
 import { txt } from './txt';
 import { UploadFile } from './uploadfile';
 
-/** The sign-in values every page reads. */
-export interface SignInValues {
-  token: string;
-  uid: string;
-  /** `IdentityCode`: "1" pupil, "2" college student. */
-  state: string;
-  /** "1" once the identity is settled. */
-  stateConfirm: string;
-  themColor: string;
-  themColorint: number;
-}
+export type { SignInValues } from './signinstate';
 
-const PUPIL_COLOR = '68C0AB';
-const COLLEGE_COLOR = '6C50F6';
-
-function coloursFor(state: string): Pick<SignInValues, 'themColor' | 'themColorint'> {
-  const hex = state === '1' ? PUPIL_COLOR : COLLEGE_COLOR;
-  return { themColor: hex, themColorint: parseInt(hex, 16) };
-}
-
-let values: SignInValues = { token: '', uid: '', state: '1', stateConfirm: '', ...coloursFor('1') };
-// The colours are derived from `state` at their first read; afterwards only their writers change them.
-let coloursSet = false;
-let version = 0;
-const listeners = new Set<() => void>();
 let holder: { token: string; req: DioRequest } | undefined;
 let uploader: UploadFile | undefined;
+const set = signInState.set;
+const values = (): SignInValues => signInState.current();
 
-function set(patch: Partial<SignInValues>, colours = false): void {
-  values = { ...values, ...patch };
-  if (colours) {
-    values = { ...values, ...coloursFor(values.state) };
-    coloursSet = true;
-  }
-  version++;
-  listeners.forEach((l) => l());
-}
-
-function colours(): Pick<SignInValues, 'themColor' | 'themColorint'> {
-  if (!coloursSet) {
-    values = { ...values, ...coloursFor(values.state) };
-    coloursSet = true;
-  }
-  return values;
-}
-
-screenAdapter.subscribe(() => {
-  version++;
-  listeners.forEach((l) => l());
-});
+screenAdapter.subscribe(signInState.changed);
 
 /** The process-wide sign-in values, the shared request holder and the small helpers of every page. */
 export const G = {
   get token(): string {
-    return values.token;
+    return values().token;
   },
   get uid(): string {
-    return values.uid;
+    return values().uid;
   },
   get state(): string {
-    return values.state;
+    return values().state;
   },
   get stateConfirm(): string {
-    return values.stateConfirm;
+    return values().stateConfirm;
   },
   get themColor(): string {
-    return colours().themColor;
+    return values().themColor;
   },
   get themColorint(): number {
-    return colours().themColorint;
+    return values().themColorint;
   },
   /** The shared request holder, renewed when the token changes. */
   get req(): DioRequest {
-    if (!holder || holder.token !== values.token) holder = { token: values.token, req: new DioRequest() };
+    const token = signInState.token;
+    if (!holder || holder.token !== token) holder = { token, req: new DioRequest(token) };
     return holder.req;
   },
-  /** The one shared uploader (made at first use: its module imports the client, which imports G). */
+  /** The one shared uploader, sending through the current client's group. */
   get uploadfile(): UploadFile {
-    return (uploader ??= new UploadFile());
+    return (uploader ??= new UploadFile(() => G.req.reqMycenter));
   },
   /** The short red native toast. */
   toast(message: string): void {
@@ -98,15 +58,10 @@ export const G = {
   setDesignSize: screenAdapter.setDesign,
 };
 
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => void listeners.delete(l);
-}
-
 /** Redraws the caller when a sign-in value, the theme colour or the screen size changes. */
 export function useG(): SignInValues {
-  useSyncExternalStore(subscribe, () => version);
-  return { ...values, ...colours() };
+  useSyncExternalStore(signInState.subscribe, signInState.version);
+  return { ...values() };
 }
 
 // ---- Writers: each writes the store and G together. ----
@@ -127,7 +82,7 @@ export async function loadSignInValues(): Promise<void> {
     kv.getText(StoreKeys.identity),
     kv.getText(StoreKeys.stateConfirm),
   ]);
-  coloursSet = false;
+  signInState.resetColours();
   set({ token: token ?? '', uid: uid ?? '', state: state ?? '1', stateConfirm: stateConfirm ?? '' });
 }
 
@@ -178,13 +133,13 @@ export async function storeLogout(): Promise<void> {
 /** A tab tap: the stored token becomes `G.token`. */
 export async function rereadStoredToken(): Promise<string> {
   const token = (await kv.getText(StoreKeys.token)) ?? '';
-  if (token !== values.token) set({ token });
+  if (token !== values().token) set({ token });
   return token;
 }
 
 /** The home tab, after the identity choice opened from its switch is popped. */
 export async function rereadStoredIdentity(): Promise<string> {
   const state = (await kv.getText(StoreKeys.identity)) ?? '1';
-  if (state !== values.state) set({ state });
+  if (state !== values().state) set({ state });
   return state;
 }

@@ -1,5 +1,5 @@
 import type { Rec } from '../network/apireply';
-import { DioRequest } from '../network/dio';
+import type { Reqmycenter } from '../network/reqmycenter';
 import type { PickedFile } from '../platform/media/types';
 import { compressVideo, type CompressOptions } from '../platform/videocompress';
 import { txt } from './txt';
@@ -31,15 +31,18 @@ function storedPath(reply: { data: unknown }): string {
 
 /** Sends a picture or a video as Base64 JSON and gives the stored path (beginning with "/"). */
 export class UploadFile {
+  /** `group` gives the request group to send through (the current client's, as the token changes). */
+  constructor(private readonly group: () => Reqmycenter) {}
+
   async uploadimage(file: PickedFile): Promise<string> {
     const encoded = base64(await file.read());
-    return storedPath(await new DioRequest().reqMycenter.postimage(encoded));
+    return storedPath(await this.group().postimage(encoded));
   }
 
   async uploadfile(file: PickedFile): Promise<string> {
     const compressed = await compressVideo(file, VIDEO_OPTIONS);
     if (!compressed) throw new Error('the video compressor gave no result');
     const encoded = base64(await compressed.read());
-    return storedPath(await new DioRequest().reqMycenter.postfile(encoded));
+    return storedPath(await this.group().postfile(encoded));
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DioRequest } from '../../network/dio';
+import { G } from '../../untils/g';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { AllTypeListPage, SaishifenleilistPage } from '../../routes';
@@ -37,9 +37,7 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
   const edit = mode === 'edit';
 
   useEffect(() => {
-    request(new DioRequest().reqHome.getalltypelist(pid), (reply) =>
-      setGroups(listOf<CategoryGroup>(reply.data)),
-    );
+    request(G.req.reqHome.getalltypelist(pid), (reply) => setGroups(listOf<CategoryGroup>(reply.data)));
   }, [request, pid]);
 
   function tap(c: CategoryRecord) {

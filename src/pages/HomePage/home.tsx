@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Rec } from '../../network/apireply';
-import { DioRequest } from '../../network/dio';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import {
@@ -63,7 +62,7 @@ function HomeScreen() {
   const loadHome = useCallback(
     (code: string) => {
       const mine = ++latest.current;
-      request(new DioRequest().reqHome.getHomeinfo(code), (reply) => {
+      request(G.req.reqHome.getHomeinfo(code), (reply) => {
         if (mine !== latest.current) return;
         const d = (reply.data ?? {}) as Rec;
         setData({
@@ -79,7 +78,7 @@ function HomeScreen() {
   const { city, pick } = useHomeCity(loadHome);
 
   const askMessages = useCallback(() => {
-    request(new DioRequest().reqHome.hasMessage(), (reply) => {
+    request(G.req.reqHome.hasMessage(), (reply) => {
       const on = messageDot(reply);
       if (on !== null) setDot(on);
     });

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { DioRequest } from '../../network/dio';
 import { nav } from '../../platform/navigator';
 import { LoginPage, SaishiDeatilPage } from '../../routes';
 import { G, useG } from '../../untils/g';
@@ -17,7 +16,7 @@ export function MoreTuijianPage({ city }: { city: string }) {
   G.setDesignSize(375, 667);
   // `page` goes as text: empty for the first page, then the counter; every first page sets it to "2".
   const list = usePagedList<ActivityRow>({
-    request: (page) => new DioRequest().reqHome.getgengduotuijianlist(page === 1 ? '' : String(page), city),
+    request: (page) => G.req.reqHome.getgengduotuijianlist(page === 1 ? '' : String(page), city),
     counterAfterFirstPage: 'always',
   });
   const { firstPage } = list;

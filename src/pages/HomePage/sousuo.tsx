@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { DioRequest } from '../../network/dio';
+import { G } from '../../untils/g';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { SousuoListPage } from '../../routes';
@@ -50,9 +50,7 @@ export function SousuoPage() {
   const [text, setText] = useState('');
 
   const loadHotWords = useCallback(() => {
-    request(new DioRequest().reqHome.gethotsearchtitlelist(), (reply) =>
-      setHotWords(listOf<HotWord>(reply.data)),
-    );
+    request(G.req.reqHome.gethotsearchtitlelist(), (reply) => setHotWords(listOf<HotWord>(reply.data)));
   }, [request]);
   useEffect(loadHotWords, [loadHotWords]);
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DioRequest } from '../../network/dio';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { JianZhiDetailPage, LoginPage, SaishiDeatilPage } from '../../routes';
@@ -48,7 +47,7 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
       const mine = ++asked.current.seq;
       asked.current.keywords = words;
       asked.current.type = type;
-      request(new DioRequest().reqHome.getsearchresultlist(words, type), (reply) => {
+      request(G.req.reqHome.getsearchresultlist(words, type), (reply) => {
         if (mine !== asked.current.seq) return;
         // The tab and its rows change together, when the answer is there.
         setShown(

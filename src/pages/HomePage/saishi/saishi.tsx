@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Rec } from '../../../network/apireply';
-import { DioRequest } from '../../../network/dio';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -121,7 +120,7 @@ export function SaishiPage({ type }: { type: string }) {
   // Banners and grid; only the latest city's answer is shown.
   const loadChannel = useCallback(() => {
     const mine = ++channelSeq.current;
-    const pending = new DioRequest().reqHome.getsaishihuodonginfo(current.current.city.code, type);
+    const pending = G.req.reqHome.getsaishihuodonginfo(current.current.city.code, type);
     request(pending, (reply) => {
       if (mine !== channelSeq.current) return;
       const d = (reply.data ?? {}) as Rec;
@@ -134,7 +133,7 @@ export function SaishiPage({ type }: { type: string }) {
   const loadFirstPage = useCallback(() => {
     const { city: c, filters: f } = current.current;
     return firstPage((page) =>
-      new DioRequest().reqHome.saishihuodongsousuo({
+      G.req.reqHome.saishihuodongsousuo({
         city: c.code,
         pid: type,
         record_id: '',
@@ -149,7 +148,7 @@ export function SaishiPage({ type }: { type: string }) {
   }, [firstPage, type]);
 
   useEffect(() => {
-    request(new DioRequest().reqHome.getagelist(), (reply) => setAges(listOf<AgeOption>(reply.data)));
+    request(G.req.reqHome.getagelist(), (reply) => setAges(listOf<AgeOption>(reply.data)));
     void new UserInfo().getlocationmap().then((stored) => {
       if (!alive()) return;
       if (stored) {

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { DioRequest } from '../../../network/dio';
 import { G, useG } from '../../../untils/g';
 import { TevappBar } from '../../../untils/kit/tevappbar';
 import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
@@ -30,7 +29,7 @@ export function SaishifenleilistPage({
   G.setDesignSize(375, 667);
   const list = usePagedList<ActivityRow>({
     request: (page) =>
-      new DioRequest().reqHome.saishihuodongsousuo({
+      G.req.reqHome.saishihuodongsousuo({
         city,
         pid,
         record_id: recordId,
