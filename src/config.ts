@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
   return v === '' ? fallback : v;
 }
 
+function positiveInt(value: string | undefined, fallback: number): number {
+  const v = setting(value, '');
+  return /^\d+$/.test(v) && Number(v) > 0 ? Number(v) : fallback;
+}
+
 /**
  * True only in builds made for the sandbox backend. The simulated SDKs test `import.meta.env`
  * themselves, so that a build for a real backend leaves their code out.
@@ -26,6 +31,8 @@ export const settings = {
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
   appVersion: __APP_VERSION__,
+  /** How long a request waits for its answer before it fails, in milliseconds. */
+  requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 30000),
 } as const;
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;

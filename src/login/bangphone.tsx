@@ -34,16 +34,14 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
   function finish() {
     if (phone === '') return G.toast('请输入手机号');
     if (code === '') return G.toast('请输入验证码');
-    once(
-      () =>
-        new Promise<void>((done) =>
-          request(G.req.reqMycenter.mobileBind(uid, phone, code, platform), (answer) => {
-            G.toast(answer.msg);
-            void storeLoginUser(answer);
-            done();
-          }),
-        ),
-    );
+    once(() => {
+      const pending = G.req.reqMycenter.mobileBind(uid, phone, code, platform);
+      request(pending, (answer) => {
+        G.toast(answer.msg);
+        void storeLoginUser(answer);
+      });
+      return pending;
+    });
   }
 
   const row = { paddingTop: h(18), paddingBottom: h(8) };

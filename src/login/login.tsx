@@ -51,15 +51,13 @@ export function LoginPage() {
     if (phone === '') return showToast('请输入手机号');
     if (code === '') return showToast('请输入验证码');
     if (!agreed) return showToast('请选择是否同意协议');
-    once(
-      () =>
-        new Promise<void>((done) =>
-          request(G.req.reqMycenter.login(phone, code), (answer) => {
-            void storeLoginUser(answer);
-            done();
-          }),
-        ),
-    );
+    once(() => {
+      const pending = G.req.reqMycenter.login(phone, code);
+      request(pending, (answer) => {
+        void storeLoginUser(answer);
+      });
+      return pending;
+    });
   }
 
   const field = { height: h(88), fontSize: f(30) };

@@ -46,15 +46,13 @@ export function XuanZeShenFenPage() {
   const once = useSingleFlight();
 
   function enter() {
-    once(
-      () =>
-        new Promise<void>((done) =>
-          request(G.req.reqCollegaeIndex.stateChange(selected), () => {
-            void storeChosenIdentity(selected).then(() => nav.pushNamedAndRemoveUntil('/', noRoute));
-            done();
-          }),
-        ),
-    );
+    once(() => {
+      const pending = G.req.reqCollegaeIndex.stateChange(selected);
+      request(pending, () => {
+        void storeChosenIdentity(selected).then(() => nav.pushNamedAndRemoveUntil('/', noRoute));
+      });
+      return pending;
+    });
   }
 
   return (

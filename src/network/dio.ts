@@ -68,6 +68,7 @@ export function initDio(token: string): AxiosInstance {
       if (typeof body.msg !== 'string' || body.msg === '')
         return failure(new BadAnswer('refused without a message'));
       showToast(body.msg);
+      response.config.onRefused?.();
       // A refusal ends here: the caller's wait never completes and its answer step never runs.
       return new Promise<never>(() => {});
     },
@@ -85,6 +86,7 @@ function failure(error: unknown): Promise<never> {
 
 // `post` lives beside the groups, so a group module can be imported first without a cycle.
 export { post, type Body } from './reqgroup';
+export { chain, requestEnded, type Track } from './ended';
 
 /**
  * The request holder: one client for a token (the current one unless given), and the four

@@ -1,6 +1,8 @@
 import type { Rec } from './apireply';
 import { form, ReqGroup } from './reqgroup';
 
+export const VIDEO_UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
+
 /** Everything of the signed-in student: sign-in, uploads, profile, resume, orders, wallet. */
 export class Reqmycenter extends ReqGroup {
   // Sign-in and phone
@@ -16,7 +18,9 @@ export class Reqmycenter extends ReqGroup {
 
   // Uploads
   postimage = (image: string) => this.send('/api/Index/upfileurl', { image });
-  postfile = (file: string) => this.send('/api/Index/uploadFile', { file, ex: 'mp4' });
+  /** A video takes longer to send than the other requests get. */
+  postfile = (file: string) =>
+    this.send('/api/Index/uploadFile', { file, ex: 'mp4' }, { timeoutMs: VIDEO_UPLOAD_TIMEOUT_MS });
 
   // Profile and identity
   /** The login token travels in the header only; the body's `token` is always empty. */

@@ -2,35 +2,15 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ApiReply } from '../network/apireply';
+import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
 import { useRoute } from '../platform/navigator';
-import { loadingCount } from '../platform/toast';
 import styles from './pagedlist.module.css';
 
 /** Sends the list request for one page (1 for the first page). */
 export type PageRequest = (page: number) => Promise<ApiReply>;
 
-/**
- * Resolves once a request has ended: answered, failed, or refused. A refusal never settles the
- * request's promise, but it closes the loading indicators; the answer step of an accepted answer
- * runs before this resolves.
- */
-export function requestEnded(pending: Promise<unknown>): Promise<void> {
-  return new Promise((done) => {
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      off();
-      // After the answer's own steps, which run as microtasks once the indicators close.
-      setTimeout(done, 0);
-    };
-    const off = loadingCount.subscribe(() => {
-      if (loadingCount.get() === 0) finish();
-    });
-    pending.then(finish, finish);
-  });
-}
+export { requestEnded };
 
 export interface PagedListOptions<T> {
   /** The request of the first page and of the pull-ups after it, unless `firstPage` is given another. */

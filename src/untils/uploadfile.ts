@@ -1,4 +1,5 @@
 import type { Rec } from '../network/apireply';
+import { chain } from '../network/ended';
 import type { Reqmycenter } from '../network/reqmycenter';
 import type { PickedFile } from '../platform/media/types';
 import { compressVideo, type CompressOptions } from '../platform/videocompress';
@@ -34,15 +35,20 @@ export class UploadFile {
   /** `group` gives the request group to send through (the current client's, as the token changes). */
   constructor(private readonly group: () => Reqmycenter) {}
 
-  async uploadimage(file: PickedFile): Promise<string> {
-    const encoded = base64(await file.read());
-    return storedPath(await this.group().postimage(encoded));
+  // Each upload is a chain: `requestEnded` tells its end, a refusal of the upload included.
+  uploadimage(file: PickedFile): Promise<string> {
+    return chain(async (track) => {
+      const encoded = base64(await file.read());
+      return storedPath(await track(this.group().postimage(encoded)));
+    });
   }
 
-  async uploadfile(file: PickedFile): Promise<string> {
-    const compressed = await compressVideo(file, VIDEO_OPTIONS);
-    if (!compressed) throw new Error('the video compressor gave no result');
-    const encoded = base64(await compressed.read());
-    return storedPath(await this.group().postfile(encoded));
+  uploadfile(file: PickedFile): Promise<string> {
+    return chain(async (track) => {
+      const compressed = await compressVideo(file, VIDEO_OPTIONS);
+      if (!compressed) throw new Error('the video compressor gave no result');
+      const encoded = base64(await compressed.read());
+      return storedPath(await track(this.group().postfile(encoded)));
+    });
   }
 }
