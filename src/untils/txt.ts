@@ -8,3 +8,14 @@ export function txt(v: unknown): string {
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return '';
 }
+
+/** A list as the backend may send it: missing, null, or with entries that are not records. */
+export type List<T> = readonly T[] | null | undefined;
+
+/** The records of a list: the array's objects, or none for anything else. */
+export function listOf<T>(v: List<T>): T[];
+/** The records of a list not typed yet: name the record type, `listOf<ItsRecord>(v)`. */
+export function listOf<T>(v: unknown): T[];
+export function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];
+}

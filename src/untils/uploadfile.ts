@@ -1,4 +1,5 @@
-import type { Rec } from '../network/apireply';
+import type { ApiReply } from '../network/apireply';
+import type { StoredFile } from '../network/records/account';
 import { chain } from '../network/ended';
 import type { Reqmycenter } from '../network/reqmycenter';
 import type { PickedFile } from '../platform/media/types';
@@ -25,9 +26,8 @@ export const VIDEO_OPTIONS: CompressOptions = {
   frameRate: 30,
 };
 
-function storedPath(reply: { data: unknown }): string {
-  const data = reply.data;
-  return typeof data === 'object' && data !== null ? txt((data as Rec).fileurl) : '';
+function storedPath(reply: ApiReply<StoredFile>): string {
+  return txt(reply.data?.fileurl);
 }
 
 /** Sends a picture or a video as Base64 JSON and gives the stored path (beginning with "/"). */

@@ -3,7 +3,7 @@ import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { txt } from '../../untils/txt';
 import styles from './activitycard.module.css';
-import type { ActivityRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
 
 const TAG_TINT = ColorsUtil.hexColor(0xffd066, 0.16);
 

@@ -6,23 +6,11 @@ import { AllTypeListPage, SaishifenleilistPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { TevappBar } from '../../untils/kit/tevappbar';
-import { txt, type Val } from '../../untils/txt';
+import { txt } from '../../untils/txt';
 import styles from './alltype.module.css';
-import { listOf } from './records';
-
-/** A category as the backend lists it; its `id` travels on as text. */
-export interface CategoryRecord {
-  id?: Val;
-  name?: Val;
-  /** Full address of its picture (the channel grid's cells). */
-  image?: Val;
-}
-
-/** A second-level category with its third-level children. */
-export interface CategoryGroup {
-  name?: Val;
-  children?: unknown;
-}
+import { listOf } from '../../untils/txt';
+import type { CategoryGroup, CategoryRecord } from '../../network/records/home';
+export type { CategoryRecord } from '../../network/records/home';
 
 /**
  * Every category under a parent, grouped, as chips. "read": a chip opens its list (the job list
@@ -37,7 +25,7 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
   const edit = mode === 'edit';
 
   useEffect(() => {
-    request(G.req.reqHome.getalltypelist(pid), (reply) => setGroups(listOf<CategoryGroup>(reply.data)));
+    request(G.req.reqHome.getalltypelist(pid), (reply) => setGroups(listOf(reply.data)));
   }, [request, pid]);
 
   function tap(c: CategoryRecord) {
@@ -68,7 +56,7 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
           <section key={gi} className={styles.group}>
             <h2 className={styles.groupName}>{txt(group.name)}</h2>
             <div className={styles.chips}>
-              {listOf<CategoryRecord>(group.children).map((c, ci) => {
+              {listOf(group.children).map((c, ci) => {
                 const on = chosen.includes(c);
                 return (
                   <button

@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { Rec } from '../../network/apireply';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import {
@@ -21,7 +20,10 @@ import { ChatRoute } from '../IMMesage/chatroute';
 import styles from './home.module.css';
 import { useHomeCity } from './homecity';
 import { categoryEntries, HomeFenLeiPage, openCategory } from './homefenlei';
-import { listOf, type ActivityRow, type BannerRecord, type SponsorRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
+import type { BannerRecord } from '../../network/records/home';
+import type { SponsorRow } from '../../network/records/sponsor';
+import { listOf } from '../../untils/txt';
 import { UpdatePage } from './update';
 
 interface HomeData {
@@ -64,12 +66,12 @@ function HomeScreen() {
       const mine = ++latest.current;
       request(G.req.reqHome.getHomeinfo(code), (reply) => {
         if (mine !== latest.current) return;
-        const d = (reply.data ?? {}) as Rec;
+        const d = reply.data;
         setData({
-          banners: listOf<BannerRecord>(d.bannerList),
-          top: listOf<ActivityRow>(d.activityListTop),
-          sponsors: listOf<SponsorRow>(d.sponsorList),
-          hot: listOf<ActivityRow>(d.activityListBot),
+          banners: listOf(d?.bannerList),
+          top: listOf(d?.activityListTop),
+          sponsors: listOf(d?.sponsorList),
+          hot: listOf(d?.activityListBot),
         });
       });
     },

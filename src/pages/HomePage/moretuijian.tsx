@@ -8,7 +8,7 @@ import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
 import { txt } from '../../untils/txt';
 import { ActivityCard } from './activitycard';
 import styles from './moretuijian.module.css';
-import type { ActivityRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
 
 /** The recommended (hot) activities of a city, reloaded on pull-down and grown on pull-up. */
 export function MoreTuijianPage({ city }: { city: string }) {

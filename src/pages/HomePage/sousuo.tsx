@@ -7,13 +7,10 @@ import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { useAlive } from '../../untils/hooks';
 import { TevappBar } from '../../untils/kit/tevappbar';
-import { txt, type Val } from '../../untils/txt';
-import { listOf } from './records';
+import { txt } from '../../untils/txt';
+import { listOf } from '../../untils/txt';
 import styles from './sousuo.module.css';
-
-interface HotWord {
-  title?: Val;
-}
+import type { HotWord } from '../../network/records/home';
 
 /** The search box: a grey pill with the search icon and a one-line field. */
 export function SearchBox({
@@ -50,7 +47,7 @@ export function SousuoPage() {
   const [text, setText] = useState('');
 
   const loadHotWords = useCallback(() => {
-    request(G.req.reqHome.gethotsearchtitlelist(), (reply) => setHotWords(listOf<HotWord>(reply.data)));
+    request(G.req.reqHome.gethotsearchtitlelist(), (reply) => setHotWords(listOf(reply.data)));
   }, [request]);
   useEffect(loadHotWords, [loadHotWords]);
 

@@ -8,7 +8,8 @@ import { TevappBar } from '../../untils/kit/tevappbar';
 import { txt } from '../../untils/txt';
 import { ZhubanfangListRow, type SponsorListRow } from '../zhubanfang/zhubanfangrow';
 import { ActivityCard } from './activitycard';
-import { listOf, type ActivityRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
+import { listOf } from '../../untils/txt';
 import { SearchBox } from './sousuo';
 import styles from './sousuolist.module.css';
 

@@ -59,7 +59,7 @@ export function UpdatePage({ children }: { children: ReactNode }) {
     void DataUtil.readTimeStart().then((putOff) => {
       if (!alive || (putOff !== 0 && Date.now() - putOff < ONE_DAY_MS)) return;
       request(G.req.reqHome.selversion(), (reply) => {
-        const data = (reply.data ?? {}) as Record<string, unknown>;
+        const data = reply.data ?? {};
         const version: NewVersion = {
           VersionCode: txt(data.VersionCode),
           ModifyContent: txt(data.ModifyContent),

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Rec } from '../../../network/apireply';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
@@ -13,17 +12,20 @@ import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
 import { TevappBar } from '../../../untils/kit/tevappbar';
 import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfenyegirdviewpage';
 import { PagedScrollArea, requestEnded, usePagedList } from '../../../untils/pagedlist';
-import { txt, type Val } from '../../../untils/txt';
+import { txt } from '../../../untils/txt';
 import { UserInfo } from '../../../untils/userinfo';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { ActivityCard } from '../activitycard';
 import type { CategoryRecord } from '../alltype';
 import { BannerCarousel } from '../bannercarousel';
 import { DEFAULT_HOME_CITY, type HomeCity } from '../homecity';
-import { listOf, type ActivityRow, type BannerRecord } from '../records';
+import type { ActivityRow } from '../../../network/records/activity';
+import type { BannerRecord } from '../../../network/records/home';
+import { listOf } from '../../../untils/txt';
 import { openActivity, openActivityRow } from '../activitytap';
 import { CitySearchRow } from '../citysearchrow';
 import styles from './saishi.module.css';
+import type { AgeOption } from '../../../network/records/home';
 
 export type FilterKey = 'is_index' | 'time' | 'age' | 'is_online';
 
@@ -39,12 +41,6 @@ export type Filters = Record<FilterKey, Filter>;
 interface FilterOption {
   title: string;
   id: string;
-}
-
-/** An age option of the age list. */
-interface AgeOption {
-  id?: Val;
-  title?: Val;
 }
 
 export const START_FILTERS: Filters = {
@@ -123,9 +119,8 @@ export function SaishiPage({ type }: { type: string }) {
     const pending = G.req.reqHome.getsaishihuodonginfo(current.current.city.code, type);
     request(pending, (reply) => {
       if (mine !== channelSeq.current) return;
-      const d = (reply.data ?? {}) as Rec;
-      setBanners(listOf<BannerRecord>(d.bannerList));
-      setCategories(listOf<CategoryRecord>(d.typeList));
+      setBanners(listOf(reply.data?.bannerList));
+      setCategories(listOf(reply.data?.typeList));
     });
     return requestEnded(pending);
   }, [request, type]);
@@ -148,7 +143,7 @@ export function SaishiPage({ type }: { type: string }) {
   }, [firstPage, type]);
 
   useEffect(() => {
-    request(G.req.reqHome.getagelist(), (reply) => setAges(listOf<AgeOption>(reply.data)));
+    request(G.req.reqHome.getagelist(), (reply) => setAges(listOf(reply.data)));
     void new UserInfo().getlocationmap().then((stored) => {
       if (!alive()) return;
       if (stored) {

@@ -3,7 +3,7 @@ import { G, useG } from '../../../untils/g';
 import { TevappBar } from '../../../untils/kit/tevappbar';
 import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
 import { ActivityCard } from '../activitycard';
-import type { ActivityRow } from '../records';
+import type { ActivityRow } from '../../../network/records/activity';
 import { openActivityRow } from '../activitytap';
 import styles from './saishi.module.css';
 
