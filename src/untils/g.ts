@@ -77,10 +77,10 @@ export interface SignedInUser {
 /** Start-up: reads the four stored sign-in values. */
 export async function loadSignInValues(): Promise<void> {
   const [token, uid, state, stateConfirm] = await Promise.all([
-    kv.getText(StoreKeys.token),
-    kv.getText(StoreKeys.userId),
-    kv.getText(StoreKeys.identity),
-    kv.getText(StoreKeys.stateConfirm),
+    kv.get(StoreKeys.token),
+    kv.get(StoreKeys.userId),
+    kv.get(StoreKeys.identity),
+    kv.get(StoreKeys.stateConfirm),
   ]);
   signInState.resetColours();
   set({ token: token ?? '', uid: uid ?? '', state: state ?? '1', stateConfirm: stateConfirm ?? '' });
@@ -96,50 +96,47 @@ export async function storeSignIn(user: SignedInUser): Promise<void> {
   };
   set(next, true);
   await Promise.all([
-    kv.setText(StoreKeys.token, next.token),
-    kv.setText(StoreKeys.userId, next.uid),
-    kv.setText(StoreKeys.identity, next.state),
-    kv.setText(StoreKeys.stateConfirm, next.stateConfirm),
+    kv.set(StoreKeys.token, next.token),
+    kv.set(StoreKeys.userId, next.uid),
+    kv.set(StoreKeys.identity, next.state),
+    kv.set(StoreKeys.stateConfirm, next.stateConfirm),
   ]);
 }
 
 /** The identity choice: the chosen code and its colours. */
 export async function storeChosenIdentity(code: string): Promise<void> {
   set({ state: code }, true);
-  await kv.setText(StoreKeys.identity, code);
+  await kv.set(StoreKeys.identity, code);
 }
 
 /** The profile save: the answer's identity values; the colours stay as they are. */
 export async function storeProfileIdentity(state: string, stateConfirm: string): Promise<void> {
   set({ state, stateConfirm });
-  await Promise.all([
-    kv.setText(StoreKeys.identity, state),
-    kv.setText(StoreKeys.stateConfirm, stateConfirm),
-  ]);
+  await Promise.all([kv.set(StoreKeys.identity, state), kv.set(StoreKeys.stateConfirm, stateConfirm)]);
 }
 
 /** The identity upgrade from pupil to college student. */
 export async function storeIdentityUpgrade(): Promise<void> {
   set({ state: '2', stateConfirm: '1' }, true);
-  await Promise.all([kv.setText(StoreKeys.identity, '2'), kv.setText(StoreKeys.stateConfirm, '1')]);
+  await Promise.all([kv.set(StoreKeys.identity, '2'), kv.set(StoreKeys.stateConfirm, '1')]);
 }
 
 /** Logout: only the token is emptied. */
 export async function storeLogout(): Promise<void> {
   set({ token: '' });
-  await kv.setText(StoreKeys.token, '');
+  await kv.set(StoreKeys.token, '');
 }
 
 /** A tab tap: the stored token becomes `G.token`. */
 export async function rereadStoredToken(): Promise<string> {
-  const token = (await kv.getText(StoreKeys.token)) ?? '';
+  const token = (await kv.get(StoreKeys.token)) ?? '';
   if (token !== values().token) set({ token });
   return token;
 }
 
 /** The home tab, after the identity choice opened from its switch is popped. */
 export async function rereadStoredIdentity(): Promise<string> {
-  const state = (await kv.getText(StoreKeys.identity)) ?? '1';
+  const state = (await kv.get(StoreKeys.identity)) ?? '1';
   if (state !== values().state) set({ state });
   return state;
 }

@@ -5,6 +5,7 @@ export type {
   PushOptions,
   RouteBuilder,
   RoutePredicate,
+  RouteName,
   RouteRecord,
 } from './navigator';
 export { NavigatorHost, useBackVeto, useRoute } from './host';

@@ -10,6 +10,9 @@ export interface ModalOptions {
   placement?: 'center' | 'bottom' | 'fill';
 }
 
+/** The app's named routes. */
+export type RouteName = 'zhuyemian' | '/' | 'login' | 'myshiwu';
+
 export interface RouteRecord {
   readonly key: number;
   readonly name?: string;
@@ -41,16 +44,16 @@ export interface PushOptions {
  * page beneath. Only the top route takes input; the routes beneath stay mounted. A push gives
  * a promise of the value the route is popped with (undefined on back or removal).
  */
-export class NavigatorStore {
+export class NavigatorStore<N extends string = string> {
   private entries: RouteEntry[] = [];
   private snapshot: readonly RouteRecord[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
-  private named: Record<string, RouteBuilder> = {};
+  private named: Partial<Record<N, RouteBuilder>> = {};
   private onEmpty: () => void = () => {};
 
   /** Sets the named routes and what happens when the last route is popped (leaving the app). */
-  configure(routes: Record<string, RouteBuilder>, onEmpty: () => void): void {
+  configure(routes: Partial<Record<N, RouteBuilder>>, onEmpty: () => void): void {
     this.named = routes;
     this.onEmpty = onEmpty;
   }
@@ -114,7 +117,7 @@ export class NavigatorStore {
     this.pop();
   }
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: N): Promise<T | undefined> {
     return this.push<T>(this.build(name), { name });
   }
 
@@ -134,7 +137,7 @@ export class NavigatorStore {
     });
   }
 
-  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(name: N, result?: unknown): Promise<T | undefined> {
     return this.pushReplacement<T>(this.build(name), { name }, result);
   }
 
@@ -157,7 +160,7 @@ export class NavigatorStore {
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: N, predicate: RoutePredicate): Promise<T | undefined> {
     return this.pushAndRemoveUntil<T>(this.build(name), predicate, { name });
   }
 
@@ -175,7 +178,7 @@ export class NavigatorStore {
     removed.forEach((e) => e.resolve(undefined));
   }
 
-  private build(name: string): ReactNode {
+  private build(name: N): ReactNode {
     const builder = this.named[name];
     if (!builder) throw new Error(`unknown route "${name}"`);
     return builder();
@@ -216,9 +219,9 @@ export const noRoute: RoutePredicate = () => false;
 
 /** Matches the route of that name. */
 export const routeNamed =
-  (name: string): RoutePredicate =>
+  (name: RouteName): RoutePredicate =>
   (route) =>
     route.name === name;
 
 /** The app's one navigator. */
-export const nav = new NavigatorStore();
+export const nav = new NavigatorStore<RouteName>();
