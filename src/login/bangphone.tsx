@@ -8,19 +8,20 @@ import { NumberField } from './numberfield';
 import styles from './bangphone.module.css';
 import { CodeButton, useCodeCountdown } from './countdown';
 import { storeLoginUser } from './signin';
+import { useScreen } from '../untils/screen';
 
 /** Binds a phone to a WeChat or QQ account that has none; nothing is stored before it succeeds. */
 export function BangPhonePage({ platform, uid }: { platform: string; uid: string }) {
+  const sc = useScreen();
   const g = useG();
-  G.setDesignSize(375, 667);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
   const request = useRequest();
   const once = useSingleFlight();
-  const w = G.width;
-  const h = G.height;
-  const f = G.fontsize;
+  const w = sc.width;
+  const h = sc.height;
+  const f = sc.fontsize;
 
   function requestCode() {
     // Counts characters, not UTF-16 units; only the length is tested.

@@ -10,6 +10,7 @@ import { NumberField } from './numberfield';
 import styles from './login.module.css';
 import { storeLoginUser } from './signin';
 import { signInIcons, tapSignInIcon, useThirdSignIn } from './thirdsign';
+import { useScreen } from '../untils/screen';
 
 /** Hides the soft keyboard when a tap lands outside the fields and buttons. */
 function blurOutsideControls(e: MouseEvent) {
@@ -20,8 +21,8 @@ function blurOutsideControls(e: MouseEvent) {
 
 /** The sign-in page: phone and SMS code, or WeChat and QQ. */
 export function LoginPage() {
+  const sc = useScreen();
   const g = useG();
-  G.setDesignSize(750, 1334);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -34,10 +35,10 @@ export function LoginPage() {
 
   const theme = ColorsUtil.hexToColor(g.themColor);
   // Heights follow the screen as it was when the page opened, so the keyboard does not squeeze it.
-  const [screenHeight] = useState(() => G.height(1334));
-  const w = G.width;
+  const [screenHeight] = useState(() => sc.height(1334));
+  const w = sc.width;
   const h = (n: number) => (n * screenHeight) / 1334;
-  const f = G.fontsize;
+  const f = sc.fontsize;
 
   function requestCode() {
     // The phone is not tested here: the backend's refusal says what is wrong.

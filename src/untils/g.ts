@@ -51,11 +51,10 @@ export const G = {
   toast(message: string): void {
     nativeToast(message, screenAdapter.fontsize(16) * screenAdapter.systemTextScale);
   },
+  // For code outside React: the design of the route on top. Components use `useScreen()`.
   width: screenAdapter.width,
   height: screenAdapter.height,
   fontsize: screenAdapter.fontsize,
-  /** Sets the design size the three scaling functions work against. */
-  setDesignSize: screenAdapter.setDesign,
 };
 
 /** Redraws the caller when a sign-in value, the theme colour or the screen size changes. */

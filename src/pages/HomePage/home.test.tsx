@@ -10,7 +10,9 @@ import { fakes, locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { G } from '../../untils/g';
 import { screenAdapter } from '../../untils/screen';
-import { HomePage, messageDot, tapBanner, tapCard } from './home';
+// The page as the page table declares it, drawn for its 375-wide design.
+import { HomePage } from '../../routes';
+import { messageDot, tapBanner, tapCard } from './home';
 import { retryPause } from './homecity';
 
 const api = fakeBackend();

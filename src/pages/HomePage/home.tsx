@@ -25,6 +25,7 @@ import type { BannerRecord } from '../../network/records/home';
 import type { SponsorRow } from '../../network/records/sponsor';
 import { listOf } from '../../untils/txt';
 import { UpdatePage } from './update';
+import { useScreen } from '../../untils/screen';
 
 interface HomeData {
   banners: BannerRecord[];
@@ -53,8 +54,8 @@ export function messageDot(reply: { code?: unknown; data?: unknown }): boolean |
 }
 
 function HomeScreen() {
+  const sc = useScreen();
   const g = useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const [data, setData] = useState<HomeData>(EMPTY);
   const [dot, setDot] = useState(false);
@@ -92,13 +93,13 @@ function HomeScreen() {
   const moreRecommended = () => void nav.push(<MoreTuijianPage city={city.code} />);
 
   const theme = ColorsUtil.hexToColor(g.themColor);
-  const screenW = G.width(375);
+  const screenW = sc.width(375);
   const pupil = g.state === '1';
 
   return (
     <div className={styles.page} data-page="首页">
       <header className={styles.bar}>
-        <h1 className={styles.title} style={{ fontSize: G.fontsize(16) }}>
+        <h1 className={styles.title} style={{ fontSize: sc.fontsize(16) }}>
           {pupil ? '欢迎来到Kestrava' : '欢迎来到Kestrava大学生端'}
         </h1>
         {g.stateConfirm === '2' && (
@@ -116,7 +117,7 @@ function HomeScreen() {
         cityName={city.name}
         onPickCity={pick}
         pinColor={pupil ? undefined : theme}
-        searchWidth={G.width(235)}
+        searchWidth={sc.width(235)}
       />
 
       <div className={styles.body} data-testid="home-body">
@@ -124,7 +125,7 @@ function HomeScreen() {
           key={data.banners.map((b) => txt(b.pic)).join(' ')}
           banners={data.banners}
           width={screenW - 30}
-          height={G.height(142)}
+          height={sc.height(142)}
           onTap={tapBanner}
         />
 

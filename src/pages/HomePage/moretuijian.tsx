@@ -13,7 +13,6 @@ import type { ActivityRow } from '../../network/records/activity';
 /** The recommended (hot) activities of a city, reloaded on pull-down and grown on pull-up. */
 export function MoreTuijianPage({ city }: { city: string }) {
   useG();
-  G.setDesignSize(375, 667);
   // `page` goes as text: empty for the first page, then the counter; every first page sets it to "2".
   const list = usePagedList<ActivityRow>({
     request: (page) => G.req.reqHome.getgengduotuijianlist(page === 1 ? '' : String(page), city),

@@ -34,8 +34,6 @@ export function openResult(row: ActivityRow): void {
 /** What the backend finds for a search word, as activities or as organizers; one page, no paging. */
 export function SousuoListPage({ keywords }: { keywords: string }) {
   const g = useG();
-  // The activity card's sizes are in the channel page's design units.
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const [shown, setShown] = useState<Shown>({ type: '1', rows: [] });
   const [text, setText] = useState('');

@@ -1,6 +1,7 @@
-export { nav, noRoute, routeNamed, NavigatorStore } from './navigator';
+export { DEFAULT_DESIGN, declareDesign, nav, noRoute, routeNamed, NavigatorStore } from './navigator';
 export type {
   BackVeto,
+  DesignSize,
   ModalOptions,
   PushOptions,
   RouteBuilder,

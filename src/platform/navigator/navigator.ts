@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 
 /** How a modal route (dialog, bottom sheet) sits over the page beneath it. */
 export interface ModalOptions {
@@ -8,6 +8,25 @@ export interface ModalOptions {
   barrierColor?: string;
   /** Where the content sits: centred (dialogs), at the bottom (sheets) or over everything. */
   placement?: 'center' | 'bottom' | 'fill';
+}
+
+/** The size, in design units, that a page's layout was drawn for: width and height. */
+export type DesignSize = readonly [number, number];
+
+/** The tab screen's design, for routes that declare none. */
+export const DEFAULT_DESIGN: DesignSize = [750, 1334];
+
+const declaredDesigns = new WeakMap<object, DesignSize>();
+
+/** Declares the design size of a page component (the page table does it through `lazyPage`). */
+export function declareDesign(component: object, design: DesignSize): void {
+  declaredDesigns.set(component, design);
+}
+
+function declaredDesign(element: ReactNode): DesignSize | undefined {
+  return isValidElement(element) && typeof element.type !== 'string'
+    ? declaredDesigns.get(element.type)
+    : undefined;
 }
 
 /** The app's named routes. */
@@ -21,6 +40,8 @@ export interface RouteRecord {
   readonly modal?: ModalOptions;
   /** Whether this route was pushed over another one (it slides in). */
   readonly pushed: boolean;
+  /** What the route is drawn for: its page's declared design; a modal route takes its opener's. */
+  readonly design: DesignSize;
 }
 
 interface RouteEntry extends RouteRecord {
@@ -190,8 +211,13 @@ export class NavigatorStore<N extends string = string> {
     resolve: (v: unknown) => void,
     pushed = this.entries.length > 0,
   ): RouteEntry {
+    const opener = this.entries[this.entries.length - 1];
+    const design = options.modal
+      ? (opener?.design ?? DEFAULT_DESIGN)
+      : (declaredDesign(element) ?? DEFAULT_DESIGN);
     return {
       key: this.nextKey++,
+      design,
       name: options.name,
       kind: options.modal ? 'modal' : 'page',
       modal: options.modal,
@@ -202,8 +228,9 @@ export class NavigatorStore<N extends string = string> {
   }
 
   private changed(): void {
-    this.snapshot = this.entries.map(({ key, name, kind, element, modal, pushed }) => ({
+    this.snapshot = this.entries.map(({ key, name, kind, element, modal, pushed, design }) => ({
       key,
+      design,
       name,
       kind,
       element,

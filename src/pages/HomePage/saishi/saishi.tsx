@@ -26,6 +26,7 @@ import { openActivity, openActivityRow } from '../activitytap';
 import { CitySearchRow } from '../citysearchrow';
 import styles from './saishi.module.css';
 import type { AgeOption } from '../../../network/records/home';
+import { useScreen } from '../../../untils/screen';
 
 export type FilterKey = 'is_index' | 'time' | 'age' | 'is_online';
 
@@ -98,8 +99,8 @@ function FilterIcon() {
 
 /** The channel page of one activity kind ("1" to "4"): banners, categories, filters and the kind's activities in a city. */
 export function SaishiPage({ type }: { type: string }) {
+  const sc = useScreen();
   useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const alive = useAlive();
   const [city, setCity] = useState<HomeCity>(DEFAULT_HOME_CITY);
@@ -196,7 +197,7 @@ export function SaishiPage({ type }: { type: string }) {
     );
   }
 
-  const cellPicture = G.width(36);
+  const cellPicture = sc.width(36);
   const cells = categories.map((c, i) => (
     <button key={i} type="button" className={styles.cell} onClick={() => tapCategory(i)}>
       <CacheNetworkImageWidget
@@ -206,7 +207,7 @@ export function SaishiPage({ type }: { type: string }) {
         fit="cover"
         className={styles.cellPicture}
       />
-      <span className={styles.cellName} style={{ fontSize: G.fontsize(12) }}>
+      <span className={styles.cellName} style={{ fontSize: sc.fontsize(12) }}>
         {txt(c.name)}
       </span>
     </button>
@@ -234,8 +235,8 @@ export function SaishiPage({ type }: { type: string }) {
             <BannerCarousel
               key={banners.map((b) => txt(b.pic)).join(' ')}
               banners={banners}
-              width={G.width(375) - 30}
-              height={G.height(150)}
+              width={sc.width(375) - 30}
+              height={sc.height(150)}
               onTap={tapBanner}
               autoplay={false}
             />

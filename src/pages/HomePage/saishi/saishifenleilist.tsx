@@ -25,8 +25,6 @@ export function SaishifenleilistPage({
   secids: string;
 }) {
   useG();
-  // The activity card's sizes are in the channel page's design units.
-  G.setDesignSize(375, 667);
   const list = usePagedList<ActivityRow>({
     request: (page) =>
       G.req.reqHome.saishihuodongsousuo({
