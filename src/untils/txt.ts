@@ -19,3 +19,9 @@ export function listOf<T>(v: unknown): T[];
 export function listOf<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];
 }
+
+/** The key of a list row: its record id, or its position for a record without one. */
+export function rowKey(row: { id?: Val }, index: number): string {
+  const id = txt(row.id);
+  return id === '' ? `at-${index}` : `id-${id}`;
+}

@@ -1,7 +1,7 @@
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt } from '../../untils/txt';
+import { rowKey, txt } from '../../untils/txt';
 import styles from './activitycard.module.css';
 import type { ActivityRow } from '../../network/records/activity';
 import { useScreen } from '../../untils/screen';
@@ -126,7 +126,7 @@ export function Baserementuijianpage({
     <div className={styles.list}>
       {mode === 'hot' && <HotHeader />}
       {rows.map((row, i) => (
-        <ActivityCard key={i} row={row} onTap={onTap} />
+        <ActivityCard key={rowKey(row, i)} row={row} onTap={onTap} />
       ))}
     </div>
   );

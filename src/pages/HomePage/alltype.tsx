@@ -5,7 +5,7 @@ import { nav } from '../../platform/navigator';
 import { AllTypeListPage, SaishifenleilistPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { txt } from '../../untils/txt';
 import styles from './alltype.module.css';
 import { listOf } from '../../untils/txt';
@@ -49,9 +49,8 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
   );
 
   return (
-    <div className={styles.page} data-page="全部类型">
-      <TevappBar title="全部类型" list={edit ? [save] : undefined} />
-      <div className={styles.body}>
+    <PageFrame title="全部类型" actions={edit ? [save] : undefined}>
+      <PageBody className={styles.body}>
         {groups.map((group, gi) => (
           <section key={gi} className={styles.group}>
             <h2 className={styles.groupName}>{txt(group.name)}</h2>
@@ -78,7 +77,7 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
             </div>
           </section>
         ))}
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import {
@@ -11,7 +11,7 @@ import {
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, rereadStoredIdentity, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt } from '../../untils/txt';
+import { rowKey, txt } from '../../untils/txt';
 import { ActivityCard, HotHeader } from './activitycard';
 import { openActivity } from './activitytap';
 import { BannerCarousel } from './bannercarousel';
@@ -26,6 +26,7 @@ import type { SponsorRow } from '../../network/records/sponsor';
 import { listOf } from '../../untils/txt';
 import { UpdatePage } from './update';
 import { useScreen } from '../../untils/screen';
+import { useLatest } from '../../untils/hooks';
 
 interface HomeData {
   banners: BannerRecord[];
@@ -59,14 +60,14 @@ function HomeScreen() {
   const request = useRequest();
   const [data, setData] = useState<HomeData>(EMPTY);
   const [dot, setDot] = useState(false);
-  const latest = useRef(0);
+  const latest = useLatest();
 
   // Only the answer of the latest request fills the page: a slow answer for an earlier city is dropped.
   const loadHome = useCallback(
     (code: string) => {
-      const mine = ++latest.current;
+      const current = latest();
       request(G.req.reqHome.getHomeinfo(code), (reply) => {
-        if (mine !== latest.current) return;
+        if (!current()) return;
         const d = reply.data;
         setData({
           banners: listOf(d?.bannerList),
@@ -76,7 +77,7 @@ function HomeScreen() {
         });
       });
     },
-    [request],
+    [request, latest],
   );
   const { city, pick } = useHomeCity(loadHome);
 
@@ -142,7 +143,7 @@ function HomeScreen() {
             <div className={styles.strip}>
               {data.top.map((row, i) => (
                 <div
-                  key={i}
+                  key={rowKey(row, i)}
                   className={styles.topCard}
                   role="button"
                   tabIndex={0}
@@ -188,7 +189,7 @@ function HomeScreen() {
           <div className={styles.strip}>
             {data.sponsors.map((s, i) => (
               <div
-                key={i}
+                key={rowKey(s, i)}
                 className={styles.sponsorCard}
                 style={{ width: (screenW - 60) / 3 }}
                 role="button"
@@ -213,7 +214,7 @@ function HomeScreen() {
         <HotHeader onMore={moreRecommended} />
         <ul className={styles.hot} data-testid="home-hot">
           {data.hot.map((row, i) => (
-            <li key={i}>
+            <li key={rowKey(row, i)}>
               <ActivityCard row={row} joiner="  -  " onTap={() => tapCard(row)} />
             </li>
           ))}

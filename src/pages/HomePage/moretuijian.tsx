@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { nav } from '../../platform/navigator';
 import { LoginPage, SaishiDeatilPage } from '../../routes';
 import { G, useG } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageFrame } from '../../untils/kit/pageframe';
 import { TevEmpertyPage } from '../../untils/kit/tevempertypage';
 import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
-import { txt } from '../../untils/txt';
+import { rowKey, txt } from '../../untils/txt';
 import { ActivityCard } from './activitycard';
 import styles from './moretuijian.module.css';
 import type { ActivityRow } from '../../network/records/activity';
@@ -28,16 +28,15 @@ export function MoreTuijianPage({ city }: { city: string }) {
   }
 
   return (
-    <div className={styles.page} data-page="更多推荐">
-      <TevappBar title="更多推荐" />
+    <PageFrame title="更多推荐" grey>
       <PagedScrollArea list={list} testId="more-list">
         <div className={styles.list}>
           {list.rows.map((row, i) => (
-            <ActivityCard key={i} row={row} inset={40} onTap={() => open(row)} />
+            <ActivityCard key={rowKey(row, i)} row={row} inset={40} onTap={() => open(row)} />
           ))}
           {list.loaded && list.rows.length === 0 && <TevEmpertyPage text="暂无数据" />}
         </div>
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { SousuoListPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { useAlive } from '../../untils/hooks';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageFrame } from '../../untils/kit/pageframe';
 import { txt } from '../../untils/txt';
 import { listOf } from '../../untils/txt';
 import styles from './sousuo.module.css';
@@ -57,8 +57,7 @@ export function SousuoPage() {
   const theme = ColorsUtil.hexToColor(g.themColor);
 
   return (
-    <div className={styles.page} data-page="搜索">
-      <TevappBar title="搜索" />
+    <PageFrame title="搜索">
       <div className={styles.bar}>
         <SearchBox value={text} onChange={setText} cursor={theme} />
         <button type="button" className={styles.go} style={{ color: theme }} onClick={() => search(text)}>
@@ -73,6 +72,6 @@ export function SousuoPage() {
           </button>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

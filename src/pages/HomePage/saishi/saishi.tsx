@@ -5,14 +5,14 @@ import { showToast } from '../../../platform/toast';
 import { AllTypePage, MessagePage, SaishifenleilistPage } from '../../../routes';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
-import { useAlive } from '../../../untils/hooks';
+import { useAlive, useLatest } from '../../../untils/hooks';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { showKitSheet } from '../../../untils/kit/show';
 import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfenyegirdviewpage';
 import { PagedScrollArea, requestEnded, usePagedList } from '../../../untils/pagedlist';
-import { txt } from '../../../untils/txt';
+import { rowKey, txt } from '../../../untils/txt';
 import { UserInfo } from '../../../untils/userinfo';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { ActivityCard } from '../activitycard';
@@ -110,21 +110,21 @@ export function SaishiPage({ type }: { type: string }) {
   const [filters, setFilters] = useState<Filters>(START_FILTERS);
   // What the next request sends, ahead of the redraw that shows it.
   const current = useRef({ city: DEFAULT_HOME_CITY, filters: START_FILTERS });
-  const channelSeq = useRef(0);
+  const latestChannel = useLatest();
   const list = usePagedList<ActivityRow>({ onFirstPage: (rows) => rows.length === 0 && G.toast('暂无活动') });
   const { firstPage } = list;
 
   // Banners and grid; only the latest city's answer is shown.
   const loadChannel = useCallback(() => {
-    const mine = ++channelSeq.current;
+    const isLatest = latestChannel();
     const pending = G.req.reqHome.getsaishihuodonginfo(current.current.city.code, type);
     request(pending, (reply) => {
-      if (mine !== channelSeq.current) return;
+      if (!isLatest()) return;
       setBanners(listOf(reply.data?.bannerList));
       setCategories(listOf(reply.data?.typeList));
     });
     return requestEnded(pending);
-  }, [request, type]);
+  }, [request, type, latestChannel]);
 
   const loadFirstPage = useCallback(() => {
     const { city: c, filters: f } = current.current;
@@ -226,8 +226,7 @@ export function SaishiPage({ type }: { type: string }) {
   );
 
   return (
-    <div className={styles.page} data-page="活动频道">
-      <TevappBar title={TITLES[type] ?? '冬夏令营'} list={[message]} />
+    <PageFrame title={TITLES[type] ?? '冬夏令营'} name="活动频道" actions={[message]} grey>
       <CitySearchRow cityName={city.name} onPickCity={pickCity} />
       <PagedScrollArea list={list} onRefresh={loadChannel} testId="channel-body">
         {banners.length > 0 && (
@@ -264,10 +263,16 @@ export function SaishiPage({ type }: { type: string }) {
         </div>
         <div className={styles.list} data-testid="channel-list">
           {list.rows.map((row, i) => (
-            <ActivityCard key={i} row={row} inset={40} joiner=" 一 " onTap={() => openActivityRow(row)} />
+            <ActivityCard
+              key={rowKey(row, i)}
+              row={row}
+              inset={40}
+              joiner=" 一 "
+              onTap={() => openActivityRow(row)}
+            />
           ))}
         </div>
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { G, useG } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
 import { ActivityCard } from '../activitycard';
 import type { ActivityRow } from '../../../network/records/activity';
 import { openActivityRow } from '../activitytap';
 import styles from './saishi.module.css';
+import { rowKey } from '../../../untils/txt';
 
 /**
  * The activities of one category of a kind in a city. From the channel grid the category goes as
@@ -45,15 +46,14 @@ export function SaishifenleilistPage({
   useEffect(() => void firstPage(), [firstPage]);
 
   return (
-    <div className={styles.page} data-page="分类活动">
-      <TevappBar title={name} />
+    <PageFrame title={name} name="分类活动" grey>
       <PagedScrollArea list={list} testId="category-list">
         <div className={styles.list}>
           {list.rows.map((row, i) => (
-            <ActivityCard key={i} row={row} inset={40} onTap={() => openActivityRow(row)} />
+            <ActivityCard key={rowKey(row, i)} row={row} inset={40} onTap={() => openActivityRow(row)} />
           ))}
         </div>
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }
