@@ -1,5 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react';
-import { declareDesign, type DesignSize } from '../platform/navigator';
+import { createElement, lazy, useLayoutEffect, type ComponentType } from 'react';
+import { declareDesign, nav, useRoute, type DesignSize } from '../platform/navigator';
 import { DesignContext } from './screen';
 
 const preloaders = new WeakMap<object, () => Promise<void>>();
@@ -28,6 +28,13 @@ export function lazyPage<M, K extends keyof M>(
   const Lazy = lazy(async () => ({ default: await take() }));
   const { design } = options;
   function Page(props: object) {
+    const { key } = useRoute();
+    // What is raised from its route (dialogs, sheets, toasts) is sized for this page too.
+    useLayoutEffect(() => {
+      if (!design) return;
+      nav.setContentDesign(key, design);
+      return () => nav.setContentDesign(key, undefined);
+    }, [key]);
     const page = createElement(loaded ?? Lazy, props);
     // Drawn for its own design wherever it is shown, in its own route or inside another one.
     return design ? createElement(DesignContext.Provider, { value: design }, page) : page;

@@ -44,4 +44,23 @@ describe('design size per route', () => {
     act(() => nav.pop());
     expect([drawn('tab-bar'), G.width(100)]).toEqual([50, 50]);
   });
+
+  it("sizes what a tab's own 375-wide page raises for 375, its tab bar staying at 750", async () => {
+    installFakes();
+    screenAdapter.setScreenForTests(375, 667);
+    render(<NavigatorHost />);
+    act(
+      () =>
+        void nav.push(
+          <>
+            <NarrowPage />
+            <TabScreen />
+          </>,
+        ),
+    );
+    await screen.findByTestId('page');
+    expect([drawn('page'), drawn('tab-bar'), G.width(100)]).toEqual([100, 50, 100]);
+    act(() => void nav.showModal(<Probe id="sheet" />));
+    expect(drawn('sheet')).toBe(100);
+  });
 });

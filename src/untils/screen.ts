@@ -74,7 +74,8 @@ export const screenAdapter = {
 // Code outside React (the toasts, G.width...) scales for the route on top.
 nav.subscribe(() => {
   const top = nav.top;
-  if (top) screenAdapter.setDesign(top.design[0], top.design[1]);
+  const d = top && (top.contentDesign ?? top.design);
+  if (d) screenAdapter.setDesign(d[0], d[1]);
 });
 
 /** A page drawn inside another route (a tab's page in the tab screen) with a design of its own. */

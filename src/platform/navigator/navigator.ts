@@ -42,9 +42,15 @@ export interface RouteRecord {
   readonly pushed: boolean;
   /** What the route is drawn for: its page's declared design; a modal route takes its opener's. */
   readonly design: DesignSize;
+  /**
+   * The design of the page shown inside the route when it has one of its own (a tab's page in
+   * the tab screen): what dialogs, sheets and toasts raised from the route are sized for.
+   */
+  readonly contentDesign?: DesignSize;
 }
 
 interface RouteEntry extends RouteRecord {
+  contentDesign?: DesignSize;
   resolve(value: unknown): void;
   veto?: BackVeto;
 }
@@ -185,6 +191,14 @@ export class NavigatorStore<N extends string = string> {
     return this.pushAndRemoveUntil<T>(this.build(name), predicate, { name });
   }
 
+  /** Sets or clears the design of the page shown inside the route with `key`. */
+  setContentDesign(key: number, design: DesignSize | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.contentDesign === design) return;
+    entry.contentDesign = design;
+    this.changed();
+  }
+
   /** Sets or clears the back veto of the route with `key`. */
   setVeto(key: number, veto: BackVeto | undefined): void {
     const entry = this.entries.find((e) => e.key === key);
@@ -213,7 +227,9 @@ export class NavigatorStore<N extends string = string> {
   ): RouteEntry {
     const opener = this.entries[this.entries.length - 1];
     const design = options.modal
-      ? (opener?.design ?? DEFAULT_DESIGN)
+      ? opener
+        ? (opener.contentDesign ?? opener.design)
+        : DEFAULT_DESIGN
       : (declaredDesign(element) ?? DEFAULT_DESIGN);
     return {
       key: this.nextKey++,
@@ -228,15 +244,18 @@ export class NavigatorStore<N extends string = string> {
   }
 
   private changed(): void {
-    this.snapshot = this.entries.map(({ key, name, kind, element, modal, pushed, design }) => ({
-      key,
-      design,
-      name,
-      kind,
-      element,
-      modal,
-      pushed,
-    }));
+    this.snapshot = this.entries.map(
+      ({ key, name, kind, element, modal, pushed, design, contentDesign }) => ({
+        key,
+        design,
+        contentDesign,
+        name,
+        kind,
+        element,
+        modal,
+        pushed,
+      }),
+    );
     this.listeners.forEach((l) => l());
   }
 }
