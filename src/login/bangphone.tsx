@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRequest } from '../network/request';
 import { ColorsUtil } from '../untils/colorsutil';
 import { G, useG } from '../untils/g';
-import { TevappBar } from '../untils/kit';
+import { PageBody, PageFrame } from '../untils/kit';
 import { useSingleFlight } from '../untils/singleflight';
 import { NumberField } from './numberfield';
 import styles from './bangphone.module.css';
@@ -49,9 +49,8 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
   const field = { height: h(40), fontSize: f(15) };
 
   return (
-    <div className={styles.page} data-page="绑定手机">
-      <TevappBar title="绑定手机" />
-      <div className={styles.body} style={{ padding: `${h(16)}px ${w(24)}px` }}>
+    <PageFrame title="绑定手机">
+      <PageBody style={{ padding: `${h(16)}px ${w(24)}px` }}>
         <h2 className={styles.heading} style={{ fontSize: f(24) }}>
           绑定手机
         </h2>
@@ -109,7 +108,7 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
         >
           完成
         </button>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

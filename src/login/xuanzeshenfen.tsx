@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRequest } from '../network/request';
 import { nav, noRoute } from '../platform/navigator';
 import { G, storeChosenIdentity } from '../untils/g';
-import { TevappBar, TevNextBtnPage } from '../untils/kit';
+import { PageBody, PageFrame, TevNextBtnPage } from '../untils/kit';
 import { useSingleFlight } from '../untils/singleflight';
 import styles from './xuanzeshenfen.module.css';
 
@@ -56,9 +56,8 @@ export function XuanZeShenFenPage() {
   }
 
   return (
-    <div className={styles.page} data-page="选择身份">
-      <TevappBar title="选择身份" />
-      <div className={styles.body}>
+    <PageFrame title="选择身份">
+      <PageBody className={styles.body}>
         <h2 className={styles.heading}>请选择您的身份</h2>
         <div role="radiogroup" aria-label="身份" className={styles.cards}>
           {CARDS.map((card) => {
@@ -92,7 +91,7 @@ export function XuanZeShenFenPage() {
         <div className={styles.enter}>
           <TevNextBtnPage text="进入 " onTap={enter} />
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

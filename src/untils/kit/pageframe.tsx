@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './pageframe.module.css';
 import { TevappBar } from './tevappbar';
 
@@ -34,15 +34,17 @@ export function PageFrame({
 /** The scrolling body under the app bar; `className` adds the page's own padding. */
 export function PageBody({
   className,
+  style,
   testId,
   children,
 }: {
   className?: string;
+  style?: CSSProperties;
   testId?: string;
   children: ReactNode;
 }) {
   return (
-    <div className={`${styles.body} ${className ?? ''}`} data-testid={testId}>
+    <div className={`${styles.body} ${className ?? ''}`} style={style} data-testid={testId}>
       {children}
     </div>
   );
