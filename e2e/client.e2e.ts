@@ -75,7 +75,9 @@ describe('talking to the backend', () => {
       beforeOpen: async (p) => {
         await p.clock.install();
         // The home data never comes back; its indicator covers the tab bar until the time-out.
+        // The tab's other request hangs too: its answer would close every indicator.
         await p.route(HOME, () => new Promise<void>(() => {}));
+        await p.route('**/api/app/info/hasMessage', () => new Promise<void>(() => {}));
       },
     });
     await page.getByTestId('loading').waitFor();
