@@ -113,6 +113,24 @@ describe('layout on a narrow phone and in landscape', () => {
       expect(await gridFit(grid)).toEqual({ cut: [], dotsBelow: true });
       expect(await overflowsIn(channel, '[data-testid="activity-card"]')).toEqual([]);
 
+      // The first result of each kind comes with texts far longer than the seed's.
+      await page.route('**/api/app/index/indexSearch', async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as { data: Record<string, unknown>[] };
+        const long = '超长文字'.repeat(12);
+        Object.assign(reply.data[0], {
+          title: `${reply.data[0].title}${long}`,
+          recordid: [long, '编程'],
+          hold_endtime_text: `2027-01-10 17:00 ${long}`,
+          sponsor_name: `${reply.data[0].sponsor_name}${long}`,
+          type_name: long,
+          city_text: long,
+          fav_num: '1234567890123',
+          access_num: '9876543210987',
+          hot_num: '1234567890',
+        });
+        await route.fulfill({ response, json: reply });
+      });
       await channel.getByRole('button', { name: '搜索活动和主办方' }).tap();
       await route(page, '搜索').getByRole('button', { name: '编程', exact: true }).tap();
       const results = route(page, '搜索结果');
