@@ -1,0 +1,62 @@
+import CascadePickerView from 'antd-mobile/es/components/cascade-picker-view';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { useState, type CSSProperties } from 'react';
+import { nav } from '../../platform/navigator';
+import { ColorsUtil } from '../colorsutil';
+import styles from '../kit/kit.module.css';
+import { findRegion, regionNodes, type RegionNode, type RegionPick, type RegionTable } from './table';
+
+// The table is a chunk of its own, fetched when the picker first opens.
+let nodes: Promise<{ table: RegionTable; tree: RegionNode[] }> | undefined;
+function loadTable() {
+  nodes ??= import('./regions.json').then((m) => {
+    const table = m.default as RegionTable;
+    return { table, tree: regionNodes(table) };
+  });
+  return nodes;
+}
+
+function RegionSheet({ table, tree, color }: { table: RegionTable; tree: RegionNode[]; color: string }) {
+  const [value, setValue] = useState<PickerValue[]>([]);
+  // The wheels settle on their first rows by themselves; a level not reported yet is its first row.
+  const confirm = () => {
+    const path: string[] = [];
+    let level: RegionNode[] | undefined = tree;
+    for (let i = 0; level && level.length > 0; i++) {
+      const node: RegionNode = level.find((n) => n.value === value[i]) ?? level[0];
+      path.push(node.value);
+      level = node.children;
+    }
+    const [p, c, d] = path;
+    nav.pop(p && c && d ? (findRegion(table, p, c, d) ?? undefined) : undefined);
+  };
+  return (
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-label="选择地区"
+      style={{ '--adm-color-primary': ColorsUtil.hexToColor(color) } as CSSProperties}
+    >
+      <div className={styles.sheetBar}>
+        <button type="button" className={styles.sheetCancel} onClick={() => nav.pop()}>
+          取消
+        </button>
+        <button type="button" className={styles.sheetConfirm} onClick={confirm}>
+          确定
+        </button>
+      </div>
+      <CascadePickerView options={tree} value={value} onChange={setValue} />
+    </div>
+  );
+}
+
+/**
+ * The province-city-district picker as a bottom sheet in `color`; gives the confirmed region, or
+ * undefined when it was closed without one.
+ */
+export async function pickRegion(color: string): Promise<RegionPick | undefined> {
+  const { table, tree } = await loadTable();
+  return nav.showModal<RegionPick>(<RegionSheet table={table} tree={tree} color={color} />, {
+    placement: 'bottom',
+  });
+}
