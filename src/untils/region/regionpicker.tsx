@@ -45,7 +45,13 @@ function RegionSheet({ table, tree, color }: { table: RegionTable; tree: RegionN
           确定
         </button>
       </div>
-      <CascadePickerView options={tree} value={value} onChange={setValue} />
+      {/* Smaller rows than the default: three columns of long names share the width. */}
+      <CascadePickerView
+        options={tree}
+        value={value}
+        onChange={setValue}
+        style={{ '--item-font-size': '15px' } as CSSProperties}
+      />
     </div>
   );
 }
