@@ -11,6 +11,7 @@ import {
   takesPart,
   validOrders,
 } from '../records';
+import type { StudentProfile } from '../../src/network/records/profile';
 import REGIONS from '../../src/untils/region/regions.json';
 import { findRegion, type RegionTable } from '../../src/untils/region/table';
 import { SKILLS } from '../seed/catalog';
@@ -59,7 +60,7 @@ function pendingCounts(w: World, uid: number): number[] {
   ];
 }
 
-function profileRecord(ctx: Ctx, user: SandboxUser, s: Student) {
+function profileRecord(ctx: Ctx, user: SandboxUser, s: Student): StudentProfile {
   const p = s.profile;
   return {
     id: user.id,

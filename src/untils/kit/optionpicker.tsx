@@ -1,26 +1,18 @@
 import PickerView from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
 import { nav } from '../../platform/navigator';
-import styles from './kit.module.css';
+import { PickerSheet } from './pickersheet';
 
 function OptionSheet({ options, initial }: { options: readonly string[]; initial: string }) {
   const [value, setValue] = useState<string>(initial);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="请选择">
-      <div className={styles.sheetBar}>
-        <button type="button" className={styles.sheetCancel} onClick={() => nav.pop()}>
-          取消
-        </button>
-        <button type="button" className={styles.sheetConfirm} onClick={() => nav.pop(value)}>
-          确定
-        </button>
-      </div>
+    <PickerSheet label="请选择" onConfirm={() => nav.pop(value)}>
       <PickerView
         columns={[options.map((o) => ({ label: o, value: o }))]}
         value={[value]}
         onChange={(v) => setValue(typeof v[0] === 'string' ? v[0] : initial)}
       />
-    </div>
+    </PickerSheet>
   );
 }
 

@@ -3,7 +3,7 @@ import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useState, type CSSProperties } from 'react';
 import { nav } from '../../platform/navigator';
 import { ColorsUtil } from '../colorsutil';
-import styles from '../kit/kit.module.css';
+import { PickerSheet } from '../kit/pickersheet';
 import { findRegion, regionNodes, type RegionNode, type RegionPick, type RegionTable } from './table';
 
 // The table is a chunk of its own, fetched when the picker first opens.
@@ -31,20 +31,11 @@ function RegionSheet({ table, tree, color }: { table: RegionTable; tree: RegionN
     nav.pop(p && c && d ? (findRegion(table, p, c, d) ?? undefined) : undefined);
   };
   return (
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-label="选择地区"
+    <PickerSheet
+      label="选择地区"
+      onConfirm={confirm}
       style={{ '--adm-color-primary': ColorsUtil.hexToColor(color) } as CSSProperties}
     >
-      <div className={styles.sheetBar}>
-        <button type="button" className={styles.sheetCancel} onClick={() => nav.pop()}>
-          取消
-        </button>
-        <button type="button" className={styles.sheetConfirm} onClick={confirm}>
-          确定
-        </button>
-      </div>
       {/* Smaller rows than the default: three columns of long names share the width. */}
       <CascadePickerView
         options={tree}
@@ -52,7 +43,7 @@ function RegionSheet({ table, tree, color }: { table: RegionTable; tree: RegionN
         onChange={setValue}
         style={{ '--item-font-size': '15px' } as CSSProperties}
       />
-    </div>
+    </PickerSheet>
   );
 }
 
