@@ -132,6 +132,8 @@ describe('the profile', () => {
     await expect.poll(() => form.getByTestId('skill-tags').textContent()).toBe('编程摄影');
     await form.getByRole('textbox', { name: '学生真实姓名' }).fill('孙小新');
     await settledShot(page, 'profile-filled');
+    await form.getByTestId('skill-tags').scrollIntoViewIfNeeded();
+    await settledShot(page, 'profile-filled-bottom');
 
     const saved = page.waitForResponse((r) => r.url().endsWith('/api/app/Info/infoSave'));
     await confirmSave(page);
@@ -155,6 +157,9 @@ describe('the profile', () => {
         await form.getByRole('button', { name: row, exact: true }).locator('img').getAttribute('src'),
       ).toMatch(/\/uploads\/\d{8}\/[0-9a-f]+\.png$/);
     await settledShot(page, 'profile-saved');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await form.getByRole('textbox', { name: '学生身份证号' }).scrollIntoViewIfNeeded();
+    await settledShot(page, 'profile-saved-320');
     await context.close();
   });
 
