@@ -61,3 +61,18 @@ export const AllTypeListPage = lazyPage(
 );
 /** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
 export const preloadHomePage = () => preloadPage(HomePage);
+
+// The profile, the resume choice and the identity upgrade.
+export const PersonInfoPage = lazyPage(() => import('./pages/mycenter/personinfo'), 'PersonInfoPage');
+export const TechangListPage = lazyPage(() => import('./pages/mycenter/techanglist'), 'TechangListPage');
+export const MYJianliPage = lazyPage(() => import('./pages/mycenter/myjianli'), 'MYJianliPage');
+export const fujianjianliListPage = lazyPage(
+  () => import('./pages/mycenter/fujianjianlilist'),
+  'fujianjianliListPage',
+);
+export const FujianjianliListPage = fujianjianliListPage;
+export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage');
+export const ShenJiShenFenPage = lazyPage(
+  () => import('./pages/mycenter/shenjishenfen'),
+  'ShenJiShenFenPage',
+);
