@@ -7,6 +7,7 @@ export { pickDate } from './datepicker';
 export { showKitDialog, showKitSheet } from './show';
 export { useCloseSelf } from './closeself';
 export { TevDialog, TevCancelDialog, TevTextfieldCancelDialog, TevRenwuDialog } from './dialogs';
+export { AlertDialog, showAlert, type AlertAction } from './alertdialog';
 export {
   BottomDialog,
   BottomChildDialog,
