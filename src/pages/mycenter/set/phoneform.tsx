@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { CodeButton, useCodeCountdown } from '../../../login/countdown';
 import { NumberField } from '../../../login/numberfield';
 import { useRequest } from '../../../network/request';
@@ -35,6 +35,8 @@ export function PhoneStepForm({
   G.setDesignSize(375, 667);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
+  // Both steps are on screen at once (the first beneath the second): their fields need ids of their own.
+  const id = useId();
   const countdown = useCodeCountdown();
   const request = useRequest();
   const once = useSingleFlight();
@@ -68,11 +70,11 @@ export function PhoneStepForm({
         </p>
 
         <div className={styles.block} style={{ paddingTop: h(16) }}>
-          <label className={styles.label} style={label} htmlFor="change-phone">
+          <label className={styles.label} style={label} htmlFor={`${id}-phone`}>
             {phoneLabel}
           </label>
           <NumberField
-            id="change-phone"
+            id={`${id}-phone`}
             className={styles.field}
             style={field}
             placeholder="请输入手机号"
@@ -82,7 +84,7 @@ export function PhoneStepForm({
         </div>
         <div className={styles.block} style={{ paddingTop: h(16) }}>
           <div className={styles.labelLine}>
-            <label className={styles.label} style={label} htmlFor="change-code">
+            <label className={styles.label} style={label} htmlFor={`${id}-code`}>
               验证码
             </label>
             <CodeButton
@@ -93,7 +95,7 @@ export function PhoneStepForm({
             />
           </div>
           <NumberField
-            id="change-code"
+            id={`${id}-code`}
             className={styles.field}
             style={field}
             placeholder="请输入验证码"
