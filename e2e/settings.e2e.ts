@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from '../sandbox/demo';
-import { openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { PHONE } from '../scripts/chromium.mjs';
+import { baseUrl, openApp, screenshot, signedIn, useBrowser } from './helpers';
 
 const settingsPage = (page: Page) => page.locator('[data-page="设置中心"]');
 const cacheRow = (page: Page) => settingsPage(page).getByRole('button', { name: /^清除缓存/ });
@@ -164,6 +165,31 @@ describe('the settings centre', () => {
     await page.getByTestId('native-toast').filter({ hasText: '感谢您的反馈' }).waitFor();
     await feedback.waitFor({ state: 'detached' });
     expect(await page.locator('[data-route]').count()).toBe(2);
+    await context.close();
+  });
+
+  it.each([
+    ['narrow', { width: 320, height: 568 }],
+    ['landscape', { width: 1334, height: 750 }],
+  ] as const)('%s: the settings keep their rows and the logout button on screen', async (label, viewport) => {
+    await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+    const context = await browser().newContext({ ...PHONE, viewport });
+    await context.addInitScript(
+      (entries: Record<string, string>) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
+      },
+      { ...signedIn('1'), timeStart: String(Date.now()) },
+    );
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/');
+    await openSettings(page);
+    const logout = await settingsPage(page).getByRole('button', { name: '退出登录' }).boundingBox();
+    expect(logout!.y + logout!.height).toBeLessThanOrEqual(viewport.height);
+    await shot(page, `settings-${label}`);
+    await settingsPage(page).getByRole('button', { name: '安全中心' }).tap();
+    await page.locator('[data-page="安全中心"]').getByRole('button', { name: '更换手机号' }).tap();
+    await page.locator('[data-page="更换手机号"]').getByRole('button', { name: '下一步' }).waitFor();
+    await shot(page, `settings-${label}-change-phone`);
     await context.close();
   });
 
