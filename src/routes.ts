@@ -59,6 +59,19 @@ export const AllTypeListPage = lazyPage(
   () => import('./pages/CollegeStudents/index/alltypelist'),
   'AllTypeListPage',
 );
+// The settings and the pages they open.
+export const SetPage = lazyPage(() => import('./pages/mycenter/set/set'), 'SetPage');
+export const AboutUsPage = lazyPage(() => import('./pages/mycenter/set/aboutus'), 'AboutUsPage');
+export const AnQuanCenterPage = lazyPage(
+  () => import('./pages/mycenter/set/anquancenter'),
+  'AnQuanCenterPage',
+);
+export const ChangePhoePage = lazyPage(() => import('./pages/mycenter/set/changephoe'), 'ChangePhoePage');
+export const BangNewPhonePage = lazyPage(
+  () => import('./pages/mycenter/set/bangnewphone'),
+  'BangNewPhonePage',
+);
+export const FeedbackPage = lazyPage(() => import('./pages/mycenter/set/feedback'), 'FeedbackPage');
 /** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
 export const preloadHomePage = () => preloadPage(HomePage);
 

@@ -169,10 +169,10 @@ export async function storeIdentityUpgrade(): Promise<void> {
   await Promise.all([kv.setText(StoreKeys.identity, '2'), kv.setText(StoreKeys.stateConfirm, '1')]);
 }
 
-/** Logout: only the token is emptied. */
+/** Logout: only the token is emptied, in the store first and then in `G`. */
 export async function storeLogout(): Promise<void> {
-  set({ token: '' });
   await kv.setText(StoreKeys.token, '');
+  set({ token: '' });
 }
 
 /** A tab tap: the stored token becomes `G.token`. */

@@ -8,6 +8,7 @@ export { pickOption } from './optionpicker';
 export { showKitDialog, showKitSheet } from './show';
 export { useCloseSelf } from './closeself';
 export { TevDialog, TevCancelDialog, TevTextfieldCancelDialog, TevRenwuDialog } from './dialogs';
+export { AlertDialog, showAlert, type AlertAction } from './alertdialog';
 export {
   BottomDialog,
   BottomChildDialog,
