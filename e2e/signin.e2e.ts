@@ -64,12 +64,14 @@ describe('signing in', () => {
     await context.close();
   });
 
-  it('"暂不使用" leaves the app and stores nothing, so the dialog comes back next time', async () => {
+  it('"暂不使用" leaves the app and stores nothing, so the dialog comes back at "重新打开"', async () => {
     const { page, context } = await openApp(browser());
-    await page.getByRole('alertdialog').getByRole('button', { name: '暂不使用' }).click();
-    await page.getByTestId('app-exited').waitFor({ state: 'attached' });
+    await page.getByRole('alertdialog').getByRole('button', { name: '暂不使用' }).tap();
+    const closed = page.getByTestId('app-exited');
+    await closed.getByRole('heading', { name: 'Kestrava学生端' }).waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('kestrava.first'))).toBeNull();
-    await page.reload();
+    await closed.getByRole('button', { name: '重新打开' }).tap();
     await page.getByRole('alertdialog', { name: '用户协议和隐私政策' }).waitFor();
     await context.close();
   });

@@ -30,6 +30,8 @@ export const settings = {
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, ''),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  /** The support mail address named in the account-deletion notice. */
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'service@kestrava.example'),
   appVersion: __APP_VERSION__,
   /** How long a request waits for its answer before it fails, in milliseconds. */
   requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 30000),

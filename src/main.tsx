@@ -11,6 +11,7 @@ import { kv } from './platform/store';
 import { textScale } from './platform/textscale';
 import { preloadToast, ToastLayer } from './platform/toast';
 import { wechat } from './platform/wechat';
+import { ClosedScreen } from './closedscreen';
 import { settings } from './config';
 import { MyHomePage } from './myhomepage';
 import { apiBase } from './network/dio';
@@ -37,7 +38,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
-  if (exited) return <div data-testid="app-exited" />;
+  if (exited) return <ClosedScreen title={APP_TITLE} />;
   return (
     <ToastLayer>
       <NavigatorHost />

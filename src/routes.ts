@@ -69,5 +69,49 @@ export const AllTypeListPage = lazyPage(
   () => import('./pages/CollegeStudents/index/alltypelist'),
   'AllTypeListPage',
 );
+// The settings and the pages they open.
+export const SetPage = lazyPage(() => import('./pages/mycenter/set/set'), 'SetPage', { design: [375, 667] });
+export const AboutUsPage = lazyPage(() => import('./pages/mycenter/set/aboutus'), 'AboutUsPage', {
+  design: [375, 667],
+});
+export const AnQuanCenterPage = lazyPage(
+  () => import('./pages/mycenter/set/anquancenter'),
+  'AnQuanCenterPage',
+  { design: [375, 667] },
+);
+export const ChangePhoePage = lazyPage(() => import('./pages/mycenter/set/changephoe'), 'ChangePhoePage', {
+  design: [375, 667],
+});
+export const BangNewPhonePage = lazyPage(
+  () => import('./pages/mycenter/set/bangnewphone'),
+  'BangNewPhonePage',
+  { design: [375, 667] },
+);
+export const FeedbackPage = lazyPage(() => import('./pages/mycenter/set/feedback'), 'FeedbackPage', {
+  design: [375, 667],
+});
 /** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
 export const preloadHomePage = () => preloadPage(HomePage);
+
+// The profile, the resume choice and the identity upgrade.
+export const PersonInfoPage = lazyPage(() => import('./pages/mycenter/personinfo'), 'PersonInfoPage', {
+  design: [375, 667],
+});
+export const TechangListPage = lazyPage(() => import('./pages/mycenter/techanglist'), 'TechangListPage', {
+  design: [375, 667],
+});
+export const MYJianliPage = lazyPage(() => import('./pages/mycenter/myjianli'), 'MYJianliPage', {
+  design: [375, 667],
+});
+export const fujianjianliListPage = lazyPage(
+  () => import('./pages/mycenter/fujianjianlilist'),
+  'fujianjianliListPage',
+  { design: [375, 667] },
+);
+export const FujianjianliListPage = fujianjianliListPage;
+export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage');
+export const ShenJiShenFenPage = lazyPage(
+  () => import('./pages/mycenter/shenjishenfen'),
+  'ShenJiShenFenPage',
+  { design: [375, 667] },
+);

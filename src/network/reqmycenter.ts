@@ -1,5 +1,6 @@
 import type { Rec } from './apireply';
 import type { SignInData, StoredFile } from './records/account';
+import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
 import { form, ReqGroup } from './reqgroup';
 
 export const VIDEO_UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
@@ -29,16 +30,17 @@ export class Reqmycenter extends ReqGroup {
 
   // Profile and identity
   /** The login token travels in the header only; the body's `token` is always empty. */
-  getpersoninfo = () => this.send('/api/app/Info/myInfo', { token: '' });
+  getpersoninfo = () => this.send<StudentProfile | null>('/api/app/Info/myInfo', { token: '' });
   /** The profile map, 21 keys in the profile form's order. */
-  postsavapersoninfo = (profile: Rec) => this.send('/api/app/Info/infoSave', profile);
+  postsavapersoninfo = (profile: Rec) =>
+    this.send<ProfileSaveAnswer | null>('/api/app/Info/infoSave', profile);
   infoUpSave = (school_name: string, grade: string, category: string) =>
     this.send('/api/app/Info/infoUpSave', { school_name, grade, category });
-  gettechanglist = () => this.send('/api/app/Info/skillList');
+  gettechanglist = () => this.send<SkillRecord[] | null>('/api/app/Info/skillList');
 
   // Resume
   getjianlihome = () => this.send('/api/app/Resume/index');
-  getjianliid = () => this.send('/api/app/Order/getResumeId');
+  getjianliid = () => this.send<ResumeIdRecord | null>('/api/app/Order/getResumeId');
   getfourtypejinglilist = () => this.send('/api/app/Resume/resumeEx');
   getfourjingli = (type: string) => this.send('/api/app/Resume/selectEx', { type });
   postpingtaijinglitojianli = (type: string, ids: string) =>

@@ -108,6 +108,7 @@ function Cell({ label }: { label: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         height: '100%',
+        padding: '8px 0',
         fontSize: 12,
         color: '#333',
       }}

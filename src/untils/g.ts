@@ -120,10 +120,10 @@ export async function storeIdentityUpgrade(): Promise<void> {
   await Promise.all([kv.set(StoreKeys.identity, '2'), kv.set(StoreKeys.stateConfirm, '1')]);
 }
 
-/** Logout: only the token is emptied. */
+/** Logout: only the token is emptied, in the store first and then in `G`. */
 export async function storeLogout(): Promise<void> {
-  set({ token: '' });
   await kv.set(StoreKeys.token, '');
+  set({ token: '' });
 }
 
 /** A tab tap: the stored token becomes `G.token`. */

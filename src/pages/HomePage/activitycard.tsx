@@ -46,7 +46,8 @@ export function ActivityCard({
       <CacheNetworkImageWidget
         imageUrl={txt(row.banner)}
         width={width}
-        height={sc.height(203)}
+        // Scaled by the width like the picture's width, so a landscape screen keeps its proportions.
+        height={sc.width(203)}
         fit="cover"
         className={styles.picture}
       />

@@ -16,8 +16,9 @@ function _calculatePage(n: number, rowCount: number, columnCount: number) {
 }
 
 /**
- * Category entries as a horizontally paged grid of `rowCount` × `columnCount` square cells with
- * a dot per page; the item views handle their own taps.
+ * Category entries as a horizontally paged grid of `rowCount` × `columnCount` cells with a dot per
+ * page below it; the item views handle their own taps. The rows are as tall as their cells' content,
+ * so a wide screen or large text never cuts a name.
  */
 export function TevfenyeGirdviewPage({
   typelist,
@@ -90,7 +91,7 @@ export function TevfenyeGirdviewPage({
   }
 
   return (
-    <div className={styles.view} style={{ height: sc.height(rowCount * 80) }}>
+    <div className={styles.view}>
       {_buildPageView()}
       {_buildCursor()}
     </div>

@@ -7,7 +7,6 @@ import { API, fakeBackend, ok } from '../../../test/backend';
 import { fakes } from '../../../test/fakes';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { listEndInView, pullDown } from '../../../test/pull';
-import { G } from '../../../untils/g';
 import { SaishiPage, tapBanner } from './saishi';
 
 const api = fakeBackend();
@@ -298,8 +297,6 @@ describe('SaishiPage', () => {
     api.answer('/api/app/index/typeListAll', ok([{ name: '组', children: [{ id: 77, name: '小类' }] }]));
     await open();
     const grid = await screen.findByTestId('category-grid');
-    // Up to four categories take one row of the grid, five or more two.
-    expect(grid.firstElementChild).toHaveStyle({ height: `${G.height(n < 5 ? 80 : 160)}px` });
     const before = api.sent(LIST).length;
     await user().click(within(grid).getByRole('button', { name: `分类${index + 1}` }));
     await waitFor(() => expect(pageStack()).toEqual(stack), { timeout: 5000 });
