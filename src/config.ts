@@ -30,6 +30,11 @@ export const settings = {
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
+/** https, or http on a loopback host only (the sandbox): the addresses the app talks to. */
+export function isSecureOrLoopback(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+}
+
 /**
  * Checks the backend base address: https, or http on a loopback host only (the sandbox).
  * Returns the address without a trailing slash, or throws with a message for the start-up screen.
@@ -42,8 +47,7 @@ export function checkApiBase(raw: string): string {
   } catch {
     throw new Error(`后端地址无效: ${raw}`);
   }
-  const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
-  if (!ok || url.search || url.hash || url.username || url.password) {
+  if (!isSecureOrLoopback(url) || url.search || url.hash || url.username || url.password) {
     throw new Error(`后端地址必须使用 https: ${raw}`);
   }
   return url.origin + url.pathname.replace(/\/+$/, '');
