@@ -25,6 +25,11 @@ export const settings = {
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, ''),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  /** The city shown before a stored or located one: its label and area code. */
+  defaultCityName: setting(env.VITE_DEFAULT_CITY_NAME, '北京市'),
+  defaultCityCode: setting(env.VITE_DEFAULT_CITY_CODE, '110110'),
+  /** The organizer tab's default city code. */
+  organizerCityCode: setting(env.VITE_ORGANIZER_CITY_CODE, '110100'),
   appVersion: __APP_VERSION__,
 } as const;
 
