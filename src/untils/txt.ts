@@ -20,8 +20,18 @@ export function listOf<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];
 }
 
-/** The key of a list row: its record id, or its position for a record without one. */
-export function rowKey(row: { id?: Val }, index: number): string {
-  const id = txt(row.id);
-  return id === '' ? `at-${index}` : `id-${id}`;
+/**
+ * Rows with their keys: the record id, or the position for a record without one. A page may bring
+ * a row already shown (the list moved on the server between two pages): the repeat gets a key of
+ * its own, and the rows before it keep theirs.
+ */
+export function keyed<T extends { id?: Val }>(rows: readonly T[]): [string, T][] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const id = txt(row.id);
+    const base = id === '' ? `at-${index}` : `id-${id}`;
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    return [count === 1 ? base : `${base}~${count}`, row];
+  });
 }

@@ -1,7 +1,7 @@
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { rowKey, txt } from '../../untils/txt';
+import { keyed, txt } from '../../untils/txt';
 import styles from './activitycard.module.css';
 import type { ActivityRow } from '../../network/records/activity';
 import { useScreen } from '../../untils/screen';
@@ -126,8 +126,8 @@ export function Baserementuijianpage({
   return (
     <div className={styles.list}>
       {mode === 'hot' && <HotHeader />}
-      {rows.map((row, i) => (
-        <ActivityCard key={rowKey(row, i)} row={row} onTap={onTap} />
+      {keyed(rows).map(([key, row]) => (
+        <ActivityCard key={key} row={row} onTap={onTap} />
       ))}
     </div>
   );

@@ -11,7 +11,7 @@ import {
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, rereadStoredIdentity, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { rowKey, txt } from '../../untils/txt';
+import { keyed, txt } from '../../untils/txt';
 import { ActivityCard, HotHeader } from './activitycard';
 import { openActivity } from './activitytap';
 import { BannerCarousel } from './bannercarousel';
@@ -141,9 +141,9 @@ function HomeScreen() {
               </button>
             </div>
             <div className={styles.strip}>
-              {data.top.map((row, i) => (
+              {keyed(data.top).map(([key, row]) => (
                 <div
-                  key={rowKey(row, i)}
+                  key={key}
                   className={styles.topCard}
                   role="button"
                   tabIndex={0}
@@ -187,9 +187,9 @@ function HomeScreen() {
             </button>
           </div>
           <div className={styles.strip}>
-            {data.sponsors.map((s, i) => (
+            {keyed(data.sponsors).map(([key, s]) => (
               <div
-                key={rowKey(s, i)}
+                key={key}
                 className={styles.sponsorCard}
                 style={{ width: (screenW - 60) / 3 }}
                 role="button"
@@ -213,8 +213,8 @@ function HomeScreen() {
 
         <HotHeader onMore={moreRecommended} />
         <ul className={styles.hot} data-testid="home-hot">
-          {data.hot.map((row, i) => (
-            <li key={rowKey(row, i)}>
+          {keyed(data.hot).map(([key, row]) => (
+            <li key={key}>
               <ActivityCard row={row} joiner="  -  " onTap={() => tapCard(row)} />
             </li>
           ))}

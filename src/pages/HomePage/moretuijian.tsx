@@ -5,7 +5,7 @@ import { G, useG } from '../../untils/g';
 import { PageFrame } from '../../untils/kit/pageframe';
 import { TevEmpertyPage } from '../../untils/kit/tevempertypage';
 import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
-import { rowKey, txt } from '../../untils/txt';
+import { keyed, txt } from '../../untils/txt';
 import { ActivityCard } from './activitycard';
 import styles from './moretuijian.module.css';
 import type { ActivityRow } from '../../network/records/activity';
@@ -31,8 +31,8 @@ export function MoreTuijianPage({ city }: { city: string }) {
     <PageFrame title="更多推荐" grey>
       <PagedScrollArea list={list} testId="more-list">
         <div className={styles.list}>
-          {list.rows.map((row, i) => (
-            <ActivityCard key={rowKey(row, i)} row={row} inset={40} onTap={() => open(row)} />
+          {keyed(list.rows).map(([key, row]) => (
+            <ActivityCard key={key} row={row} inset={40} onTap={() => open(row)} />
           ))}
           {list.loaded && list.rows.length === 0 && <TevEmpertyPage text="暂无数据" />}
         </div>

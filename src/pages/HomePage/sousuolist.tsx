@@ -5,7 +5,7 @@ import { JianZhiDetailPage, LoginPage, SaishiDeatilPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
-import { rowKey, txt } from '../../untils/txt';
+import { keyed, txt } from '../../untils/txt';
 import { ZhubanfangListRow, type SponsorListRow } from '../zhubanfang/zhubanfangrow';
 import { ActivityCard } from './activitycard';
 import type { ActivityRow } from '../../network/records/activity';
@@ -96,10 +96,10 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
       </div>
       <PageBody className={styles.body} testId="search-results">
         {shown.type === '1'
-          ? shown.rows.map((row, i) => (
-              <ActivityCard key={rowKey(row, i)} row={row} inset={40} onTap={() => openResult(row)} />
+          ? keyed(shown.rows).map(([key, row]) => (
+              <ActivityCard key={key} row={row} inset={40} onTap={() => openResult(row)} />
             ))
-          : shown.rows.map((row, i) => <ZhubanfangListRow key={rowKey(row, i)} row={row} />)}
+          : keyed(shown.rows).map(([key, row]) => <ZhubanfangListRow key={key} row={row} />)}
       </PageBody>
     </PageFrame>
   );

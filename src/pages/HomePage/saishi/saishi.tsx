@@ -12,7 +12,7 @@ import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfenyegirdviewpage';
 import { PagedScrollArea, requestEnded, usePagedList } from '../../../untils/pagedlist';
-import { rowKey, txt } from '../../../untils/txt';
+import { keyed, txt } from '../../../untils/txt';
 import { UserInfo } from '../../../untils/userinfo';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { ActivityCard } from '../activitycard';
@@ -262,14 +262,8 @@ export function SaishiPage({ type }: { type: string }) {
           </button>
         </div>
         <div className={styles.list} data-testid="channel-list">
-          {list.rows.map((row, i) => (
-            <ActivityCard
-              key={rowKey(row, i)}
-              row={row}
-              inset={40}
-              joiner=" 一 "
-              onTap={() => openActivityRow(row)}
-            />
+          {keyed(list.rows).map(([key, row]) => (
+            <ActivityCard key={key} row={row} inset={40} joiner=" 一 " onTap={() => openActivityRow(row)} />
           ))}
         </div>
       </PagedScrollArea>

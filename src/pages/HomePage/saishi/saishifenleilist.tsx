@@ -6,7 +6,7 @@ import { ActivityCard } from '../activitycard';
 import type { ActivityRow } from '../../../network/records/activity';
 import { openActivityRow } from '../activitytap';
 import styles from './saishi.module.css';
-import { rowKey } from '../../../untils/txt';
+import { keyed } from '../../../untils/txt';
 
 /**
  * The activities of one category of a kind in a city. From the channel grid the category goes as
@@ -49,8 +49,8 @@ export function SaishifenleilistPage({
     <PageFrame title={name} name="分类活动" grey>
       <PagedScrollArea list={list} testId="category-list">
         <div className={styles.list}>
-          {list.rows.map((row, i) => (
-            <ActivityCard key={rowKey(row, i)} row={row} inset={40} onTap={() => openActivityRow(row)} />
+          {keyed(list.rows).map(([key, row]) => (
+            <ActivityCard key={key} row={row} inset={40} onTap={() => openActivityRow(row)} />
           ))}
         </div>
       </PagedScrollArea>
