@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakes } from '../test/fakes';
 import { ColorsUtil } from './colorsutil';
 import { DateManagers } from './datemanagers';
-import { keyed } from './txt';
+import { keyed, type Val } from './txt';
 import { UserInfo } from './userinfo';
 
 describe('ColorsUtil', () => {
@@ -86,7 +86,7 @@ describe('keyed rows', () => {
       [{ id: 1 }, { id: 2 }, { id: 1 }, { id: '1' }],
       ['id-1', 'id-2', 'id-1~2', 'id-1~3'],
     ],
-  ])('%s', (_, rows, keys) => {
+  ] as [string, { id?: Val }[], string[]][])('%s', (_, rows, keys) => {
     expect(keyed(rows).map(([k]) => k)).toEqual(keys);
   });
 

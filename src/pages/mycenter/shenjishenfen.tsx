@@ -36,18 +36,16 @@ export function ShenJiShenFenPage() {
       G.toast(`请输入${missing.label}`);
       return;
     }
-    flight(
-      () =>
-        new Promise<void>((done) =>
-          request(G.req.reqMycenter.infoUpSave(values.school, values.grade, values.major), async (reply) => {
-            const msg = txt(reply.msg);
-            if (msg !== '') G.toast(msg);
-            await storeIdentityUpgrade();
-            done();
-            closeSelf();
-          }),
-        ),
-    );
+    flight(() => {
+      const pending = G.req.reqMycenter.infoUpSave(values.school, values.grade, values.major);
+      request(pending, async (reply) => {
+        const msg = txt(reply.msg);
+        if (msg !== '') G.toast(msg);
+        await storeIdentityUpgrade();
+        closeSelf();
+      });
+      return pending;
+    });
   }
 
   return (
