@@ -57,6 +57,16 @@ async function chatFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
+/** What a hostile page framed in the app would post, the bridge script or not: a channel message to any parent. */
+async function postChannel(page: Page, name: string) {
+  const frame = await chatFrame(page);
+  await frame.evaluate(
+    (n) =>
+      window.parent.postMessage({ kestrava: 'channel', name: n, message: 'https://x.example/a.mp4' }, '*'),
+    name,
+  );
+}
+
 /** Runs `ask` and gives `file` to the file chooser it opens. */
 async function pick(page: Page, ask: () => Promise<unknown>, file: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), ask()]);
@@ -164,8 +174,8 @@ describe('the messages tab in a phone-size browser', () => {
     await serveForeign(context, baseUrl());
     await navigateChat(page, `${FOREIGN}/imh5/#/?user_id=1001`);
     const received = await countMessages(page);
-    await channel(page, 'chooseImage');
-    await channel(page, 'playVideo');
+    await postChannel(page, 'chooseImage');
+    await postChannel(page, 'playVideo');
     // Both messages reached the app's window and were handled there; a sheet or player would be drawn now.
     await expect.poll(received).toBeGreaterThanOrEqual(2);
     await painted(page);
@@ -347,7 +357,7 @@ describe('the message page in a phone-size browser', () => {
     await page.getByRole('button', { name: '联系人' }).click();
     await navigateChat(page, `${FOREIGN}/imh5/#/pages/center/info?id=2002`);
     const received = await countMessages(page);
-    await chat(page).locator('#goBack').click();
+    await postChannel(page, 'goBack');
     await expect.poll(received).toBeGreaterThanOrEqual(1);
     await painted(page);
     expect(await page.getByTestId('webview').isVisible()).toBe(true);
