@@ -7,7 +7,6 @@ import { useSaveThenPop } from './shared';
 /** A new Alipay account: holder's name, identity card number and account. */
 export function AddAliPage() {
   useG();
-  G.setDesignSize(375, 667);
   const save = useSaveThenPop();
   const [name, setName] = useState('');
   const [idcard, setIdcard] = useState('');

@@ -12,7 +12,6 @@ import { useSaveThenPop } from './shared';
 /** Adds a card (`id` "0", `type` "add") or edits one (`type` "edit"). */
 export function AddBankPage({ id, type }: { id: string; type: string }) {
   useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const save = useSaveThenPop();
   // An edit waits for the stored card, so a save never posts an empty form over it.

@@ -11,7 +11,6 @@ import { useDeleteRow, useWholeList } from './shared';
 /** The Alipay accounts: a tap gives one back to the opener; delete and add reload the list. */
 export function AliListPage() {
   useG();
-  G.setDesignSize(375, 667);
   const { rows, load } = useWholeList<AlipayAccountRecord>(() => G.req.reqMycenter.alipayList());
   const remove = useDeleteRow((id) => G.req.reqMycenter.alipayDel(id), load);
   useEffect(load, [load]);

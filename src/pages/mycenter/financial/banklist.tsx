@@ -19,7 +19,6 @@ function cardPicture(path: unknown): string {
 /** The bank cards: a tap gives one back to the opener; edit, delete and add reload the list. */
 export function BankListPage() {
   useG();
-  G.setDesignSize(375, 667);
   const { rows, load } = useWholeList<BankCardRecord>(() => G.req.reqMycenter.userBankList());
   const remove = useDeleteRow((id) => G.req.reqMycenter.userBankdel(id), load);
   useEffect(load, [load]);

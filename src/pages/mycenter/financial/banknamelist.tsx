@@ -10,7 +10,6 @@ import { useWholeList } from './shared';
 /** The banks a card can belong to; a tap gives the bank back. */
 export function BankNameListPage() {
   useG();
-  G.setDesignSize(375, 667);
   const { rows, load } = useWholeList<BankRow>(() => G.req.reqMycenter.banklist());
   useEffect(load, [load]);
 

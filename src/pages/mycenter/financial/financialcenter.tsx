@@ -27,7 +27,6 @@ export const signOf = (row: MoneyLogRecord) => (txt(row.type) === '1' ? '+' : '-
 /** The wallet: the balance, the way to a withdrawal and its records, and the statement by tab. */
 export function FinancialCenterPage() {
   const g = useG();
-  G.setDesignSize(375, 667);
   const theme = ColorsUtil.hexToColor(g.themColor);
   const request = useRequest();
   const [tab, setTab] = useState(0);

@@ -6,7 +6,6 @@ import { keyboard } from '../../../platform/keyboard';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { requestEnded } from '../../../untils/pagedlist';
 import { txt } from '../../../untils/txt';
 
 /** Hides the soft keyboard when a tap lands outside the input fields. */
@@ -27,7 +26,7 @@ export function useGuardedRequest(): <T>(send: () => Promise<T>, onAnswer: (valu
       once(() => {
         const pending = send();
         request(pending, onAnswer);
-        return requestEnded(pending);
+        return pending;
       }),
     [request, once],
   );

@@ -31,7 +31,6 @@ export function statusPicture(status: unknown): [string, string] {
 /** The withdrawals asked for so far, with their state. */
 export function TiXianJiLuPage() {
   useG();
-  G.setDesignSize(375, 667);
   const { rows, load } = useWholeList<WithdrawalRecord>(() => G.req.reqMycenter.userWalletApplyIndex(), true);
   useEffect(load, [load]);
 

@@ -44,7 +44,6 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** The withdrawal form: an amount, a bank card or an Alipay account, and the request. */
 export function WithdrawalPage() {
   useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const guarded = useGuardedRequest();
   const [wallet, setWallet] = useState({ money: '', min: '', max: '' });
