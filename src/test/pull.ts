@@ -1,5 +1,5 @@
-import { act, fireEvent } from '@testing-library/react';
-import { afterAll, beforeAll } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, expect } from 'vitest';
 
 /**
  * Makes the end of every list count as in view for the file's tests (jsdom lays nothing out), so
@@ -37,4 +37,30 @@ export async function pullDown(area: HTMLElement): Promise<void> {
     else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
   }
   await act(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+/** A pull-up gesture: a finger dragged 60 px up over `area` and let go. */
+export function pullUp(area: HTMLElement): void {
+  const touch = (y: number) => ({ clientX: 100, clientY: y, identifier: 0, target: area });
+  const at = (y: number) => ({ touches: [touch(y)], targetTouches: [touch(y)], changedTouches: [touch(y)] });
+  fireEvent.touchStart(area, at(300));
+  fireEvent.touchMove(area, at(270));
+  fireEvent.touchMove(area, at(240));
+  fireEvent.touchEnd(area, { touches: [], targetTouches: [], changedTouches: [touch(240)] });
+}
+
+/**
+ * Pulls up once per page still missing from `expected` (the pages `sent` lists so far come first),
+ * each gesture after the page before it has ended, then checks the pages sent.
+ */
+export async function pullUpTo(area: () => HTMLElement, sent: () => unknown[], expected: unknown[]) {
+  await waitFor(() => expect(sent().length).toBeGreaterThan(0));
+  while (sent().length < expected.length) {
+    const before = sent().length;
+    await waitFor(() => expect(area().textContent).not.toContain('加载中…'));
+    pullUp(area());
+    await waitFor(() => expect(sent().length).toBe(before + 1));
+  }
+  await waitFor(() => expect(area().textContent).not.toContain('加载中…'));
+  expect(sent()).toEqual(expected);
 }

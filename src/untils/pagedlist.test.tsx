@@ -6,7 +6,7 @@ import { nav, NavigatorHost } from '../platform/navigator';
 import { nativeToastState } from '../platform/toast';
 import { ToastLayer } from '../platform/toast';
 import { fakeBackend, ok, refused } from '../test/backend';
-import { listEndInView } from '../test/pull';
+import { listEndInView, pullUp } from '../test/pull';
 import { PagedScrollArea, usePagedList, type PagedListOptions } from './pagedlist';
 
 const api = fakeBackend();
@@ -68,9 +68,11 @@ describe('usePagedList', () => {
     api.answer(LIST, (body) => (body.page === 1 ? page(1) : answer ? answer() : { code: 'x' }));
     show();
     await screen.findByText('row 1');
+    pullUp(screen.getByTestId('area'));
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
     await settle();
-    expect(pages()).toEqual([1, 2]);
-    fireEvent.touchMove(screen.getByTestId('area'));
+    expect(pages()).toHaveLength(2);
+    pullUp(screen.getByTestId('area'));
     await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
     await settle();
     expect(pages()).toHaveLength(3);
@@ -78,18 +80,43 @@ describe('usePagedList', () => {
     if (!answer) expect(nativeToastState.get()?.message).toBe('网络链接断开,请检查网络设置');
   });
 
-  it('a tap on the list asks for no page: only a moving finger lets a pull-up ask again', async () => {
+  it('asks for no page on its own, on a tap or on a downward pull: only an upward drag or wheel asks', async () => {
     api.answer(LIST, (body) => (body.page === 1 ? page(1) : ok({ data: [] })));
     show();
     await screen.findByText('row 1');
     await settle();
-    expect(pages()).toEqual([1, 2]);
-    fireEvent.touchStart(screen.getByTestId('area'));
-    fireEvent.touchEnd(screen.getByTestId('area'));
+    const area = screen.getByTestId('area');
+    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y, identifier: 0, target: area }] });
+    fireEvent.touchStart(area, at(300));
+    fireEvent.touchMove(area, at(296));
+    fireEvent.touchEnd(area);
+    fireEvent.touchStart(area, at(300));
+    fireEvent.touchMove(area, at(340));
+    fireEvent.touchEnd(area);
+    fireEvent.wheel(area, { deltaY: -100 });
     await settle();
-    expect(pages()).toEqual([1, 2]);
-    fireEvent.touchMove(screen.getByTestId('area'));
-    await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
+    expect(pages()).toEqual([1]);
+    fireEvent.wheel(area, { deltaY: 100 });
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
+  });
+
+  it('says "没有更多了" after an empty pull-up until the next first page, and appends a page with rows', async () => {
+    let reload = () => {};
+    api.answer(LIST, (body) => (body.page === 1 ? page(1) : body.page === 2 ? page(2) : ok({ data: [] })));
+    show({ reload: (load) => (reload = load) });
+    await screen.findByText('row 1');
+    // A list shorter than its area has no pull-up hint.
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    pullUp(screen.getByTestId('area'));
+    await screen.findByText('row 2');
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    pullUp(screen.getByTestId('area'));
+    await screen.findByText('没有更多了');
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(rows()).toEqual(['row 1', 'row 2']);
+    act(reload);
+    await waitFor(() => expect(screen.queryByText('没有更多了')).toBeNull());
+    expect(rows()).toEqual(['row 1']);
   });
 
   it('drops a pull-up answer that comes after a newer first page was asked for', async () => {
@@ -97,10 +124,9 @@ describe('usePagedList', () => {
     api.answer(LIST, (body) => (body.page === 1 ? page(1) : ok({ data: [] })));
     show({ reload: (load) => (reload = load) });
     await screen.findByText('row 1');
-    await settle();
     api.answer(LIST, (body) => (body.page === 1 ? page(1) : page(99)), { delayMs: 300 });
-    fireEvent.touchMove(screen.getByTestId('area'));
-    await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
+    pullUp(screen.getByTestId('area'));
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
     api.answer(LIST, (body) => (body.page === 1 ? page(5) : ok({ data: [] })));
     act(reload);
     await screen.findByText('row 5');
@@ -127,16 +153,14 @@ describe('PagedScrollArea under another page', () => {
     render(<NavigatorHost />);
     act(() => void nav.push(<Harness />));
     await screen.findByText('row 1');
-    await waitFor(() => expect(pages()).toEqual([1, 2]));
+    pullUp(screen.getByTestId('area'));
+    await screen.findByText('row 2');
     act(() => void nav.push(<div>cover</div>));
-    // A pull-up already under way when the cover came ends first.
+    pullUp(screen.getByTestId('area'));
     await settle();
-    const covered = pages().length;
-    fireEvent.touchMove(screen.getByTestId('area'));
-    await settle();
-    expect(pages()).toHaveLength(covered);
+    expect(pages()).toEqual([1, 2]);
     act(() => nav.pop());
-    await waitFor(() => expect(pages().length).toBeGreaterThan(covered));
-    expect(pages()).toEqual(pages().map((_, i) => i + 1));
+    // The gesture made under the cover is still pending: the page on top again takes it.
+    await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
   });
 });

@@ -1,6 +1,6 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ApiReply } from '../network/apireply';
 import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
@@ -46,8 +46,12 @@ export interface PagedList<T> {
   nextPage(): Promise<void>;
   /** Whether a pull-up may ask now. */
   hasMore: boolean;
-  /** Lets pull-ups ask again after an empty or failed one: called as each scrolling gesture moves. */
+  /** Lets a pull-up ask: called as each upward drag or scroll moves. */
   rearm(): void;
+  /** Whether the last pull-up brought an empty page (until the next first page is shown). */
+  ended?: boolean;
+  /** Whether a pull-up is on its way. */
+  pulling?: boolean;
 }
 
 // The rows of `data`: its objects, or none when it is not a list.
@@ -68,9 +72,12 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   const [rows, setRows] = useState<T[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [firstPending, setFirstPending] = useState(false);
-  // False after a pull-up that brought nothing, until the next gesture: the same page is asked for
-  // once per gesture, not again and again while the list's end stays in view.
-  const [armed, setArmed] = useState(true);
+  // Set by an upward drag or scroll and spent by the pull-up it lets through: only a moving finger or
+  // wheel asks for a page, never a touch alone nor a short list whose end is in view. A request
+  // raises the client's tap-blocking overlay, which would take the tap meant for a row.
+  const [armed, setArmed] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const counter = useRef(1);
   // How many rows are shown, for the answer-taken counter.
   const shown = useRef(0);
@@ -102,7 +109,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
         if (o.counterOf) counter.current = o.counterOf(reply) ?? counter.current;
         else if (got.length > 0 || o.counterAfterFirstPage === 'always') counter.current = 2;
         setLoaded(true);
-        setArmed(true);
+        setEnded(false);
         o.onFirstPage?.(got);
       });
       return requestEnded(pending).then(() => {
@@ -122,26 +129,98 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
     const current = latest();
     const page = counter.current;
     const pending = req(page);
-    let grew = false;
+    setArmed(false);
+    setPulling(true);
     request(pending, (reply) => {
       if (!current()) return;
       const more = (o.rowsOf ?? dataRows<T>)(reply);
       if (o.counterOf) {
         if (shown.current + more.length > 0) counter.current = o.counterOf(reply) ?? counter.current;
       } else if (more.length > 0) counter.current = page + 1;
-      if (more.length === 0) return;
-      grew = true;
+      if (more.length === 0) {
+        setEnded(true);
+        return;
+      }
       shown.current += more.length;
-      setRows((before) => [...before, ...more]);
+      setEnded(false);
+      setRows((before) => before.concat(more));
     });
     return requestEnded(pending).then(() => {
-      if (current() && !grew) setArmed(false);
+      if (current()) setPulling(false);
     });
   }, [request, latest]);
 
   const rearm = useCallback(() => setArmed(true), []);
 
-  return { rows, loaded, firstPage, nextPage, hasMore: loaded && armed && !firstPending, rearm };
+  return {
+    rows,
+    loaded,
+    firstPage,
+    nextPage,
+    hasMore: loaded && armed && !firstPending,
+    rearm,
+    ended,
+    pulling,
+  };
+}
+
+// How far a finger must move up before it counts as a drag rather than a tap.
+const DRAG_PX = 10;
+// Wheel events closer together than this belong to one turn of the wheel.
+const WHEEL_GAP_MS = 250;
+
+/**
+ * Calls `rearm` once per upward drag or turn of the wheel, and as a scroll moves down: a touch that
+ * ends where it began never does, nor does a downward pull.
+ */
+function useUpwardGesture(rearm: () => void) {
+  const startY = useRef<number | undefined>(undefined);
+  const lastTop = useRef(0);
+  const lastWheel = useRef(0);
+  return {
+    onTouchStart: (e: React.TouchEvent) => {
+      startY.current = e.touches[0]?.clientY;
+    },
+    onTouchMove: (e: React.TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY.current === undefined || y === undefined || startY.current - y < DRAG_PX) return;
+      startY.current = undefined;
+      rearm();
+    },
+    onWheel: (e: React.WheelEvent) => {
+      const gap = e.timeStamp - lastWheel.current;
+      lastWheel.current = e.timeStamp;
+      if (e.deltaY > 0 && gap > WHEEL_GAP_MS) rearm();
+    },
+    onScroll: (e: React.UIEvent<HTMLElement>) => {
+      const top = e.currentTarget.scrollTop;
+      if (top > lastTop.current) rearm();
+      lastTop.current = top;
+    },
+  };
+}
+
+/** Whether the content of `area` is taller than the area, followed as either changes size. */
+function useOverflows(area: React.RefObject<HTMLDivElement | null>) {
+  const [overflows, setOverflows] = useState(false);
+  useEffect(() => {
+    const el = area.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const child of Array.from(el.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [area]);
+  return overflows;
+}
+
+/** The footer's text: the pull-up on its way, the end reached, or the hint under a list that scrolls. */
+function footerText(list: PagedList<unknown>, overflows: boolean): string | null {
+  if (list.rows.length === 0) return null;
+  if (list.pulling) return '加载中…';
+  if (list.ended) return '没有更多了';
+  return overflows ? '上拉加载更多' : null;
 }
 
 /**
@@ -163,23 +242,15 @@ export function PagedScrollArea<T>({
 }) {
   // A list under another page does not ask for more: only the page on top scrolls.
   const { isTop } = useRoute();
+  const gesture = useUpwardGesture(list.rearm);
+  const area = useRef<HTMLDivElement>(null);
+  const footer = footerText(list as PagedList<unknown>, useOverflows(area));
   return (
-    <div
-      className={`${styles.area} ${className ?? ''}`}
-      data-testid={testId}
-      // A moving finger or wheel, not a touch alone: a tap's request would raise the loading
-      // overlay under the finger and take the tap meant for a button of the list.
-      onTouchMove={list.rearm}
-      onWheel={list.rearm}
-    >
+    <div ref={area} className={`${styles.area} ${className ?? ''}`} data-testid={testId} {...gesture}>
       <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>
         {children}
         <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore && isTop} threshold={60}>
-          {(hasMore) =>
-            list.rows.length > 0 && (
-              <span className={styles.footer}>{hasMore ? '加载中…' : '上拉加载更多'}</span>
-            )
-          }
+          {footer !== null && <span className={styles.footer}>{footer}</span>}
         </InfiniteScroll>
       </PullToRefresh>
     </div>

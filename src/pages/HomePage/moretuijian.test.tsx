@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeBackend, ok } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
+import { pullUpTo } from '../../test/pull';
 import { MoreTuijianPage } from './moretuijian';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
@@ -43,14 +44,13 @@ describe('MoreTuijianPage', () => {
     answerPages({ '': [row(1)], '2': [row(2)], '3': [row(3)] });
     await open();
     // Three pages one after another: more than the default second on a busy machine.
-    await screen.findByText('活动3', {}, { timeout: 3000 });
-    await waitFor(() => expect(pagesSent()).toEqual(['', '2', '3', '4']));
+    const area = () => screen.getByTestId('more-list');
+    await pullUpTo(area, pagesSent, ['', '2', '3', '4']);
     expect(api.sent(LIST)[0].body).toEqual({ page: '', city: '310100' });
     // No new request while the end stays in view; the next pull-up gesture asks for "4" again.
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(pagesSent()).toHaveLength(4);
-    fireEvent.touchMove(screen.getByTestId('more-list'));
-    await waitFor(() => expect(pagesSent()).toEqual(['', '2', '3', '4', '4']));
+    await pullUpTo(area, pagesSent, ['', '2', '3', '4', '4']);
     expect(screen.getAllByTestId('activity-card').map((c) => c.textContent)).toEqual(
       expect.arrayContaining([expect.stringContaining('活动1'), expect.stringContaining('活动3')]),
     );
@@ -61,7 +61,7 @@ describe('MoreTuijianPage', () => {
     answerPages({});
     await open();
     await screen.findByText('暂无数据');
-    await waitFor(() => expect(pagesSent()).toEqual(['', '2']));
+    await pullUpTo(() => screen.getByTestId('more-list'), pagesSent, ['', '2']);
   });
 
   it.each([

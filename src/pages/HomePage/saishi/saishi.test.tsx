@@ -7,7 +7,7 @@ import { API, fakeBackend, ok } from '../../../test/backend';
 import { fakes } from '../../../test/fakes';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
-import { listEndInView, pullDown } from '../../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo } from '../../../test/pull';
 import { SaishiPage, tapBanner } from './saishi';
 
 const api = fakeBackend();
@@ -237,7 +237,11 @@ describe('SaishiPage', () => {
     it('appends pull-ups; a pull-down reloads banners and grid only, keeping the list and the counter', async () => {
       answerAll({ pages: 2 });
       await open();
-      await waitFor(() => expect(api.sent(LIST).map((r) => r.body.page)).toEqual([1, 2, 3]));
+      await pullUpTo(
+        () => screen.getByTestId('channel-body'),
+        () => api.sent(LIST).map((r) => r.body.page),
+        [1, 2, 3],
+      );
       await settle();
       expect(titles()).toEqual(['310100-默认-第1页', '310100-默认-第2页']);
 
@@ -250,8 +254,8 @@ describe('SaishiPage', () => {
       await settle();
       expect(api.sent(CHANNEL)).toHaveLength(2);
       expect(titles()).toEqual(['310100-默认-第1页', '310100-默认-第2页']);
-      // No first page; the gesture's pull-up asks for page 3 again.
-      expect(api.sent(LIST).map((r) => r.body.page)).toEqual([1, 2, 3, 3]);
+      // No first page, and a downward pull asks for no next page.
+      expect(api.sent(LIST).map((r) => r.body.page)).toEqual([1, 2, 3]);
     });
 
     it("a city pick loads the new city's channel and first page, pulls up in that city, and is not stored", async () => {
@@ -261,6 +265,7 @@ describe('SaishiPage', () => {
       await user().click(screen.getByTestId('city-label'));
       await user().click(await screen.findByRole('button', { name: '深圳市' }));
       await screen.findByText('440300-默认-第1页');
+      pullUp(screen.getByTestId('channel-body'));
       await settle();
       expect(screen.getByTestId('city-label').textContent).toBe('深圳市');
       expect(titles()).toEqual(['440300-默认-第1页']);

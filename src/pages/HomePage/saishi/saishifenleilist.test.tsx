@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
-import { listEndInView, pullDown } from '../../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo } from '../../../test/pull';
 import { SaishifenleilistPage } from './saishifenleilist';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 
@@ -51,16 +51,20 @@ describe('SaishifenleilistPage', () => {
     answerPages({ 1: [1, 2], 2: [3], 3: [4] });
     await open();
     expect(screen.getByRole('heading').textContent).toBe('科创竞赛');
-    await waitFor(() => expect(pagesSent()).toEqual([1, 2, 3, 4]));
+    const area = () => screen.getByTestId('category-list');
+    await pullUpTo(area, pagesSent, [1, 2, 3, 4]);
     await settle();
     expect(titles()).toEqual(['活动1', '活动2', '活动3', '活动4']);
     // Page 4 was empty: nothing changed, and the next gesture asks for page 4 again.
     expect(pagesSent()).toHaveLength(4);
-    fireEvent.touchMove(screen.getByTestId('category-list'));
-    await waitFor(() => expect(pagesSent()).toEqual([1, 2, 3, 4, 4]));
+    expect(area().textContent).toContain('没有更多了');
+    await pullUpTo(area, pagesSent, [1, 2, 3, 4, 4]);
 
     answerPages({ 1: [9], 2: [10] });
-    await pullDown(screen.getByTestId('category-list'));
+    await pullDown(area());
+    await waitFor(() => expect(titles()).toEqual(['活动9']));
+    expect(area().textContent).not.toContain('没有更多了');
+    pullUp(area());
     await waitFor(() => expect(titles()).toEqual(['活动9', '活动10']));
     // Back to page 1, then page 2 again: the counter went back to 2.
     expect(pagesSent().slice(5, 7)).toEqual([1, 2]);
@@ -71,7 +75,7 @@ describe('SaishifenleilistPage', () => {
     answerPages({});
     await open();
     await waitFor(() => expect(nativeToastState.get()?.message).toBe('暂无内容'));
-    await waitFor(() => expect(pagesSent()).toEqual([1, 1]));
+    await pullUpTo(() => screen.getByTestId('category-list'), pagesSent, [1, 1]);
     expect(titles()).toEqual([]);
     await pullDown(screen.getByTestId('category-list'));
     await waitFor(() => expect(pagesSent().slice(0, 3)).toEqual([1, 1, 1]));

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
-import { listEndInView, pullDown } from '../../../test/pull';
+import { listEndInView, pullDown, pullUpTo } from '../../../test/pull';
 import { FinancialCenterPage } from './financialcenter';
 
 const api = fakeBackend();
@@ -93,11 +93,12 @@ describe('FinancialCenterPage', () => {
     api.answer(MONEY, BALANCE);
     api.answer(LOG, (body) => logPage(body.page, ...rowsOf(body.page as number)));
     await open();
-    await waitFor(() => expect(pages().map(([, p]) => p)).toEqual(asked));
+    const area = () => screen.getByTestId('statement');
+    const sent = () => pages().map(([, p]) => p);
+    await pullUpTo(area, sent, asked);
     await settle();
     expect(pages()).toHaveLength(asked.length);
-    fireEvent.touchMove(screen.getByTestId('statement'));
-    await waitFor(() => expect(pages().map(([, p]) => p)).toEqual([...asked, nextGesture]));
+    await pullUpTo(area, sent, [...asked, nextGesture]);
   });
 
   it('takes the counter from the page the answer says it served, and leaves it when that is no number', async () => {
@@ -110,22 +111,20 @@ describe('FinancialCenterPage', () => {
       return logPage(body.page);
     });
     await open();
-    await waitFor(() =>
-      expect(pages()).toEqual([
-        ['0', 1],
-        ['0', 1],
-      ]),
-    );
+    const area = () => screen.getByTestId('statement');
+    await pullUpTo(area, pages, [
+      ['0', 1],
+      ['0', 1],
+    ]);
     await settle();
     await user().click(screen.getByRole('tab', { name: '收入' }));
-    await waitFor(() =>
-      expect(pages()).toEqual([
-        ['0', 1],
-        ['0', 1],
-        ['1', 1],
-        ['1', 5],
-      ]),
-    );
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    await pullUpTo(area, pages, [
+      ['0', 1],
+      ['0', 1],
+      ['1', 1],
+      ['1', 5],
+    ]);
     await settle();
     expect(pages()).toHaveLength(4);
     expect(screen.getByTestId('balance').textContent).toBe('');
