@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DioRequest } from '../network/dio';
 import { nav, NavigatorHost } from '../platform/navigator';
@@ -8,6 +8,7 @@ import { ToastLayer } from '../platform/toast';
 import { fakeBackend, ok, refused } from '../test/backend';
 import { listEndInView, pullUp } from '../test/pull';
 import { PagedScrollArea, usePagedList, type PagedListOptions } from './pagedlist';
+import { keyed } from './txt';
 
 const api = fakeBackend();
 const LIST = '/api/app/Sponsor/sponsorList';
@@ -17,6 +18,13 @@ listEndInView();
 interface Row {
   id: number;
 }
+
+// Renders of each row, by id: an appended page must leave the rows already shown alone.
+const renders = new Map<number, number>();
+const RowView = memo(function RowView({ row }: { row: Row }) {
+  renders.set(row.id, (renders.get(row.id) ?? 0) + 1);
+  return <li>row {row.id}</li>;
+});
 
 /** A list of the organizer operation, whose rows sit in `data.data`. */
 function Harness({
@@ -39,8 +47,8 @@ function Harness({
   return (
     <PagedScrollArea list={list} testId="area">
       <ul>
-        {list.rows.map((r) => (
-          <li key={r.id}>row {r.id}</li>
+        {keyed(list.rows).map(([key, r]) => (
+          <RowView key={key} row={r} />
         ))}
       </ul>
     </PagedScrollArea>
@@ -107,9 +115,11 @@ describe('usePagedList', () => {
     await screen.findByText('row 1');
     // A list shorter than its area has no pull-up hint.
     expect(screen.queryByText('上拉加载更多')).toBeNull();
+    renders.clear();
     pullUp(screen.getByTestId('area'));
     await screen.findByText('row 2');
     expect(screen.queryByText('没有更多了')).toBeNull();
+    expect(renders).toEqual(new Map([[2, 1]]));
     pullUp(screen.getByTestId('area'));
     await screen.findByText('没有更多了');
     expect(pages()).toEqual([1, 2, 3]);

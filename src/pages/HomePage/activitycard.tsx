@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
@@ -14,16 +15,20 @@ function tagsOf(v: unknown): string[] {
 
 /**
  * The large activity card: the picture, the ended or hot marker, the title, the tag chips and the
- * hold times joined by `joiner`. `inset` is what the picture's width leaves of the screen's.
+ * hold times joined by `joiner`. `inset` is what the picture's width leaves of the screen's. A tap
+ * gives `onOpen` the row, or `onTap` its id. Memoised: a list passing a stable `onOpen` re-renders
+ * only its new rows when a page is appended.
  */
-export function ActivityCard({
+export const ActivityCard = memo(function ActivityCard({
   row,
   onTap,
+  onOpen,
   inset = 60,
   joiner = '--',
 }: {
   row: ActivityRow;
-  onTap: (id: string) => void;
+  onTap?: (id: string) => void;
+  onOpen?: (row: ActivityRow) => void;
   inset?: number;
   joiner?: string;
 }) {
@@ -33,15 +38,20 @@ export function ActivityCard({
   const hot = txt(row.is_index) === '1';
   const width = sc.width(375) - inset;
   const tags = tagsOf(row.recordid);
+  const tap = () => (onOpen ? onOpen(row) : onTap?.(txt(row.id)));
   return (
     <div
       className={styles.card}
-      style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)' }}
+      style={{
+        backgroundImage: 'url(assets/images/home_remen_bg.webp)',
+        // Off screen the card skips layout and paint, holding about its height meanwhile.
+        containIntrinsicSize: `auto ${Math.round(sc.width(203)) + 110}px`,
+      }}
       role="button"
       tabIndex={0}
       data-testid="activity-card"
-      onClick={() => onTap(txt(row.id))}
-      onKeyDown={(e) => e.key === 'Enter' && onTap(txt(row.id))}
+      onClick={tap}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
     >
       <CacheNetworkImageWidget
         imageUrl={txt(row.banner)}
@@ -83,7 +93,7 @@ export function ActivityCard({
       </div>
     </div>
   );
-}
+});
 
 /** The "热门推荐 | 精选优质推荐" header with "更多推荐 >" at its right. */
 export function HotHeader({ onMore }: { onMore?: () => void }) {

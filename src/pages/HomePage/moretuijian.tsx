@@ -10,6 +10,11 @@ import { ActivityCard } from './activitycard';
 import styles from './moretuijian.module.css';
 import type { ActivityRow } from '../../network/records/activity';
 
+function openMore(row: ActivityRow) {
+  if (G.token === '') void nav.push(<LoginPage />);
+  else void nav.push(<SaishiDeatilPage id={txt(row.id)} />);
+}
+
 /** The recommended (hot) activities of a city, reloaded on pull-down and grown on pull-up. */
 export function MoreTuijianPage({ city }: { city: string }) {
   useG();
@@ -22,17 +27,12 @@ export function MoreTuijianPage({ city }: { city: string }) {
 
   useEffect(() => void firstPage(), [firstPage]);
 
-  function open(row: ActivityRow) {
-    if (G.token === '') void nav.push(<LoginPage />);
-    else void nav.push(<SaishiDeatilPage id={txt(row.id)} />);
-  }
-
   return (
     <PageFrame title="更多推荐" grey>
       <PagedScrollArea list={list} testId="more-list">
         <div className={styles.list}>
           {keyed(list.rows).map(([key, row]) => (
-            <ActivityCard key={key} row={row} inset={40} onTap={() => open(row)} />
+            <ActivityCard key={key} row={row} inset={40} onOpen={openMore} />
           ))}
           {list.loaded && list.rows.length === 0 && <TevEmpertyPage text="暂无数据" />}
         </div>

@@ -97,7 +97,7 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
       <PageBody className={styles.body} testId="search-results">
         {shown.type === '1'
           ? keyed(shown.rows).map(([key, row]) => (
-              <ActivityCard key={key} row={row} inset={40} onTap={() => openResult(row)} />
+              <ActivityCard key={key} row={row} inset={40} onOpen={openResult} />
             ))
           : keyed(shown.rows).map(([key, row]) => <ZhubanfangListRow key={key} row={row} />)}
       </PageBody>

@@ -263,7 +263,7 @@ export function SaishiPage({ type }: { type: string }) {
         </div>
         <div className={styles.list} data-testid="channel-list">
           {keyed(list.rows).map(([key, row]) => (
-            <ActivityCard key={key} row={row} inset={40} joiner=" 一 " onTap={() => openActivityRow(row)} />
+            <ActivityCard key={key} row={row} inset={40} joiner=" 一 " onOpen={openActivityRow} />
           ))}
         </div>
       </PagedScrollArea>

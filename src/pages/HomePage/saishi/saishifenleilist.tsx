@@ -50,7 +50,7 @@ export function SaishifenleilistPage({
       <PagedScrollArea list={list} testId="category-list">
         <div className={styles.list}>
           {keyed(list.rows).map(([key, row]) => (
-            <ActivityCard key={key} row={row} inset={40} onTap={() => openActivityRow(row)} />
+            <ActivityCard key={key} row={row} inset={40} onOpen={openActivityRow} />
           ))}
         </div>
       </PagedScrollArea>
