@@ -17,12 +17,16 @@ import { MyHomePage } from './myhomepage';
 import { apiBase } from './network/dio';
 import { LoginPage, MyshiwuPage, preloadHomePage } from './routes';
 import { preloadPage } from './untils/lazypage';
+import { sendHomeEarly } from './pages/HomePage/homeearly';
 import { Tabbar } from './tabbar';
 import { G, loadSignInValues } from './untils/g';
 import { log } from './untils/log';
 import { screenAdapter } from './untils/screen';
 
 export const APP_TITLE = 'Kestrava学生端';
+
+// How long the first render waits for the home answer before showing the tab without it.
+const HOME_ANSWER_WAIT_MS = 800;
 
 /** The named routes; "zhuyemian" is the initial one. */
 export const namedRoutes: Record<RouteName, RouteBuilder> = {
@@ -76,6 +80,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The first real page's chunk is fetched now and awaited before the first render: a page that
   // suspends there is held back by React's reveal throttle (about half a second).
   const firstPage = (G.token !== '' ? preloadHomePage() : preloadPage(LoginPage)).catch(() => {});
+  // The home request leaves beside the home chunk, and the tab waits a little for its answer so
+  // that it paints once, with its data.
+  const homeAnswered = G.token !== '' ? sendHomeEarly() : Promise.resolve();
 
   // 4. Android draws under a transparent status bar.
   if (device.name() === 'android')
@@ -99,6 +106,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   shell.listenBack(() => nav.back());
   void nav.pushNamed('zhuyemian');
   await firstPage;
+  await Promise.race([homeAnswered, new Promise((r) => setTimeout(r, HOME_ANSWER_WAIT_MS))]);
   root.render(<MyApp />);
   setTimeout(preloadToast, 1500);
 }

@@ -17,11 +17,18 @@ export function TabsStub() {
  */
 export async function openPage(
   page: ReactNode,
-  options: { stored?: Record<string, string>; name?: string; before?: () => void } = {},
+  options: {
+    stored?: Record<string, string>;
+    name?: string;
+    before?: () => void;
+    /** Runs once the sign-in values are read, as start-up does before the first render. */
+    afterSignIn?: () => Promise<void>;
+  } = {},
 ) {
   const f = installFakes(options.stored);
   options.before?.();
   await loadSignInValues();
+  await options.afterSignIn?.();
   nav.configure({ '/': () => <TabsStub /> }, () => fakes().app.exitApp());
   render(
     <ToastLayer>

@@ -11,6 +11,7 @@ import { openPage, pageStack } from '../../test/page';
 import { G } from '../../untils/g';
 import { screenAdapter } from '../../untils/screen';
 // The page as the page table declares it, drawn for its 375-wide design.
+import { sendHomeEarly } from './homeearly';
 import { HomePage } from '../../routes';
 import { messageDot, tapBanner, tapCard } from './home';
 import { retryPause } from './homecity';
@@ -212,6 +213,26 @@ describe('HomePage', () => {
       expect(locationFake().destroyed).toBe(1);
     });
   });
+
+  it.each([
+    ['the stored city', { locationmap: JSON.stringify(SHANGHAI) }, '310100', '上海市'],
+    ['the default city', {}, '110110', '北京市'],
+  ])(
+    'takes the request sent at start-up for %s: its answer is in the first render, nothing asked twice',
+    async (_, stored, code, name) => {
+      answerHome();
+      await openPage(<HomePage />, {
+        stored: { token: 't', user_id: '1001', identity: '1', ...stored },
+        afterSignIn: sendHomeEarly,
+      });
+      await screen.findByText(`${code}主办方`);
+      expect(screen.getByTestId('city-label').textContent).toBe(name);
+      expect(screen.queryByTestId('home-top-reserved')).toBeNull();
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(homeCities()[0]).toBe(code);
+      expect(homeCities().filter((c) => c === code)).toHaveLength(1);
+    },
+  );
 
   it('shows no recommended strip before an answer or for an empty list; "更多推荐 >" of the hot list still opens the city', async () => {
     api.answer(HOME, ok({ ...homeData('x', []), activityListBot: [] }));

@@ -21,7 +21,8 @@ import styles from './home.module.css';
 import { useHomeCity } from './homecity';
 import { categoryEntries, HomeFenLeiPage, openCategory } from './homefenlei';
 import type { ActivityRow } from '../../network/records/activity';
-import type { BannerRecord } from '../../network/records/home';
+import type { BannerRecord, HomeInfo } from '../../network/records/home';
+import { earlyHomeAnswer, takeEarlyHome } from './homeearly';
 import type { SponsorRow } from '../../network/records/sponsor';
 import { listOf } from '../../untils/txt';
 import { UpdatePage } from './update';
@@ -36,6 +37,15 @@ interface HomeData {
 }
 
 const EMPTY: HomeData = { banners: [], top: [], sponsors: [], hot: [] };
+
+function homeDataOf(d: HomeInfo | null | undefined): HomeData {
+  return {
+    banners: listOf(d?.bannerList),
+    top: listOf(d?.activityListTop),
+    sponsors: listOf(d?.sponsorList),
+    hot: listOf(d?.activityListBot),
+  };
+}
 
 /** The banner rule: "0" opens nothing; without a token the sign-in page; a job or an activity. */
 export function tapBanner(b: BannerRecord): void {
@@ -58,7 +68,9 @@ function HomeScreen() {
   const sc = useScreen();
   const g = useG();
   const request = useRequest();
-  const [data, setData] = useState<HomeData>(EMPTY);
+  // The answer of the request sent at start-up, when it is already there: the first render shows it.
+  const [early] = useState(earlyHomeAnswer);
+  const [data, setData] = useState<HomeData>(() => (early ? homeDataOf(early.reply.data) : EMPTY));
   const [dot, setDot] = useState(false);
   const latest = useLatest();
 
@@ -66,20 +78,13 @@ function HomeScreen() {
   const loadHome = useCallback(
     (code: string) => {
       const current = latest();
-      request(G.req.reqHome.getHomeinfo(code), (reply) => {
-        if (!current()) return;
-        const d = reply.data;
-        setData({
-          banners: listOf(d?.bannerList),
-          top: listOf(d?.activityListTop),
-          sponsors: listOf(d?.sponsorList),
-          hot: listOf(d?.activityListBot),
-        });
+      request(takeEarlyHome(code) ?? G.req.reqHome.getHomeinfo(code), (reply) => {
+        if (current()) setData(homeDataOf(reply.data));
       });
     },
     [request, latest],
   );
-  const { city, pick } = useHomeCity(loadHome);
+  const { city, pick } = useHomeCity(loadHome, early?.city);
 
   const askMessages = useCallback(() => {
     request(G.req.reqHome.hasMessage(), (reply) => {
@@ -132,6 +137,21 @@ function HomeScreen() {
 
         <HomeFenLeiPage entries={categoryEntries(g.state)} onSelect={(id) => openCategory(id)} />
 
+        {data === EMPTY && (
+          // The strip's place until the answer comes, so nothing below it moves when it does.
+          <section className={styles.reserved} aria-hidden data-testid="home-top-reserved">
+            <div className={styles.sectionHead}>
+              <span className={styles.sectionTitle}>推荐</span>
+            </div>
+            <div className={styles.strip}>
+              <div className={styles.topCard}>
+                <div style={{ width: 147, height: 92 }} />
+                <div className={styles.topTitle}>&nbsp;</div>
+                <div className={styles.topKind}>&nbsp;</div>
+              </div>
+            </div>
+          </section>
+        )}
         {data.top.length > 0 && (
           <section data-testid="home-top">
             <div className={styles.sectionHead}>

@@ -46,8 +46,12 @@ export function noFix(r: LocationResult): boolean {
  * comes; a pick in the city selector at any time. Every change of city calls `load` (kept stable
  * by the caller) with its code.
  */
-export function useHomeCity(load: (code: string) => void): { city: HomeCity; pick: () => void } {
-  const [city, setCity] = useState<HomeCity>(DEFAULT_HOME_CITY);
+export function useHomeCity(
+  load: (code: string) => void,
+  initial: HomeCity = DEFAULT_HOME_CITY,
+): { city: HomeCity; pick: () => void } {
+  // `initial` is what the first render shows (the stored city when start-up read it already).
+  const [city, setCity] = useState<HomeCity>(initial);
   // Ends the location step (page closed, or the student picked a city).
   const stopLocation = useRef<() => void>(() => {});
   const closed = useRef(false);

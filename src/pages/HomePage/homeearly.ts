@@ -1,0 +1,48 @@
+import type { ApiReply } from '../../network/apireply';
+import type { HomeInfo } from '../../network/records/home';
+import { G } from '../../untils/g';
+import { settings } from '../../config';
+import { UserInfo } from '../../untils/userinfo';
+
+interface EarlyHome {
+  city: { name: string; code: string };
+  pending: Promise<ApiReply<HomeInfo>>;
+  /** The answer, once it has come. */
+  reply?: ApiReply<HomeInfo>;
+  taken: boolean;
+}
+
+let early: EarlyHome | undefined;
+
+/**
+ * Sends the home request at start-up, beside the home chunk, for the stored city (the default
+ * one when none is stored): the home tab takes it instead of sending its own. Resolves when the
+ * answer is there; never rejects.
+ */
+export async function sendHomeEarly(): Promise<void> {
+  const stored = await new UserInfo().getlocationmap().catch(() => null);
+  const city = stored
+    ? { name: stored.cityname, code: stored.cityid }
+    : { name: settings.defaultCityName, code: settings.defaultCityCode };
+  const pending = G.req.reqHome.getHomeinfo(city.code);
+  const sent: EarlyHome = { city, pending, taken: false };
+  early = sent;
+  await pending.then(
+    (reply) => void (sent.reply = reply),
+    () => {},
+  );
+}
+
+/** The request sent at start-up for `code`, once: later loads send their own. */
+export function takeEarlyHome(code: string): Promise<ApiReply<HomeInfo>> | undefined {
+  if (!early || early.taken || early.city.code !== code) return undefined;
+  early.taken = true;
+  return early.pending;
+}
+
+/** The start-up request's city and answer, when it has come and is not taken yet. */
+export function earlyHomeAnswer():
+  | { city: { name: string; code: string }; reply: ApiReply<HomeInfo> }
+  | undefined {
+  return early && !early.taken && early.reply ? { city: early.city, reply: early.reply } : undefined;
+}
