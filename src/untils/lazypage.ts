@@ -1,4 +1,4 @@
-import { createElement, lazy, useLayoutEffect, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { declareDesign, nav, useRoute, type DesignSize } from '../platform/navigator';
 import { DesignContext } from './screen';
 
@@ -47,4 +47,31 @@ export function lazyPage<M, K extends keyof M>(
 /** Loads a lazy page's chunk now, so that its first showing renders at once. */
 export function preloadPage(page: unknown): Promise<void> {
   return preloaders.get(page as object)?.() ?? Promise.resolve();
+}
+
+/** Loads the chunks of `pages` now, ignoring failures (a first showing asks again). */
+function preloadAll(pages: readonly unknown[]): void {
+  for (const p of pages) void preloadPage(p).catch(() => {});
+}
+
+/**
+ * After the page has painted, in idle time, fetches the chunks of the pages it can open, so a
+ * first tap on any of them opens the page at once.
+ */
+export function usePrefetch(pages: readonly unknown[]): void {
+  const wanted = useRef(pages);
+  useEffect(() => {
+    const run = () => preloadAll(wanted.current);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(run, 300);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** Props for a control that opens `page`: its chunk is fetched as the finger or button goes down. */
+export function preloadOnPress(page: unknown): { onPointerDown: () => void } {
+  return { onPointerDown: () => preloadAll([page]) };
 }

@@ -1,5 +1,6 @@
 import { nav } from '../../platform/navigator';
 import { SousuoPage } from '../../routes';
+import { preloadOnPress } from '../../untils/lazypage';
 import styles from './citysearchrow.module.css';
 
 const PIN = 'url(assets/images/dingwei.png)';
@@ -41,6 +42,7 @@ export function CitySearchRow({
         type="button"
         className={styles.search}
         style={searchWidth ? { width: searchWidth } : undefined}
+        {...preloadOnPress(SousuoPage)}
         onClick={() => void nav.push(<SousuoPage />)}
       >
         <img src="assets/images/home_search.png" alt="" width={14} height={14} />

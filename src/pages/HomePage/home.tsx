@@ -2,6 +2,10 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import {
+  CitySelectPage,
+  SaishiDeatilPage,
+  SaishiPage,
+  SousuoPage,
   MessagePage,
   MoreTuijianPage,
   XuanZeShenFenPage,
@@ -28,6 +32,7 @@ import { listOf } from '../../untils/txt';
 import { UpdatePage } from './update';
 import { useScreen } from '../../untils/screen';
 import { useLatest } from '../../untils/hooks';
+import { usePrefetch } from '../../untils/lazypage';
 
 interface HomeData {
   banners: BannerRecord[];
@@ -64,7 +69,19 @@ export function messageDot(reply: { code?: unknown; data?: unknown }): boolean |
   return txt(reply.data) !== '0';
 }
 
+// What the home tab can open, fetched once it has painted.
+const HOME_OPENS = [
+  SaishiPage,
+  SousuoPage,
+  MoreTuijianPage,
+  CitySelectPage,
+  ZhuBanFangPage,
+  ZhubanfangDetailPage,
+  SaishiDeatilPage,
+];
+
 function HomeScreen() {
+  usePrefetch(HOME_OPENS);
   const sc = useScreen();
   const g = useG();
   const request = useRequest();

@@ -1,5 +1,6 @@
 import { nav } from '../../platform/navigator';
 import { JianZhiIndexPage, SaishiPage } from '../../routes';
+import { preloadOnPress } from '../../untils/lazypage';
 import { useG } from '../../untils/g';
 import styles from './homefenlei.module.css';
 import { useScreen } from '../../untils/screen';
@@ -49,6 +50,7 @@ export function HomeFenLeiPage({
           type="button"
           className={styles.entry}
           style={{ width }}
+          {...preloadOnPress(e.id === '5' ? JianZhiIndexPage : SaishiPage)}
           onClick={() => onSelect(e.id, e.name, i)}
         >
           <img src={e.image} alt="" width={30} height={30} />

@@ -2,7 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { AllTypePage, MessagePage, SaishifenleilistPage } from '../../../routes';
+import {
+  AllTypePage,
+  MessagePage,
+  SaishiDeatilPage,
+  SaishifenleilistPage,
+  SousuoPage,
+} from '../../../routes';
+import { usePrefetch } from '../../../untils/lazypage';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
 import { useAlive, useLatest } from '../../../untils/hooks';
@@ -98,7 +105,11 @@ function FilterIcon() {
 }
 
 /** The channel page of one activity kind ("1" to "4"): banners, categories, filters and the kind's activities in a city. */
+// What the channel page can open, fetched once it has painted.
+const CHANNEL_OPENS = [SaishiDeatilPage, SaishifenleilistPage, SousuoPage];
+
 export function SaishiPage({ type }: { type: string }) {
+  usePrefetch(CHANNEL_OPENS);
   const sc = useScreen();
   useG();
   const request = useRequest();

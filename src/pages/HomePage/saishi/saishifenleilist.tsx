@@ -7,6 +7,10 @@ import type { ActivityRow } from '../../../network/records/activity';
 import { openActivityRow } from '../activitytap';
 import styles from './saishi.module.css';
 import { keyed } from '../../../untils/txt';
+import { SaishiDeatilPage } from '../../../routes';
+import { usePrefetch } from '../../../untils/lazypage';
+
+const ROW_OPENS = [SaishiDeatilPage];
 
 /**
  * The activities of one category of a kind in a city. From the channel grid the category goes as
@@ -26,6 +30,7 @@ export function SaishifenleilistPage({
   secids: string;
 }) {
   useG();
+  usePrefetch(ROW_OPENS);
   const list = usePagedList<ActivityRow>({
     request: (page) =>
       G.req.reqHome.saishihuodongsousuo({
