@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, signedIn, steady, useBrowser } from './helpers';
+import { openApp, painted, screenshot, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 const LIST = '/api/app/index/secIndexSearch';
@@ -92,6 +92,23 @@ describe('touch taps on paged lists', () => {
     await screenshot(page, 'more-end');
     await more.getByTestId('activity-card').last().tap();
     await route(page, '活动详情').waitFor();
+    await context.close();
+  });
+
+  it('the home tab fetches the channel and search chunks once painted: their first taps open at once', async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+    });
+    const chunks: string[] = [];
+    page.on('request', (r) => chunks.push(new URL(r.url()).pathname));
+    const fetched = (name: string) => chunks.some((p) => new RegExp(`/assets/${name}-[^/]*\\.js$`).test(p));
+    await route(page, '首页').getByTestId('activity-card').first().waitFor();
+    await expect.poll(() => ['saishi', 'sousuo', 'moretuijian'].every(fetched)).toBe(true);
+    await page.waitForLoadState('networkidle');
+    await route(page, '首页').getByRole('button', { name: '课外活动', exact: true }).tap();
+    // The page's own frame is drawn by the tap's render: no blank stand-in while a chunk loads.
+    await painted(page);
+    expect(await route(page, '活动频道').count()).toBe(1);
     await context.close();
   });
 });
