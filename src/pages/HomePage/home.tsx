@@ -33,6 +33,7 @@ import { UpdatePage } from './update';
 import { useScreen } from '../../untils/screen';
 import { useLatest } from '../../untils/hooks';
 import { usePrefetch } from '../../untils/lazypage';
+import { RevealedRows } from '../../untils/revealed';
 
 interface HomeData {
   banners: BannerRecord[];
@@ -178,26 +179,30 @@ function HomeScreen() {
               </button>
             </div>
             <div className={styles.strip}>
-              {keyed(data.top).map(([key, row]) => (
-                <div
-                  key={key}
-                  className={styles.topCard}
-                  role="button"
-                  tabIndex={0}
-                  onClick={() => tapCard(row)}
-                  onKeyDown={(e) => e.key === 'Enter' && tapCard(row)}
-                >
-                  <CacheNetworkImageWidget
-                    imageUrl={txt(row.banner)}
-                    width={147}
-                    height={92}
-                    fit="cover"
-                    className={styles.topPicture}
-                  />
-                  <div className={styles.topTitle}>{txt(row.title)}</div>
-                  <div className={styles.topKind}>{txt(row.typeid_text)}</div>
-                </div>
-              ))}
+              <RevealedRows rows={data.top} horizontal>
+                {(shown) =>
+                  keyed(shown).map(([key, row]) => (
+                    <div
+                      key={key}
+                      className={styles.topCard}
+                      role="button"
+                      tabIndex={0}
+                      onClick={() => tapCard(row)}
+                      onKeyDown={(e) => e.key === 'Enter' && tapCard(row)}
+                    >
+                      <CacheNetworkImageWidget
+                        imageUrl={txt(row.banner)}
+                        width={147}
+                        height={92}
+                        fit="cover"
+                        className={styles.topPicture}
+                      />
+                      <div className={styles.topTitle}>{txt(row.title)}</div>
+                      <div className={styles.topKind}>{txt(row.typeid_text)}</div>
+                    </div>
+                  ))
+                }
+              </RevealedRows>
             </div>
           </section>
         )}
@@ -224,37 +229,47 @@ function HomeScreen() {
             </button>
           </div>
           <div className={styles.strip}>
-            {keyed(data.sponsors).map(([key, s]) => (
-              <div
-                key={key}
-                className={styles.sponsorCard}
-                style={{ width: (screenW - 60) / 3 }}
-                role="button"
-                tabIndex={0}
-                onClick={() => void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}
-                onKeyDown={(e) => e.key === 'Enter' && void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}
-              >
-                <CacheNetworkImageWidget
-                  imageUrl={txt(s.logo)}
-                  width={45}
-                  height={45}
-                  fit="cover"
-                  className={styles.logo}
-                />
-                <div className={styles.sponsorCity}>{txt(s.city_text)}</div>
-                <div className={styles.sponsorName}>{txt(s.sponsor_name)}</div>
-              </div>
-            ))}
+            <RevealedRows rows={data.sponsors} horizontal>
+              {(shown) =>
+                keyed(shown).map(([key, s]) => (
+                  <div
+                    key={key}
+                    className={styles.sponsorCard}
+                    style={{ width: (screenW - 60) / 3 }}
+                    role="button"
+                    tabIndex={0}
+                    onClick={() => void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}
+                    onKeyDown={(e) =>
+                      e.key === 'Enter' && void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)
+                    }
+                  >
+                    <CacheNetworkImageWidget
+                      imageUrl={txt(s.logo)}
+                      width={45}
+                      height={45}
+                      fit="cover"
+                      className={styles.logo}
+                    />
+                    <div className={styles.sponsorCity}>{txt(s.city_text)}</div>
+                    <div className={styles.sponsorName}>{txt(s.sponsor_name)}</div>
+                  </div>
+                ))
+              }
+            </RevealedRows>
           </div>
         </section>
 
         <HotHeader onMore={moreRecommended} />
         <ul className={styles.hot} data-testid="home-hot">
-          {keyed(data.hot).map(([key, row]) => (
-            <li key={key}>
-              <ActivityCard row={row} joiner="  -  " onTap={() => tapCard(row)} />
-            </li>
-          ))}
+          <RevealedRows rows={data.hot}>
+            {(shown) =>
+              keyed(shown).map(([key, row]) => (
+                <li key={key}>
+                  <ActivityCard row={row} joiner="  -  " onOpen={tapCard} />
+                </li>
+              ))
+            }
+          </RevealedRows>
         </ul>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { TevappBar } from '../../../untils/kit/tevappbar';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { useWholeList } from './shared';
+import { RevealedRows } from '../../../untils/revealed';
 
 /** The banks a card can belong to; a tap gives the bank back. */
 export function BankNameListPage() {
@@ -17,16 +18,20 @@ export function BankNameListPage() {
     <div className={`${styles.page} ${styles.white}`} data-page="银行列表">
       <TevappBar title="银行列表" />
       <div className={styles.scroll}>
-        {rows.map((row, i) => (
-          <button
-            key={txt(row.id) || i}
-            type="button"
-            className={styles.bankRow}
-            onClick={() => nav.pop(row)}
-          >
-            {txt(row.bankname)}
-          </button>
-        ))}
+        <RevealedRows rows={rows}>
+          {(shown) =>
+            shown.map((row, i) => (
+              <button
+                key={txt(row.id) || i}
+                type="button"
+                className={styles.bankRow}
+                onClick={() => nav.pop(row)}
+              >
+                {txt(row.bankname)}
+              </button>
+            ))
+          }
+        </RevealedRows>
       </div>
     </div>
   );

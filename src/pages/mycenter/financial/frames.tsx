@@ -5,6 +5,7 @@ import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { hideKeyboardOutsideFields } from './shared';
+import { RevealedRows } from '../../../untils/revealed';
 
 /** The account and card forms: the app bar, the rows, and "提交" fixed at the bottom. */
 export function FormPage({
@@ -76,18 +77,22 @@ export function CardListPage<T extends { id?: unknown }>({
     <div className={styles.page} data-page={title}>
       <TevappBar title={title} />
       <div className={`${styles.scroll} ${styles.cards}`}>
-        {rows.map((row, i) => (
-          <div
-            key={txt(row.id) || i}
-            role="button"
-            tabIndex={0}
-            className={styles.card}
-            data-testid={testId}
-            onClick={() => nav.pop(row)}
-          >
-            {card(row)}
-          </div>
-        ))}
+        <RevealedRows rows={rows}>
+          {(shown) =>
+            shown.map((row, i) => (
+              <div
+                key={txt(row.id) || i}
+                role="button"
+                tabIndex={0}
+                className={styles.card}
+                data-testid={testId}
+                onClick={() => nav.pop(row)}
+              >
+                {card(row)}
+              </div>
+            ))
+          }
+        </RevealedRows>
       </div>
       <div className={styles.foot}>
         <TevNextBtnPage text={addText} onTap={onAdd} />

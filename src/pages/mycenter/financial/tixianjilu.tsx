@@ -5,6 +5,7 @@ import { TevappBar } from '../../../untils/kit/tevappbar';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { useWholeList } from './shared';
+import { RevealedRows } from '../../../untils/revealed';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -38,21 +39,25 @@ export function TiXianJiLuPage() {
     <div className={`${styles.page} ${styles.white}`} data-page="提现记录">
       <TevappBar title="提现记录" />
       <div className={`${styles.scroll} ${styles.records}`}>
-        {rows.map((row, i) => {
-          const [pic, meaning] = statusPicture(row.status);
-          return (
-            <div key={txt(row.id) || i} className={styles.record} data-testid="withdrawal-row">
-              <div className={styles.recordWhat}>
-                提现
-                <div className={styles.recordTime}>{recordTime(row.createtime)}</div>
-              </div>
-              <div className={styles.recordMoney}>¥{txt(row.allmoney)}</div>
-              <div className={styles.recordStatus}>
-                <img src={pic} alt={meaning} width={56} height={56} />
-              </div>
-            </div>
-          );
-        })}
+        <RevealedRows rows={rows}>
+          {(shown) =>
+            shown.map((row, i) => {
+              const [pic, meaning] = statusPicture(row.status);
+              return (
+                <div key={txt(row.id) || i} className={styles.record} data-testid="withdrawal-row">
+                  <div className={styles.recordWhat}>
+                    提现
+                    <div className={styles.recordTime}>{recordTime(row.createtime)}</div>
+                  </div>
+                  <div className={styles.recordMoney}>¥{txt(row.allmoney)}</div>
+                  <div className={styles.recordStatus}>
+                    <img src={pic} alt={meaning} width={56} height={56} />
+                  </div>
+                </div>
+              );
+            })
+          }
+        </RevealedRows>
       </div>
     </div>
   );
