@@ -1,6 +1,7 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { REVEAL_STEP, useNearEnd } from './revealed';
 import type { ApiReply } from '../network/apireply';
 import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
@@ -52,6 +53,10 @@ export interface PagedList<T> {
   ended?: boolean;
   /** Whether a pull-up is on its way. */
   pulling?: boolean;
+  /** Whether rows taken are not drawn yet (`rows` holds the drawn ones): a huge page is drawn as it scrolls into view. */
+  hiddenRows?: boolean;
+  /** Draws a step more of the rows taken. */
+  revealMore?: () => void;
 }
 
 // The rows of `data`: its objects, or none when it is not a list.
@@ -69,7 +74,11 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   const request = useRequest();
   const opts = useRef(options);
   opts.current = options;
-  const [rows, setRows] = useState<T[]>([]);
+  const [taken, setRows] = useState<T[]>([]);
+  const [limit, setLimit] = useState(REVEAL_STEP);
+  const observable = typeof IntersectionObserver !== 'undefined';
+  const hiddenRows = observable && taken.length > limit;
+  const rows = useMemo(() => (hiddenRows ? taken.slice(0, limit) : taken), [taken, limit, hiddenRows]);
   const [loaded, setLoaded] = useState(false);
   const [firstPending, setFirstPending] = useState(false);
   // Set by an upward drag or scroll and spent by the pull-up it lets through: only a moving finger or
@@ -105,6 +114,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
         answered = true;
         const got = (o.rowsOf ?? dataRows<T>)(reply);
         shown.current = got.length;
+        setLimit(REVEAL_STEP);
         setRows(got);
         if (o.counterOf) counter.current = o.counterOf(reply) ?? counter.current;
         else if (got.length > 0 || o.counterAfterFirstPage === 'always') counter.current = 2;
@@ -141,6 +151,8 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
         setEnded(true);
         return;
       }
+      // The rows shown so far stay, and the new page is drawn at once unless it is huge.
+      setLimit((n) => Math.max(n, shown.current + REVEAL_STEP));
       shown.current += more.length;
       setEnded(false);
       setRows((before) => before.concat(more));
@@ -151,14 +163,17 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   }, [request, latest]);
 
   const rearm = useCallback(() => setArmed(true), []);
+  const revealMore = useCallback(() => setLimit((n) => n + REVEAL_STEP), []);
 
   return {
     rows,
     loaded,
     firstPage,
     nextPage,
-    hasMore: loaded && armed && !firstPending,
+    hasMore: loaded && armed && !firstPending && !hiddenRows,
     rearm,
+    hiddenRows,
+    revealMore,
     ended,
     pulling,
   };
@@ -245,10 +260,12 @@ export function PagedScrollArea<T>({
   const gesture = useUpwardGesture(list.rearm);
   const area = useRef<HTMLDivElement>(null);
   const footer = footerText(list as PagedList<unknown>, useOverflows(area));
+  const nearEnd = useNearEnd(list.revealMore ?? (() => {}), list.hiddenRows === true, list.rows.length);
   return (
     <div ref={area} className={`${styles.area} ${className ?? ''}`} data-testid={testId} {...gesture}>
       <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>
         {children}
+        {list.hiddenRows && <div ref={nearEnd} aria-hidden style={{ height: 1 }} />}
         <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore && isTop} threshold={60}>
           {footer !== null && <span className={styles.footer}>{footer}</span>}
         </InfiniteScroll>
