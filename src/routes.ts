@@ -59,6 +59,18 @@ export const AllTypeListPage = lazyPage(
   () => import('./pages/CollegeStudents/index/alltypelist'),
   'AllTypeListPage',
 );
+export const AllJianZhiPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/alljianzhi'),
+  'AllJianZhiPage',
+);
+export const AreaSelectPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/areaselect'),
+  'AreaSelectPage',
+);
+export const QiuZhiYiXiangPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/qiuzhiyixiang'),
+  'QiuZhiYiXiangPage',
+);
 // The settings and the pages they open.
 export const SetPage = lazyPage(() => import('./pages/mycenter/set/set'), 'SetPage');
 export const AboutUsPage = lazyPage(() => import('./pages/mycenter/set/aboutus'), 'AboutUsPage');

@@ -1,5 +1,6 @@
 import type { ApiReply } from './apireply';
 import { ReqGroup } from './reqgroup';
+import type { WishItem } from './records/jobs';
 import { G } from '../untils/g';
 
 /** The channel filters of an activity list request (keys sent in this order, `page` a number). */
@@ -69,7 +70,7 @@ export class ReqHome extends ReqGroup {
   getsaishibaomingpricelist = (activity_id: string) => this.send('/api/app/Order/Index', { activity_id });
   taolunqupostcomment = (id: string, p_uid: string, activity_id: string, max_id: string, content: string) =>
     this.send('/api/app/activity/discussPost', { id, p_uid, activity_id, max_id, content });
-  gettwotypelist = () => this.send('/api/app/index/typeList', { pid: '5' });
+  gettwotypelist = () => this.send<WishItem[] | null>('/api/app/index/typeList', { pid: '5' });
   getorderdetail = (activity_id: string, order_id: string) =>
     this.send('/api/app/Order/orderDetail', { activity_id, order_id });
   geterweima = (order_code: string) => this.send('/api/app/order/build', { order_code });
