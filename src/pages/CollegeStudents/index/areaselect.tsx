@@ -38,12 +38,11 @@ export function AreaSelectPage() {
             </button>
           ))}
         </div>
-        <div className={styles.areas} role="list" aria-label="区域">
+        <div className={styles.areas} data-testid="areas">
           {areas.map((a, i) => (
             <button
               key={`${selected}-${i}`}
               type="button"
-              role="listitem"
               className={styles.row}
               onClick={() => nav.pop(txt(a.id))}
             >
