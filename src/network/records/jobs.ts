@@ -1,11 +1,12 @@
-import type { Val } from '../../untils/txt';
+import type { List, Val } from '../../untils/txt';
+import type { BannerRecord } from './home';
 
 /** One row of the job lists: the job part of a job record, with its organizer's name. */
 export interface JobRow {
   id?: Val;
   title?: Val;
   /** Tag texts. */
-  recordid?: unknown;
+  recordid?: List<Val>;
   sponsor_name?: Val;
   /** "0" on site, anything else online. */
   is_online?: Val;
@@ -22,7 +23,7 @@ export interface JobRow {
 
 /** A page of the job list: its rows under `data`. */
 export interface JobListPage {
-  data?: unknown;
+  data?: List<JobRow>;
 }
 
 /** The saved job wishes as `searchRecord` sends them: the wished types under `secids`. */
@@ -49,15 +50,15 @@ export interface JobTypeRecord {
 
 /** The job home's head: banners and the grid's types. */
 export interface JobHomeInfo {
-  bannerList?: unknown;
-  typeList?: unknown;
+  bannerList?: List<BannerRecord>;
+  typeList?: List<JobTypeRecord>;
 }
 
 /** A city that has activities, with its areas. */
 export interface CityAreaRecord {
   name?: Val;
   /** The areas: `id` is given back as text. */
-  son?: unknown;
+  son?: List<AreaRecord>;
 }
 
 /** An area of a city. */

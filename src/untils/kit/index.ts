@@ -1,3 +1,4 @@
+export { PageFrame, PageBody } from './pageframe';
 export { TevappBar } from './tevappbar';
 export { TevNextBtnPage } from './tevnextbtnpage';
 export { TevtitletextfieldPage, type FieldReport } from './tevtitletextfieldpage';

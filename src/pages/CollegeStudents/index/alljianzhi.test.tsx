@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
 import { AllJianZhiPage } from './alljianzhi';
@@ -134,4 +135,36 @@ describe('AreaSelectPage', () => {
     await user().click(screen.getByRole('button', { name: '返回' }));
     expect(await result).toBeUndefined();
   });
+
+  it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+    await expectSurvivesHostileAnswers(() => openPage(<AreaSelectPage />), {
+      paths: [CITIES],
+      samples: { [CITIES]: CITY_LIST },
+      interact: async () => {
+        const tabs = screen.queryAllByRole('tab');
+        if (tabs[1]) await user().click(tabs[1]);
+      },
+    });
+  }, 120000);
+});
+
+describe('AllJianZhiPage with hostile answers', () => {
+  it('throws nothing, runs nothing and opens nothing', async () => {
+    await expectSurvivesHostileAnswers(() => openPage(<AllJianZhiPage />), {
+      paths: ['/api/app/index/typeList', LIST],
+      samples: {
+        '/api/app/index/typeList': TYPES,
+        [LIST]: { data: [{ id: 1, title: '家教', people_num: 0 }] },
+      },
+      interact: async () => {
+        // Plain selectors: role queries over a 5,000-type dialog take too long.
+        await user().click(screen.getByText('类型'));
+        await waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+        const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
+        const first = dialog.querySelector<HTMLElement>('button[aria-pressed]');
+        if (first) await user().click(first);
+        await user().click(within(dialog).getByText('确定'));
+      },
+    });
+  }, 120000);
 });

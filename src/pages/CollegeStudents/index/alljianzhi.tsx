@@ -8,10 +8,9 @@ import { useAlive } from '../../../untils/hooks';
 import { CloseIcon } from '../../../untils/kit/icons';
 import { useCloseSelf } from '../../../untils/kit/closeself';
 import { showBottomChildDialog } from '../../../untils/kit/sheets';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { PagedScrollArea } from '../../../untils/pagedlist';
-import { txt } from '../../../untils/txt';
-import { listOf } from '../../HomePage/records';
+import { listOf, txt } from '../../../untils/txt';
 import { allJobsFilter, JobCards, ONLINE_CHOICES, pickChoice, useJobList } from './joblist';
 import styles from './jobpages.module.css';
 
@@ -76,7 +75,6 @@ function TypeDialog({
 
 /** Every part-time job, filtered by types, an area and the way of working. */
 export function AllJianZhiPage() {
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const alive = useAlive();
   // The dialog keeps its marks while closed; it reads them here at every redraw.
@@ -99,7 +97,7 @@ export function AllJianZhiPage() {
   useEffect(() => {
     void loadFirstPage();
     request(G.req.reqHome.gettwotypelist(), (reply) => {
-      const got = listOf<WishItem>(reply.data);
+      const got: WishItem[] = listOf(reply.data);
       dialog.current = { types: got, marks: { flags: got.map(() => false), chosen: [] } };
       redrawDialog.current?.();
     });
@@ -135,8 +133,7 @@ export function AllJianZhiPage() {
     });
 
   return (
-    <div className={styles.page} data-page="全部兼职">
-      <TevappBar title="全部兼职" />
+    <PageFrame title="全部兼职">
       <div className={styles.bar} data-testid="job-filter-bar">
         <button type="button" className={styles.cell} onClick={openTypes}>
           类型
@@ -155,6 +152,6 @@ export function AllJianZhiPage() {
       <PagedScrollArea list={list} testId="all-jobs-body">
         <JobCards rows={list.rows} form="list" />
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

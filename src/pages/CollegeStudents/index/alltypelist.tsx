@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { G } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { PagedScrollArea } from '../../../untils/pagedlist';
 import { categoryFilter, JobCards, useJobList } from './joblist';
-import styles from './jobpages.module.css';
 
 /** The part-time jobs of one category: `type` is sent as `record_id`, `name` is the title. */
 export function AllTypeListPage({
@@ -19,7 +18,6 @@ export function AllTypeListPage({
   name: string;
   secids: string;
 }) {
-  G.setDesignSize(375, 667);
   const list = useJobList('list');
   const { firstPage } = list;
 
@@ -30,11 +28,10 @@ export function AllTypeListPage({
   }, [firstPage, city, pid, type, secids]);
 
   return (
-    <div className={styles.page} data-page="分类兼职">
-      <TevappBar title={name} />
+    <PageFrame title={name} name="分类兼职">
       <PagedScrollArea list={list} testId="job-category-body">
         <JobCards rows={list.rows} form="list" />
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
 import { pullDown } from '../../../test/pull';
@@ -205,4 +206,35 @@ describe('JianZhiIndexPage', () => {
     await settle(20);
     expect(pageStack().slice(1)).toEqual(pages);
   });
+
+  it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+    await expectSurvivesHostileAnswers(
+      () => openPage(<JianZhiIndexPage pid="5" />, { stored: { token: 't', locationmap: SHANGHAI } }),
+      {
+        paths: [WISHES, HEAD, LIST],
+        samples: {
+          [WISHES]: SAVED,
+          [HEAD]: {
+            bannerList: [{ pic: 'https://img.example/1.png', activity_id: 7, type: '5' }],
+            typeList: [type(1), type(2)],
+          },
+          [LIST]: {
+            data: [
+              {
+                id: 1,
+                title: '家教',
+                recordid: ['日结'],
+                people_num: '0',
+                order_done: 1,
+                province_text: '北京市',
+              },
+            ],
+          },
+        },
+        interact: async () => {
+          await user().click(screen.getByRole('tab', { name: '全部' }));
+        },
+      },
+    );
+  }, 120000);
 });

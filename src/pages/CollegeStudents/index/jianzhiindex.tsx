@@ -14,17 +14,18 @@ import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfenyegirdviewpage';
 import { PagedScrollArea } from '../../../untils/pagedlist';
-import { txt } from '../../../untils/txt';
+import { listOf, txt } from '../../../untils/txt';
+import { useScreen } from '../../../untils/screen';
 import { UserInfo } from '../../../untils/userinfo';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { openActivity } from '../../HomePage/activitytap';
 import { BannerCarousel } from '../../HomePage/bannercarousel';
 import { CitySearchRow } from '../../HomePage/citysearchrow';
 import { DEFAULT_HOME_CITY, type HomeCity } from '../../HomePage/homecity';
-import { listOf, type BannerRecord } from '../../HomePage/records';
+import type { BannerRecord } from '../../../network/records/home';
 import {
   homeFilter,
   JobCards,
@@ -53,8 +54,8 @@ export function tapJobBanner(b: BannerRecord): void {
 
 /** The part-time job home: city, banners, job types, the three tiles, segments, filters and the jobs. */
 export function JianZhiIndexPage({ pid }: { pid: string }) {
+  const sc = useScreen();
   useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const alive = useAlive();
   const [city, setCity] = useState<HomeCity>(DEFAULT_HOME_CITY);
@@ -96,8 +97,8 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
         setCity(c);
       }
       request(G.req.reqCollegaeIndex.secIndexjz(query.current.city, G.state), (reply) => {
-        setBanners(listOf<BannerRecord>(reply.data?.bannerList));
-        setTypes(listOf<JobTypeRecord>(reply.data?.typeList));
+        setBanners(listOf(reply.data?.bannerList));
+        setTypes(listOf(reply.data?.typeList));
       });
       void loadFirstPage();
     });
@@ -132,7 +133,7 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
     else void nav.push(<AllJianZhiPage />);
   }
 
-  const cell = G.width(40);
+  const cell = sc.width(40);
   const tiles = types.map((t, i) => (
     <button key={i} type="button" className={styles.type} onClick={() => tapType(i)}>
       <CacheNetworkImageWidget imageUrl={txt(t.image)} width={cell} height={cell} fit="cover" />
@@ -153,8 +154,7 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
   );
 
   return (
-    <div className={styles.page} data-page="兼职">
-      <TevappBar title="兼职" list={[message]} />
+    <PageFrame title="兼职" actions={[message]} grey>
       <CitySearchRow cityName={city.name} onPickCity={pickCity} pinColor="#6C50F6" />
       <PagedScrollArea list={list} onRefresh={loadFirstPage} testId="job-home-body">
         {banners.length > 0 && (
@@ -162,8 +162,8 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
             <BannerCarousel
               key={banners.map((b) => txt(b.pic)).join(' ')}
               banners={banners}
-              width={G.width(375) - 30}
-              height={G.height(140)}
+              width={sc.width(375) - 30}
+              height={sc.height(140)}
               onTap={tapJobBanner}
             />
           </div>
@@ -221,6 +221,6 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
         </div>
         <JobCards rows={list.rows} form="home" />
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { JobRow } from '../../../network/records/jobs';
 import { nativeToastState } from '../../../platform/toast';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok, refused } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
 import { listEndInView, pullDown } from '../../../test/pull';
@@ -207,7 +208,7 @@ describe('JobCard', () => {
     const { rerender } = render(<JobCard row={ROW} form="list" />);
     expect(screen.getByText('日结')).toBeInTheDocument();
     expect(screen.getByText('包餐')).toBeInTheDocument();
-    rerender(<JobCard row={{ ...ROW, recordid: '日结' }} form="list" />);
+    rerender(<JobCard row={{ ...ROW, recordid: '日结' as unknown as JobRow['recordid'] }} form="list" />);
     expect(screen.queryByText('日结')).toBeNull();
   });
 
@@ -217,6 +218,15 @@ describe('JobCard', () => {
     await waitFor(() => expect(pageStack().at(-1)).toBe('兼职详情'), { timeout: 5000 });
     expect(document.body.textContent).toContain('42');
   });
+});
+
+describe('AllTypeListPage with hostile answers', () => {
+  it('throws nothing, runs nothing and opens nothing', async () => {
+    await expectSurvivesHostileAnswers(
+      () => openPage(<AllTypeListPage city="1" pid="5" type="" name="家教" secids="" />),
+      { paths: [LIST], samples: { [LIST]: { data: [ROW] } } },
+    );
+  }, 120000);
 });
 
 function txtOr(v: unknown) {

@@ -6,8 +6,7 @@ import { G } from '../../../untils/g';
 import { showKitSheet } from '../../../untils/kit/show';
 import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
 import { usePagedList, type PagedList } from '../../../untils/pagedlist';
-import { txt } from '../../../untils/txt';
-import { listOf } from '../../HomePage/records';
+import { keyed, listOf, txt } from '../../../untils/txt';
 import type { JobWishes } from './jobwishes';
 import styles from './joblist.module.css';
 
@@ -122,7 +121,7 @@ export function categoryFilter(
  */
 export function useJobList(form: JobListForm): PagedList<JobRow> {
   return usePagedList<JobRow>({
-    rowsOf: (reply) => listOf<JobRow>((reply.data as JobListPage | null)?.data),
+    rowsOf: (reply) => listOf((reply.data as JobListPage | null | undefined)?.data),
     onFirstPage: (rows) => rows.length === 0 && G.toast(form === 'home' ? '暂无活动' : '暂无内容'),
   });
 }
@@ -199,8 +198,8 @@ export function JobCard({ row, form }: { row: JobRow; form: JobListForm }) {
 export function JobCards({ rows, form }: { rows: readonly JobRow[]; form: JobListForm }) {
   return (
     <div className={styles.cards} data-testid="job-list">
-      {rows.map((row, i) => (
-        <JobCard key={txt(row.id) === '' ? `at-${i}` : `id-${txt(row.id)}-${i}`} row={row} form={form} />
+      {keyed(rows).map(([key, row]) => (
+        <JobCard key={key} row={row} form={form} />
       ))}
     </div>
   );

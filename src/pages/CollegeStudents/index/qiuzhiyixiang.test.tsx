@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok, refused } from '../../../test/backend';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import type { JobWishes } from './jobwishes';
@@ -142,4 +143,22 @@ describe('QiuZhiYiXiangPage', () => {
     expect(pressed(screen.getByRole('button', { name: '无编号' }))).toBe(true);
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
   });
+
+  it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+    await expectSurvivesHostileAnswers(() => open({ sectypeid: '51', weekdays: '周一_上午' }), {
+      paths: [
+        '/api/activity_work_industry/typelist',
+        '/api/app/index/typeList',
+        '/api/activity_work_industry/list',
+      ],
+      samples: {
+        '/api/activity_work_industry/typelist': CYCLES,
+        '/api/app/index/typeList': TYPES,
+        '/api/activity_work_industry/list': INDUSTRIES,
+      },
+      interact: async () => {
+        await user().click(screen.getByText('保存'));
+      },
+    });
+  }, 120000);
 });

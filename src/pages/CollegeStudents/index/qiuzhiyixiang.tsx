@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
+import type { ApiReply } from '../../../network/apireply';
 import type { WishItem } from '../../../network/records/jobs';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { G } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit/tevappbar';
-import { requestEnded } from '../../../untils/pagedlist';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
-import { listOf } from '../../HomePage/records';
+import { listOf, txt } from '../../../untils/txt';
 import { splitIds, type JobWishes } from './jobwishes';
 import styles from './qiuzhiyixiang.module.css';
 
@@ -59,7 +58,6 @@ export function QiuZhiYiXiangPage({
   /** The jobs' kind, "5"; not read. */
   pid?: string;
 } & JobWishes) {
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const flight = useSingleFlight();
   const [lists, setLists] = useState<Partial<Record<ListKey, Section>>>({});
@@ -67,10 +65,8 @@ export function QiuZhiYiXiangPage({
   const [days, setDays] = useState(() => new Set(splitIds(weekdays).filter((p) => PINS.includes(p))));
 
   useEffect(() => {
-    const load = (key: ListKey, pending: Promise<{ data: unknown }>, given: string) =>
-      request(pending, (reply) =>
-        setLists((l) => ({ ...l, [key]: marked(listOf<WishItem>(reply.data), given) })),
-      );
+    const load = (key: ListKey, pending: Promise<ApiReply<WishItem[]>>, given: string) =>
+      request(pending, (reply) => setLists((l) => ({ ...l, [key]: marked(listOf(reply.data), given) })));
     load('cycles', G.req.reqCollegaeIndex.getTypelist(), job_type);
     load('types', G.req.reqHome.gettwotypelist(), sectypeid);
     load('industries', G.req.reqCollegaeIndex.getActivityWorkIndustryList(), industryids);
@@ -96,7 +92,7 @@ export function QiuZhiYiXiangPage({
       };
       const pending = G.req.reqCollegaeIndex.searchRecordSave({ ...wishes });
       request(pending, () => nav.pop(wishes));
-      return requestEnded(pending);
+      return pending;
     });
 
   const chip = (label: string, on: boolean, onTap: () => void, key: string) => (
@@ -112,15 +108,15 @@ export function QiuZhiYiXiangPage({
   );
 
   return (
-    <div className={styles.page} data-page="求职意向设置">
-      <TevappBar
-        title="求职意向设置"
-        list={[
-          <button key="save" type="button" className={styles.save} onClick={save}>
-            保存
-          </button>,
-        ]}
-      />
+    <PageFrame
+      title="求职意向设置"
+      actions={[
+        <button key="save" type="button" className={styles.save} onClick={save}>
+          保存
+        </button>,
+      ]}
+      grey
+    >
       <div className={styles.body}>
         {TITLES.map(([key, title]) => (
           <section key={key} className={styles.section} aria-label={title}>
@@ -153,6 +149,6 @@ export function QiuZhiYiXiangPage({
           ))}
         </section>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,14 +1,14 @@
-import { G } from '../../../untils/g';
+import { useScreen } from '../../../untils/screen';
 import { TevappBar } from '../../../untils/kit';
 import styles from './set.module.css';
 import { SetBox, SetRow } from './setrow';
 
 /** The app's name and its fixed version text. "检查更新" has no action. */
 export function AboutUsPage() {
-  G.setDesignSize(375, 667);
-  const w = G.width;
-  const h = G.height;
-  const f = G.fontsize;
+  const sc = useScreen();
+  const w = sc.width;
+  const h = sc.height;
+  const f = sc.fontsize;
   return (
     <div className={styles.page} data-page="关于Kestrava">
       <TevappBar title="关于Kestrava" />

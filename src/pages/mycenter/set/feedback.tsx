@@ -1,3 +1,4 @@
+import { useScreen } from '../../../untils/screen';
 import { useState } from 'react';
 import { useRequest } from '../../../network/request';
 import { ColorsUtil } from '../../../untils/colorsutil';
@@ -9,14 +10,14 @@ import styles from './feedback.module.css';
 /** A free text about a problem, sent as typed; the backend decides what it accepts. */
 export function FeedbackPage() {
   const g = useG();
-  G.setDesignSize(375, 667);
+  const sc = useScreen();
   const [text, setText] = useState('');
   const request = useRequest();
   const once = useSingleFlight();
   const close = useCloseSelf();
-  const w = G.width;
-  const h = G.height;
-  const f = G.fontsize;
+  const w = sc.width;
+  const h = sc.height;
+  const f = sc.fontsize;
 
   function submit() {
     once(() => {

@@ -1,3 +1,4 @@
+import { useScreen } from '../../../untils/screen';
 import { useId, useState } from 'react';
 import { CodeButton, useCodeCountdown } from '../../../login/countdown';
 import { NumberField } from '../../../login/numberfield';
@@ -32,7 +33,7 @@ export function PhoneStepForm({
   onButton: (phone: string, code: string) => void;
 }) {
   const g = useG();
-  G.setDesignSize(375, 667);
+  const sc = useScreen();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   // Both steps are on screen at once (the first beneath the second): their fields need ids of their own.
@@ -40,8 +41,8 @@ export function PhoneStepForm({
   const countdown = useCodeCountdown();
   const request = useRequest();
   const once = useSingleFlight();
-  const h = G.height;
-  const f = G.fontsize;
+  const h = sc.height;
+  const f = sc.fontsize;
 
   function sendCode() {
     if (!isPhoneLength(phone)) return G.toast('请输入正确的手机号');
@@ -61,7 +62,7 @@ export function PhoneStepForm({
   return (
     <div className={styles.page} data-page={page}>
       <TevappBar title="绑定新手机" />
-      <div className={styles.body} style={{ padding: G.width(30) }}>
+      <div className={styles.body} style={{ padding: sc.width(30) }}>
         <h2 className={styles.heading} style={{ fontSize: f(26) }}>
           {heading}
         </h2>

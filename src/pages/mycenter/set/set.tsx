@@ -1,10 +1,11 @@
+import { useScreen } from '../../../untils/screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../../config';
 import { openAgreement } from '../../../login/agreement';
 import { nav, noRoute } from '../../../platform/navigator';
 import { AboutUsPage, AnQuanCenterPage, FeedbackPage } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
-import { G, storeLogout, useG } from '../../../untils/g';
+import { storeLogout, useG } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
 import { showAlert, TevappBar } from '../../../untils/kit';
 import { cacheManage } from './cachemanage';
@@ -63,10 +64,10 @@ function useCacheSize(): [string, () => void] {
 /** The settings centre. */
 export function SetPage() {
   const g = useG();
-  G.setDesignSize(375, 667);
+  const sc = useScreen();
   const [size, clearCache] = useCacheSize();
-  const w = G.width;
-  const h = G.height;
+  const w = sc.width;
+  const h = sc.height;
 
   return (
     <div className={styles.page} data-page="设置中心">
@@ -108,7 +109,7 @@ export function SetPage() {
         className={styles.logout}
         style={{
           background: ColorsUtil.hexToColor(g.themColor),
-          fontSize: G.fontsize(18),
+          fontSize: sc.fontsize(18),
           borderRadius: w(20),
           height: h(44),
           margin: `${h(10)}px ${w(15)}px calc(${h(40)}px + env(safe-area-inset-bottom, 0px))`,

@@ -1,11 +1,12 @@
+import { useScreen } from '../../../untils/screen';
 import type { ReactNode } from 'react';
-import { G } from '../../../untils/g';
 import styles from './set.module.css';
 
 /** A white box with corners of 6 holding rows. */
 export function SetBox({ children }: { children: ReactNode }) {
+  const sc = useScreen();
   return (
-    <div className={styles.box} style={{ borderRadius: G.width(6) }}>
+    <div className={styles.box} style={{ borderRadius: sc.width(6) }}>
       {children}
     </div>
   );
@@ -24,12 +25,13 @@ export function SetRow({
   last?: boolean;
   onTap?: () => void;
 }) {
-  const f = G.fontsize;
+  const sc = useScreen();
+  const f = sc.fontsize;
   return (
     <button
       type="button"
       className={`${styles.row} ${last ? '' : styles.ruled}`}
-      style={{ height: G.height(50), padding: `0 ${G.width(15)}px` }}
+      style={{ height: sc.height(50), padding: `0 ${sc.width(15)}px` }}
       onClick={onTap}
     >
       <span className={styles.label} style={{ fontSize: f(14) }}>
@@ -40,7 +42,7 @@ export function SetRow({
           {value}
         </span>
       ) : (
-        <img src="assets/images/more_hui.png" alt="" width={G.width(8)} height={G.width(10)} />
+        <img src="assets/images/more_hui.png" alt="" width={sc.width(8)} height={sc.width(10)} />
       )}
     </button>
   );
