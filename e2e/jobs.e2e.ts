@@ -131,6 +131,8 @@ describe('part-time jobs in a phone-size browser', () => {
     expect(offline.every((t) => t.includes('线下'))).toBe(true);
     await pick('时间', '全部');
     await home.getByRole('button', { name: '兼职方式', exact: true }).tap();
+    await page.getByRole('option', { name: '全部', exact: true }).waitFor();
+    await steady(page);
     await screenshot(page, 'jobs-way-sheet');
     await page.getByRole('option', { name: '全部', exact: true }).tap();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
@@ -160,6 +162,12 @@ describe('part-time jobs in a phone-size browser', () => {
     await cards(category).first().waitFor();
     await steady(page);
     await screenshot(page, 'jobs-category');
+    await cards(category).first().tap();
+    await page.getByRole('heading', { name: '兼职详情' }).waitFor();
+    await steady(page);
+    await screenshot(page, 'jobs-detail');
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await page.getByRole('heading', { name: '兼职详情' }).waitFor({ state: 'detached' });
     await category.getByRole('button', { name: '返回' }).tap();
     await category.waitFor({ state: 'detached' });
 
@@ -169,8 +177,6 @@ describe('part-time jobs in a phone-size browser', () => {
     await route(page, '全部类型').getByRole('button', { name: '小学家教' }).tap();
     await route(page, '分类兼职').getByRole('heading', { name: '小学家教' }).waitFor();
     await cards(route(page, '分类兼职')).first().waitFor();
-    await cards(route(page, '分类兼职')).first().tap();
-    await page.locator('[data-page="兼职详情"]').first().waitFor();
     await context(page).close();
   });
 
