@@ -2,12 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHONE } from '../scripts/chromium.mjs';
 import { createSandbox, type Sandbox } from '../sandbox/server';
-import { refreshEnded, screenshot, steady, useBrowser } from './helpers';
+import { pullDownByTouch, recordBodies, refreshEnded, screenshot, steady, useBrowser } from './helpers';
 
 // No entry of the app opens the job home: a test-only entry (src/test/jobsentry.tsx) opens it,
 // built on its own and served by a sandbox of its own.
@@ -15,32 +15,8 @@ const OUT = resolve('node_modules/.jobs-dist');
 const LIST = '/api/app/index/secIndexSearchjz';
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110100' });
 
-type Body = Record<string, unknown>;
-
-/** Records the bodies sent to each operation. */
-function recorder(page: Page) {
-  const sent: Record<string, Body[]> = {};
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.method() === 'POST' && path.startsWith('/api/'))
-      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
-  });
-  return (path: string) => sent[path] ?? [];
-}
-
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const cards = (scope: Locator) => scope.getByTestId('job-card');
-
-/** A finger pulls the area down from near its top. */
-async function pullDown(context: BrowserContext, page: Page, area: Locator) {
-  const cdp = await context.newCDPSession(page);
-  const box = (await area.boundingBox())!;
-  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
-  for (let y = 50; y <= 290; y += 20)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 describe('part-time jobs in a phone-size browser', () => {
   const browser = useBrowser();
@@ -87,7 +63,7 @@ describe('part-time jobs in a phone-size browser', () => {
       localStorage.setItem('kestrava.locationmap', city);
     }, BEIJING);
     const page = await context.newPage();
-    const sent = recorder(page);
+    const sent = recordBodies(page);
     await page.goto(`${base}/e2e/jobs/index.html`);
     const home = route(page, '兼职');
     await cards(home).first().waitFor();
@@ -147,7 +123,7 @@ describe('part-time jobs in a phone-size browser', () => {
     const body = page.getByTestId('job-home-body');
     await body.evaluate((el) => el.scrollTo(0, 0));
     const before = firstPages().length;
-    await pullDown(context, page, body);
+    await pullDownByTouch(context, page, body);
     await expect.poll(() => firstPages().length).toBe(before + 1);
     await refreshEnded(body);
     await context.close();
