@@ -25,10 +25,20 @@ export const settings = {
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, ''),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  /** The city shown before a stored or located one: its label and area code. */
+  defaultCityName: setting(env.VITE_DEFAULT_CITY_NAME, '北京市'),
+  defaultCityCode: setting(env.VITE_DEFAULT_CITY_CODE, '110110'),
+  /** The organizer tab's default city code. */
+  organizerCityCode: setting(env.VITE_ORGANIZER_CITY_CODE, '110100'),
   appVersion: __APP_VERSION__,
 } as const;
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** https, or http on a loopback host only (the sandbox): the addresses the app talks to. */
+export function isSecureOrLoopback(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+}
 
 /**
  * Checks the backend base address: https, or http on a loopback host only (the sandbox).
@@ -42,8 +52,7 @@ export function checkApiBase(raw: string): string {
   } catch {
     throw new Error(`后端地址无效: ${raw}`);
   }
-  const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
-  if (!ok || url.search || url.hash || url.username || url.password) {
+  if (!isSecureOrLoopback(url) || url.search || url.hash || url.username || url.password) {
     throw new Error(`后端地址必须使用 https: ${raw}`);
   }
   return url.origin + url.pathname.replace(/\/+$/, '');

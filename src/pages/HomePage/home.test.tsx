@@ -10,6 +10,7 @@ import { G } from '../../untils/g';
 import { screenAdapter } from '../../untils/screen';
 import { HomePage, messageDot, tapBanner, tapCard } from './home';
 import { retryPause } from './homecity';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -306,3 +307,18 @@ describe('HomePage', () => {
     expect(G.token).toBe('');
   });
 });
+
+it('HomePage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(() => openHome({ locationmap: JSON.stringify(SHANGHAI) }), {
+    paths: [HOME, '/api/app/info/hasMessage', '/api/Index/selversion'],
+    samples: {
+      [HOME]: homeData('310100'),
+      '/api/app/info/hasMessage': 1,
+      '/api/Index/selversion': {
+        VersionCode: '9.9.9',
+        ModifyContent: '新版本',
+        DownloadUrl: 'https://x.example/a.apk',
+      },
+    },
+  });
+}, 120_000);

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeBackend, ok } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
 import { MoreTuijianPage } from './moretuijian';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const LIST = '/api/app/index/hotActivityList';
@@ -73,3 +74,10 @@ describe('MoreTuijianPage', () => {
     if (token) expect(screen.getByText('id: 8')).toBeInTheDocument();
   });
 });
+
+it('MoreTuijianPage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(() => open(), {
+    paths: [LIST],
+    samples: { [LIST]: [row(1), row(2, '5')] },
+  });
+}, 120_000);

@@ -10,6 +10,8 @@ export interface DocumentFiles {
   readonly opensWith: 'app' | 'download';
   /** The path of the document `fileName` in `folder`; fails for a name that is not a plain file name. */
   pathFor(folder: DocumentFolder, fileName: string): Promise<string>;
+  /** Whether `path` is a file directly inside one of the folders (one `pathFor` could make). */
+  owns(path: string): Promise<boolean>;
   exists(path: string): Promise<boolean>;
   write(path: string, data: Blob): Promise<void>;
   /** The document's bytes; fails when there is no such document. */
