@@ -76,3 +76,21 @@ export const ShenJiShenFenPage = lazyPage(
   () => import('./pages/mycenter/shenjishenfen'),
   'ShenJiShenFenPage',
 );
+
+// The online resume: the preview, the certificate zoom viewer, and the pages still to come.
+export const JianliyulanPage = lazyPage(() => import('./pages/mycenter/jianliyulan'), 'JianliyulanPage');
+export const CommonExampleRouteWrapper = lazyPage(
+  () => import('./pages/mycenter/commonexample'),
+  'CommonExampleRouteWrapper',
+);
+const resumeLater = () => import('./pages/mycenter/resumelater');
+export const AddHuodongjinglipage = lazyPage(resumeLater, 'AddHuodongjinglipage');
+export const AddPingraihuodongjingliPage = lazyPage(resumeLater, 'AddPingraihuodongjingliPage');
+export const addSchoolZhiwupage = lazyPage(resumeLater, 'addSchoolZhiwupage');
+export const AddSchoolZhiwupage = addSchoolZhiwupage;
+export const AddSchooljingliPage = lazyPage(resumeLater, 'AddSchooljingliPage');
+export const MyZhengShuPage = lazyPage(resumeLater, 'MyZhengShuPage');
+export const AddZizhizhengshuPage = lazyPage(resumeLater, 'AddZizhizhengshuPage');
+export const AddImageWorkPage = lazyPage(resumeLater, 'AddImageWorkPage');
+export const AddLianjieWorkpage = lazyPage(resumeLater, 'AddLianjieWorkpage');
+export const ZuopinwendangPage = lazyPage(resumeLater, 'ZuopinwendangPage');

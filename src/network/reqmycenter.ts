@@ -1,5 +1,6 @@
 import type { Rec } from './apireply';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
+import type { ExperienceLists, ResumeHome, SchoolLists, WorksLists } from './records/resume';
 import { form, ReqGroup } from './reqgroup';
 
 /** Everything of the signed-in student: sign-in, uploads, profile, resume, orders, wallet. */
@@ -30,9 +31,9 @@ export class Reqmycenter extends ReqGroup {
   gettechanglist = () => this.send<SkillRecord[] | null>('/api/app/Info/skillList');
 
   // Resume
-  getjianlihome = () => this.send('/api/app/Resume/index');
+  getjianlihome = () => this.send<ResumeHome | null>('/api/app/Resume/index');
   getjianliid = () => this.send<ResumeIdRecord | null>('/api/app/Order/getResumeId');
-  getfourtypejinglilist = () => this.send('/api/app/Resume/resumeEx');
+  getfourtypejinglilist = () => this.send<ExperienceLists | null>('/api/app/Resume/resumeEx');
   getfourjingli = (type: string) => this.send('/api/app/Resume/selectEx', { type });
   postpingtaijinglitojianli = (type: string, ids: string) =>
     this.send('/api/app/Resume/resumeChoose', { type, ids });
@@ -58,8 +59,8 @@ export class Reqmycenter extends ReqGroup {
       recordids,
       leader,
     });
-  getduizhangjinglilist = () => this.send('/api/app/Resume/leaderResume');
-  getschooljingliandzhiwulist = () => this.send('/api/app/Resume/schoolList');
+  getduizhangjinglilist = () => this.send<unknown>('/api/app/Resume/leaderResume');
+  getschooljingliandzhiwulist = () => this.send<SchoolLists | null>('/api/app/Resume/schoolList');
   postschoolzhiwuupload = (
     type: string,
     start_time: string,
@@ -73,7 +74,7 @@ export class Reqmycenter extends ReqGroup {
   postdeleteschooljingli = (id: string) => this.send('/api/app/Resume/schoolDel', { id });
 
   // Resume works
-  getalltypeworklist = () => this.send('/api/app/Resume/worksList');
+  getalltypeworklist = () => this.send<WorksLists | null>('/api/app/Resume/worksList');
   getsingeltypeworklist = (type: string) => this.send('/api/app/Resume/worksListType', { type });
   postaddwork = (type: string, time: string, title: string, img: string, content: string) =>
     this.send('/api/app/Resume/worksPost', { type, time, title, img, content });

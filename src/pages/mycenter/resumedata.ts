@@ -1,0 +1,236 @@
+import { createElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { ApiReply } from '../../network/apireply';
+import { downloadTo } from '../../network/plain';
+import type { ExperienceRecord, ResumeHome, SchoolRecord, WorkRecord } from '../../network/records/resume';
+import { useRequest } from '../../network/request';
+import { files } from '../../platform/files';
+import { storagePermission } from '../../platform/files/permission';
+import { nav } from '../../platform/navigator';
+import { FileReaderPage } from '../../routes';
+import { G } from '../../untils/g';
+import { useAlive } from '../../untils/hooks';
+import { localFileName } from '../../untils/localname';
+import { txt } from '../../untils/txt';
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The rows of a list as the backend sent it: a missing or malformed list has none. */
+export function rowsOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isObject) as T[]) : [];
+}
+
+/** The non-empty texts of a list of texts (skills, category names). */
+export function textsOf(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(txt).filter((t) => t !== '') : [];
+}
+
+/** Row keys: the record's id, or its place where the id is missing or repeated. */
+export function keysOf(rows: readonly { id?: unknown }[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((r, i) => {
+    let key = txt(r.id);
+    if (key === '' || seen.has(key)) key = `\u0000${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/** The sex word of the header: none when absent, "男" for "1", "女" for any other value. */
+export function sexWord(sex: unknown): string {
+  if (sex === undefined || sex === null) return '';
+  return txt(sex) === '1' ? '男' : '女';
+}
+
+/** The work lists by kind "1" to "5". */
+export type WorkLists = Record<'1' | '2' | '3' | '4' | '5', WorkRecord[]>;
+/** The experience lists by section "1" to "4" and "6" (resumeEx type1 to type5). */
+export type ExperienceLists = Record<'1' | '2' | '3' | '4' | '6', ExperienceRecord[]>;
+
+const NO_WORKS: WorkLists = { '1': [], '2': [], '3': [], '4': [], '5': [] };
+const NO_EXPERIENCES: ExperienceLists = { '1': [], '2': [], '3': [], '4': [], '6': [] };
+
+export interface ResumeState {
+  home: ResumeHome | null;
+  works: WorkLists;
+  experiences: ExperienceLists;
+  posts: SchoolRecord[];
+  schoolExperiences: SchoolRecord[];
+  captains: ExperienceRecord[];
+}
+
+export interface ResumeLoaders {
+  gethomeinfo(): void;
+  getfivework(): void;
+  getfourhuodong(): void;
+  getxiaoyuanjingli(): void;
+  getduizhangjingli(): void;
+  /** The experience lists with the captain list, which the same changes touch. */
+  reloadExperiences(): void;
+}
+
+type LoaderName = 'home' | 'works' | 'experiences' | 'schools' | 'captains';
+
+/**
+ * The resume's five loaders, all started on opening. Each fills only its own lists; of two
+ * loads of the same lists the one started last wins; nothing applies after the page closed, and a
+ * failed load keeps what is shown.
+ */
+export function useResume(): [ResumeState, ResumeLoaders] {
+  const request = useRequest();
+  const [home, setHome] = useState<ResumeHome | null>(null);
+  const [works, setWorks] = useState<WorkLists>(NO_WORKS);
+  const [experiences, setExperiences] = useState<ExperienceLists>(NO_EXPERIENCES);
+  const [schools, setSchools] = useState<{ posts: SchoolRecord[]; experiences: SchoolRecord[] }>({
+    posts: [],
+    experiences: [],
+  });
+  const [captains, setCaptains] = useState<ExperienceRecord[]>([]);
+  const serial = useRef<Record<LoaderName, number>>({
+    home: 0,
+    works: 0,
+    experiences: 0,
+    schools: 0,
+    captains: 0,
+  });
+
+  const [loaders] = useState<ResumeLoaders>(() => {
+    const latest = <D>(name: LoaderName, pending: () => Promise<ApiReply<D>>, apply: (data: D) => void) => {
+      const n = ++serial.current[name];
+      request(pending(), (reply) => {
+        if (serial.current[name] === n) apply(reply.data);
+      });
+    };
+    const req = () => G.req.reqMycenter;
+    const l: ResumeLoaders = {
+      gethomeinfo: () =>
+        latest(
+          'home',
+          () => req().getjianlihome(),
+          (d) => {
+            if (isObject(d)) setHome(d);
+          },
+        ),
+      getfivework: () =>
+        latest(
+          'works',
+          () => req().getalltypeworklist(),
+          (d) => {
+            if (!isObject(d)) return;
+            setWorks({
+              '1': rowsOf(d.type1),
+              '2': rowsOf(d.type2),
+              '3': rowsOf(d.type3),
+              '4': rowsOf(d.type4),
+              '5': rowsOf(d.type5),
+            });
+          },
+        ),
+      getfourhuodong: () =>
+        latest(
+          'experiences',
+          () => req().getfourtypejinglilist(),
+          (d) => {
+            if (!isObject(d)) return;
+            setExperiences({
+              '1': rowsOf(d.type1),
+              '2': rowsOf(d.type2),
+              '3': rowsOf(d.type3),
+              '4': rowsOf(d.type4),
+              '6': rowsOf(d.type5),
+            });
+          },
+        ),
+      getxiaoyuanjingli: () =>
+        latest(
+          'schools',
+          () => req().getschooljingliandzhiwulist(),
+          (d) => {
+            if (isObject(d)) setSchools({ posts: rowsOf(d.type1), experiences: rowsOf(d.type2) });
+          },
+        ),
+      getduizhangjingli: () =>
+        latest(
+          'captains',
+          () => req().getduizhangjinglilist(),
+          (d) => {
+            if (Array.isArray(d)) setCaptains(rowsOf(d));
+          },
+        ),
+      reloadExperiences: () => {
+        l.getfourhuodong();
+        l.getduizhangjingli();
+      },
+    };
+    return l;
+  });
+
+  useEffect(() => {
+    loaders.gethomeinfo();
+    loaders.getfivework();
+    loaders.getfourhuodong();
+    loaders.getxiaoyuanjingli();
+    loaders.getduizhangjingli();
+  }, [loaders]);
+
+  return [
+    { home, works, experiences, posts: schools.posts, schoolExperiences: schools.experiences, captains },
+    loaders,
+  ];
+}
+
+/**
+ * Downloads a document work afresh and opens it once the whole file is in place. Taps on a
+ * document whose download runs are ignored; a refused permission or a failed download shows and
+ * opens nothing, and leaves no partial file.
+ */
+export function useDocumentOpener(): (address: string, id: string) => void {
+  const alive = useAlive();
+  const running = useRef(new Set<string>());
+  return useCallback(
+    (address: string, id: string) => {
+      if (id === '') return;
+      const name = localFileName(id, address);
+      if (running.current.has(name)) return;
+      running.current.add(name);
+      void (async () => {
+        try {
+          if (!(await (await storagePermission.get()).ensure())) return;
+          const docs = await files.get();
+          const path = await docs.pathFor('resume', name);
+          if (await docs.exists(path)) await docs.remove(path);
+          await downloadTo(address, path, () => {});
+          if (alive()) void nav.push(createElement(FileReaderPage, { path }));
+        } catch {
+          // Nothing to show: the document simply does not open.
+        } finally {
+          running.current.delete(name);
+        }
+      })();
+    },
+    [alive],
+  );
+}
+
+/** How long the list must be still before a scroll counts as ended. */
+const SCROLL_END_MS = 150;
+
+/**
+ * The scrolling flag of a list of video cells: a scroll start sets it without a redraw, its end
+ * clears it and redraws; cells drawn meanwhile show their loading text.
+ */
+export function useScrollFlag(): { scrolling: boolean; onScroll: () => void } {
+  const flag = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onScroll = useCallback(() => {
+    flag.current = true;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      flag.current = false;
+      redraw();
+    }, SCROLL_END_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return { scrolling: flag.current, onScroll };
+}
