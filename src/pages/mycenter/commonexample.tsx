@@ -42,7 +42,7 @@ export function CommonExampleRouteWrapper({ url }: { url: string }) {
   }, [url]);
 
   return (
-    <div className={styles.page} data-page="证书图片" onClick={close}>
+    <div className={styles.page} data-page="证书图片" data-testid="zoom-page" onClick={close}>
       {picture ? (
         <ImageViewer image={picture} visible getContainer={null} onClose={close} maxZoom="auto" />
       ) : (

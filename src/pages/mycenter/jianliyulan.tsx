@@ -1,6 +1,6 @@
 import { G } from '../../untils/g';
 import { TevappBar } from '../../untils/kit/tevappbar';
-import { useResume, useScrollFlag } from './resumedata';
+import { rowCount, useResume, useRowBudget, useScrollFlag } from './resumedata';
 import { ResumeSections } from './resumeviews';
 import styles from './resume.module.css';
 import { useVideoStream } from './videoitem';
@@ -11,16 +11,24 @@ export function JianliyulanPage() {
   const [state, loaders] = useResume();
   const stream = useVideoStream();
   const { scrolling, onScroll } = useScrollFlag();
+  const rows = useRowBudget(rowCount(state));
   return (
     <div className={styles.page} data-page="简历预览">
       <TevappBar title="在线简历" />
-      <div className={styles.body} onScroll={onScroll}>
+      <div
+        className={styles.body}
+        onScroll={(e) => {
+          onScroll();
+          rows.onScroll(e.currentTarget);
+        }}
+      >
         <ResumeSections
           editable={false}
           state={state}
           loaders={loaders}
           stream={stream}
           scrolling={scrolling}
+          budget={rows.budget}
         />
       </div>
     </div>

@@ -2,7 +2,7 @@ import { nav } from '../../platform/navigator';
 import { JianliyulanPage } from '../../routes';
 import { G } from '../../untils/g';
 import { TevappBar } from '../../untils/kit/tevappbar';
-import { useResume, useScrollFlag } from './resumedata';
+import { rowCount, useResume, useRowBudget, useScrollFlag } from './resumedata';
 import { ResumeSections } from './resumeviews';
 import styles from './resume.module.css';
 import { useVideoStream } from './videoitem';
@@ -16,6 +16,7 @@ export function OnlineJianliPage() {
   const [state, loaders] = useResume();
   const stream = useVideoStream();
   const { scrolling, onScroll } = useScrollFlag();
+  const rows = useRowBudget(rowCount(state));
 
   // The preview can delete experiences: the editor catches up when it closes.
   const preview = () =>
@@ -34,8 +35,21 @@ export function OnlineJianliPage() {
           </button>,
         ]}
       />
-      <div className={styles.body} onScroll={onScroll}>
-        <ResumeSections editable state={state} loaders={loaders} stream={stream} scrolling={scrolling} />
+      <div
+        className={styles.body}
+        onScroll={(e) => {
+          onScroll();
+          rows.onScroll(e.currentTarget);
+        }}
+      >
+        <ResumeSections
+          editable
+          state={state}
+          loaders={loaders}
+          stream={stream}
+          scrolling={scrolling}
+          budget={rows.budget}
+        />
       </div>
     </div>
   );

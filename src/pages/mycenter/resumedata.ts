@@ -234,3 +234,33 @@ export function useScrollFlag(): { scrolling: boolean; onScroll: () => void } {
   useEffect(() => () => clearTimeout(timer.current), []);
   return { scrolling: flag.current, onScroll };
 }
+
+/** How many rows are drawn at first, and added each time the list is scrolled near its end. */
+export const ROW_STEP = 60;
+
+/** All rows of the resume's lists. */
+export function rowCount(s: ResumeState): number {
+  return (
+    Object.values(s.works).reduce((n, l) => n + l.length, 0) +
+    Object.values(s.experiences).reduce((n, l) => n + l.length, 0) +
+    s.posts.length +
+    s.schoolExperiences.length +
+    s.captains.length
+  );
+}
+
+/**
+ * How many rows the list draws: a resume of any usual size at once; a huge one grows as the
+ * student scrolls near the end, so a list of thousands never stalls the phone.
+ */
+export function useRowBudget(total: number): { budget: number; onScroll: (el: HTMLElement) => void } {
+  const [budget, setBudget] = useState(ROW_STEP);
+  const onScroll = useCallback(
+    (el: HTMLElement) => {
+      if (total > budget && el.scrollTop + el.clientHeight >= el.scrollHeight - 800)
+        setBudget((b) => b + ROW_STEP);
+    },
+    [total, budget],
+  );
+  return { budget, onScroll };
+}

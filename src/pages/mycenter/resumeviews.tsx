@@ -134,6 +134,8 @@ interface RowContext {
   stream: VideoStream;
   scrolling: boolean;
   openDocument: (address: string, id: string) => void;
+  /** The rows of a section within the list's row budget; null once the budget is spent. */
+  take: <T>(rows: T[]) => T[] | null;
 }
 
 /** A delete of a works or school row: a second tap while it runs is ignored. */
@@ -273,17 +275,20 @@ function Section<T extends { id?: unknown }>({
   add: { title: string; hint: string; onTap: () => void };
   row: (r: T) => ReactNode;
 }) {
-  if (!ctx.editable && rows.length === 0) return null;
-  const keys = keysOf(rows);
+  const shown = ctx.take(rows);
+  if (shown === null || (!ctx.editable && rows.length === 0)) return null;
+  const keys = keysOf(shown);
   return (
     <section className={styles.section} aria-label={title}>
       <Heading>{title}</Heading>
-      {rows.map((r, i) => (
+      {shown.map((r, i) => (
         <div key={keys[i]} className={styles.row}>
           {row(r)}
         </div>
       ))}
-      {ctx.editable && <BaseAddWidget title={add.title} hint={add.hint} onTap={add.onTap} />}
+      {ctx.editable && shown.length === rows.length && (
+        <BaseAddWidget title={add.title} hint={add.hint} onTap={add.onTap} />
+      )}
     </section>
   );
 }
@@ -353,15 +358,26 @@ export function ResumeSections({
   loaders,
   stream,
   scrolling,
+  budget,
 }: {
   editable: boolean;
   state: ResumeState;
   loaders: ResumeLoaders;
   stream: VideoStream;
   scrolling: boolean;
+  /** How many rows to draw at most (`useRowBudget`). */
+  budget: number;
 }) {
   const openDocument = useDocumentOpener();
-  const ctx: RowContext = { editable, loaders, stream, scrolling, openDocument };
+  // Sections take their rows in screen order; those after the budget is spent wait for a scroll.
+  let left = budget;
+  const take = <T,>(rows: T[]): T[] | null => {
+    if (left <= 0 && rows.length > 0) return null;
+    const shown = rows.length > left ? rows.slice(0, left) : rows;
+    left -= shown.length;
+    return shown;
+  };
+  const ctx: RowContext = { editable, loaders, stream, scrolling, openDocument, take };
   const open = (page: ReactNode | undefined, then: () => void) => {
     if (page) void nav.push(page).then(then);
   };
