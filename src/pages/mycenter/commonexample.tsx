@@ -10,6 +10,17 @@ export function progressText(received: number, total: number): string {
   return `${Math.min(100, Math.floor((100 * received) / total))}%`;
 }
 
+/** SVG needs its type to show from a blob; raster formats are recognised by their bytes. */
+function pictureType(bytes: Uint8Array): string {
+  const head = new TextDecoder()
+    .decode(bytes.subarray(0, 256))
+    .replace(/^\uFEFF/, '')
+    .trimStart();
+  return head.startsWith('<') && /<svg[\s>]/i.test(new TextDecoder().decode(bytes.subarray(0, 4096)))
+    ? 'image/svg+xml'
+    : '';
+}
+
 /**
  * A certificate picture full screen: pinch to zoom, drag to pan, a tap anywhere closes it. The
  * picture is read with progress, shown in the middle while it loads.
@@ -28,7 +39,7 @@ export function CommonExampleRouteWrapper({ url }: { url: string }) {
     }).then(
       (bytes) => {
         if (!live) return;
-        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: pictureType(bytes) }));
         setPicture(objectUrl);
       },
       () => {
