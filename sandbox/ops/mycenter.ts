@@ -390,7 +390,9 @@ export const mycenterOps: Record<string, Op<SandboxState>> = {
 
   '/api/app/Info/optionPost': (ctx) => {
     const { student } = me(ctx);
-    const content = filled(ctx, 'content', '请输入反馈内容');
+    // Kept as sent, blanks and line breaks included; only an empty one is refused.
+    const content = need(ctx, 'content');
+    if (content.trim() === '') refuse('请输入反馈内容');
     if (content.length > 1000) refuse('反馈内容不能超过1000字');
     student.feedback.push(`${dateText(Math.floor(Date.now() / 1000))} ${content}`);
     return new Answer(null, '感谢您的反馈');

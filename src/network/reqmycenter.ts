@@ -1,24 +1,33 @@
 import type { Rec } from './apireply';
+import type { SignInData, StoredFile } from './records/account';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
 import type { ExperienceLists, ResumeHome, SchoolLists, WorksLists } from './records/resume';
 import { form, ReqGroup } from './reqgroup';
+
+export const VIDEO_UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 
 /** Everything of the signed-in student: sign-in, uploads, profile, resume, orders, wallet. */
 export class Reqmycenter extends ReqGroup {
   // Sign-in and phone
   login = (mobile: string, captcha: string) =>
-    this.send('/api/user/mobilelogin', { mobile, captcha, source: '1' });
+    this.send<SignInData>('/api/user/mobilelogin', { mobile, captcha, source: '1' });
   sendcode = (mobile: string, event: string) => this.send('/api/sms/send', { mobile, event });
   thirdSign = (platform: string, access_token: string, code: string) =>
-    this.send('/api/user/third', { platform, access_token, code });
+    this.send<SignInData>('/api/user/third', { platform, access_token, code });
   mobileBind = (uid: string, mobile: string, captcha: string, platform: string) =>
-    this.send('/api/user/mobileBind', { uid, mobile, captcha, platform });
+    this.send<SignInData>('/api/user/mobileBind', { uid, mobile, captcha, platform });
   firstUpphone = (mobile: string, captcha: string) =>
     this.send('/api/user/first_upphone', { mobile, captcha });
 
   // Uploads
-  postimage = (image: string) => this.send('/api/Index/upfileurl', { image });
-  postfile = (file: string) => this.send('/api/Index/uploadFile', { file, ex: 'mp4' });
+  postimage = (image: string) => this.send<StoredFile>('/api/Index/upfileurl', { image });
+  /** A video takes longer to send than the other requests get. */
+  postfile = (file: string) =>
+    this.send<StoredFile>(
+      '/api/Index/uploadFile',
+      { file, ex: 'mp4' },
+      { timeoutMs: VIDEO_UPLOAD_TIMEOUT_MS },
+    );
 
   // Profile and identity
   /** The login token travels in the header only; the body's `token` is always empty. */

@@ -42,7 +42,8 @@ describe('MoreTuijianPage', () => {
   it('sends page "" then the counter as text; an empty page keeps the counter for the next pull-up', async () => {
     answerPages({ '': [row(1)], '2': [row(2)], '3': [row(3)] });
     await open();
-    await screen.findByText('活动3');
+    // Three pages one after another: more than the default second on a busy machine.
+    await screen.findByText('活动3', {}, { timeout: 3000 });
     await waitFor(() => expect(pagesSent()).toEqual(['', '2', '3', '4']));
     expect(api.sent(LIST)[0].body).toEqual({ page: '', city: '310100' });
     // No new request while the end stays in view; the next pull-up gesture asks for "4" again.

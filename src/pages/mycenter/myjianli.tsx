@@ -16,7 +16,6 @@ import { resumePick, type ResumeKind, type ResumeMode } from './resumepick';
  * form never shows a resume as chosen without one.
  */
 export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
-  G.setDesignSize(375, 667);
   const g = useG();
   const request = useRequest();
   const [resumeId, setResumeId] = useState('');

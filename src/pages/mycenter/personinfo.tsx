@@ -1,3 +1,4 @@
+import type { Track } from '../../network/ended';
 import { useEffect, useState } from 'react';
 import { apiBase } from '../../network/dio';
 import type { Rec } from '../../network/apireply';
@@ -116,9 +117,9 @@ export function skillIdText(chosen: readonly SkillRecord[]): string {
 }
 
 /** Uploads a picked picture; a refused, failed or empty upload gives no path. */
-async function upload(file: PickedFile): Promise<string | null> {
+async function upload(file: PickedFile, track: Track): Promise<string | null> {
   try {
-    const path = await G.uploadfile.uploadimage(file);
+    const path = await track(G.uploadfile.uploadimage(file));
     return path === '' ? null : path;
   } catch {
     return null;
@@ -127,7 +128,6 @@ async function upload(file: PickedFile): Promise<string | null> {
 
 /** The personal information form: loads the profile, checks the pictures and the gender, saves it whole. */
 export function PersonInfoPage() {
-  G.setDesignSize(375, 667);
   const g = useG();
   const request = useRequest();
   const alive = useAlive();
@@ -192,7 +192,7 @@ export function PersonInfoPage() {
     if (Array.isArray(skills) && alive()) setChosenSkills(skills);
   }
 
-  async function sureBtnClick(closeDialog: () => void) {
+  async function sureBtnClick(track: Track, closeDialog: () => void) {
     const p = profile;
     if (!p) return;
     const skillText = skillIdText(chosenSkills);
@@ -200,13 +200,13 @@ export function PersonInfoPage() {
       showToast('请上传头像');
       return;
     }
-    const avatarPath = avatar ? await upload(avatar) : txt(p.avatar);
+    const avatarPath = avatar ? await upload(avatar, track) : txt(p.avatar);
     if (avatarPath === null || !alive()) return;
     if (!photo && txt(p.photo) === '') {
       showToast('请上传证件照');
       return;
     }
-    const photoPath = photo ? await upload(photo) : txt(p.photo);
+    const photoPath = photo ? await upload(photo, track) : txt(p.photo);
     if (photoPath === null || !alive()) return;
     if (texts.sex === '') {
       showToast('请选择性别');
@@ -237,15 +237,14 @@ export function PersonInfoPage() {
     };
     closeDialog();
     log('profile save', body);
-    await new Promise<void>((done) => {
-      request(G.req.reqMycenter.postsavapersoninfo(body), async (reply) => {
-        const data = reply.data;
-        if (typeof data === 'object' && data !== null && 'state' in data && txt(data.state) !== '')
-          await storeProfileIdentity(txt(data.state), txt(data.state_confirm));
-        done();
-        closeSelf();
-      });
+    const pending = track(G.req.reqMycenter.postsavapersoninfo(body));
+    request(pending, async (reply) => {
+      const data = reply.data;
+      if (typeof data === 'object' && data !== null && 'state' in data && txt(data.state) !== '')
+        await storeProfileIdentity(txt(data.state), txt(data.state_confirm));
+      closeSelf();
     });
+    await pending;
   }
 
   function save() {
@@ -253,7 +252,7 @@ export function PersonInfoPage() {
       <TevCancelDialog
         title="提示"
         content="确定信息无误"
-        sureCallback={() => flight(() => sureBtnClick(closeDialog))}
+        sureCallback={() => flight((track) => sureBtnClick(track, closeDialog))}
       />,
     );
     const dialog = nav.top?.key;

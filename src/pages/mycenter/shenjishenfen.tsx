@@ -25,7 +25,6 @@ function dropFocus(e: PointerEvent) {
 
 /** The identity upgrade: a pupil's account becomes a college student's with a school, a grade and a major. */
 export function ShenJiShenFenPage() {
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const closeSelf = useCloseSelf();
   const flight = useSingleFlight();
@@ -37,18 +36,16 @@ export function ShenJiShenFenPage() {
       G.toast(`请输入${missing.label}`);
       return;
     }
-    flight(
-      () =>
-        new Promise<void>((done) =>
-          request(G.req.reqMycenter.infoUpSave(values.school, values.grade, values.major), async (reply) => {
-            const msg = txt(reply.msg);
-            if (msg !== '') G.toast(msg);
-            await storeIdentityUpgrade();
-            done();
-            closeSelf();
-          }),
-        ),
-    );
+    flight(() => {
+      const pending = G.req.reqMycenter.infoUpSave(values.school, values.grade, values.major);
+      request(pending, async (reply) => {
+        const msg = txt(reply.msg);
+        if (msg !== '') G.toast(msg);
+        await storeIdentityUpgrade();
+        closeSelf();
+      });
+      return pending;
+    });
   }
 
   return (

@@ -7,12 +7,11 @@ import { G, useG } from '../../untils/g';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { txt } from '../../untils/txt';
-import { listOf } from '../HomePage/records';
+import { listOf } from '../../untils/txt';
 import styles from './techanglist.module.css';
 
 /** The skill picker: every tapped skill joins the choice once; "确认" gives the choice back. */
 export function TechangListPage() {
-  G.setDesignSize(375, 667);
   const g = useG();
   const request = useRequest();
   const [skills, setSkills] = useState<SkillRecord[]>([]);

@@ -24,8 +24,8 @@ export function browserPaths(): Pick<DocumentFiles, 'pathFor' | 'owns'> {
   return { pathFor, owns: (path) => isDocumentPath(pathFor, path) };
 }
 
-const DB = 'kestrava-documents';
-const STORE = 'files';
+export const DB = 'kestrava-documents';
+export const STORE = 'files';
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -36,7 +36,11 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-async function run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+/** One request in a transaction of its own on the documents store. */
+export async function run<T>(
+  mode: IDBTransactionMode,
+  op: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const db = await openDb();
   try {
     return await new Promise<T>((resolve, reject) => {

@@ -1,3 +1,4 @@
+export { PageFrame, PageBody } from './pageframe';
 export { TevappBar } from './tevappbar';
 export { TevNextBtnPage } from './tevnextbtnpage';
 export { TevtitletextfieldPage, type FieldReport } from './tevtitletextfieldpage';
@@ -8,6 +9,7 @@ export { pickOption } from './optionpicker';
 export { showKitDialog, showKitSheet } from './show';
 export { useCloseSelf } from './closeself';
 export { TevDialog, TevCancelDialog, TevTextfieldCancelDialog, TevRenwuDialog } from './dialogs';
+export { AlertDialog, showAlert, type AlertAction } from './alertdialog';
 export {
   BottomDialog,
   BottomChildDialog,
