@@ -109,7 +109,9 @@ export const fujianjianliListPage = lazyPage(
   { design: [375, 667] },
 );
 export const FujianjianliListPage = fujianjianliListPage;
-export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage');
+export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage', {
+  design: [375, 667],
+});
 export const ShenJiShenFenPage = lazyPage(
   () => import('./pages/mycenter/shenjishenfen'),
   'ShenJiShenFenPage',
@@ -117,10 +119,13 @@ export const ShenJiShenFenPage = lazyPage(
 );
 
 // The online resume: the preview, the certificate zoom viewer, and the pages still to come.
-export const JianliyulanPage = lazyPage(() => import('./pages/mycenter/jianliyulan'), 'JianliyulanPage');
+export const JianliyulanPage = lazyPage(() => import('./pages/mycenter/jianliyulan'), 'JianliyulanPage', {
+  design: [375, 667],
+});
 export const CommonExampleRouteWrapper = lazyPage(
   () => import('./pages/mycenter/commonexample'),
   'CommonExampleRouteWrapper',
+  { design: [375, 667] },
 );
 const resumeLater = () => import('./pages/mycenter/resumelater');
 export const AddHuodongjinglipage = lazyPage(resumeLater, 'AddHuodongjinglipage');

@@ -1,7 +1,14 @@
 import type { Rec } from './apireply';
 import type { SignInData, StoredFile } from './records/account';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
-import type { ExperienceLists, ResumeHome, SchoolLists, WorksLists } from './records/resume';
+import type {
+  ExperienceLists,
+  ExperienceRecord,
+  ResumeHome,
+  SchoolLists,
+  WorksLists,
+} from './records/resume';
+import type { List } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
 
 export const VIDEO_UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
@@ -40,9 +47,9 @@ export class Reqmycenter extends ReqGroup {
   gettechanglist = () => this.send<SkillRecord[] | null>('/api/app/Info/skillList');
 
   // Resume
-  getjianlihome = () => this.send<ResumeHome | null>('/api/app/Resume/index');
+  getjianlihome = () => this.send<ResumeHome>('/api/app/Resume/index');
   getjianliid = () => this.send<ResumeIdRecord | null>('/api/app/Order/getResumeId');
-  getfourtypejinglilist = () => this.send<ExperienceLists | null>('/api/app/Resume/resumeEx');
+  getfourtypejinglilist = () => this.send<ExperienceLists>('/api/app/Resume/resumeEx');
   getfourjingli = (type: string) => this.send('/api/app/Resume/selectEx', { type });
   postpingtaijinglitojianli = (type: string, ids: string) =>
     this.send('/api/app/Resume/resumeChoose', { type, ids });
@@ -68,8 +75,8 @@ export class Reqmycenter extends ReqGroup {
       recordids,
       leader,
     });
-  getduizhangjinglilist = () => this.send<unknown>('/api/app/Resume/leaderResume');
-  getschooljingliandzhiwulist = () => this.send<SchoolLists | null>('/api/app/Resume/schoolList');
+  getduizhangjinglilist = () => this.send<List<ExperienceRecord>>('/api/app/Resume/leaderResume');
+  getschooljingliandzhiwulist = () => this.send<SchoolLists>('/api/app/Resume/schoolList');
   postschoolzhiwuupload = (
     type: string,
     start_time: string,
@@ -83,7 +90,7 @@ export class Reqmycenter extends ReqGroup {
   postdeleteschooljingli = (id: string) => this.send('/api/app/Resume/schoolDel', { id });
 
   // Resume works
-  getalltypeworklist = () => this.send<WorksLists | null>('/api/app/Resume/worksList');
+  getalltypeworklist = () => this.send<WorksLists>('/api/app/Resume/worksList');
   getsingeltypeworklist = (type: string) => this.send('/api/app/Resume/worksListType', { type });
   postaddwork = (type: string, time: string, title: string, img: string, content: string) =>
     this.send('/api/app/Resume/worksPost', { type, time, title, img, content });

@@ -1,4 +1,4 @@
-import type { Val } from '../../untils/txt';
+import type { List, Val } from '../../untils/txt';
 
 /** The personal part of the resume home. */
 export interface ResumeInfo {
@@ -13,7 +13,7 @@ export interface ResumeInfo {
   /** The self-introduction. */
   ms?: Val;
   /** The skill names. */
-  skillids?: unknown;
+  skillids?: List<Val>;
 }
 
 /** `ResumeHome`: the `data` of "/api/app/Resume/index". */
@@ -44,11 +44,11 @@ export interface WorkRecord {
 
 /** The five works lists of "/api/app/Resume/worksList", by `WorkKind`. */
 export interface WorksLists {
-  type1?: unknown;
-  type2?: unknown;
-  type3?: unknown;
-  type4?: unknown;
-  type5?: unknown;
+  type1?: List<WorkRecord>;
+  type2?: List<WorkRecord>;
+  type3?: List<WorkRecord>;
+  type4?: List<WorkRecord>;
+  type5?: List<WorkRecord>;
 }
 
 /** `ExperienceKind`: "1" activity, "2" competition, "3" volunteering, "4" camp, "5" part-time job. */
@@ -69,7 +69,7 @@ export interface ExperienceRecord {
   leader?: Val;
   work_task?: Val;
   /** The category names. */
-  recordid?: unknown;
+  recordid?: List<Val>;
   /** "3" not issued; "1" the picture at `cert_img`. */
   ftype?: Val;
   cert_img?: Val;
@@ -78,7 +78,13 @@ export interface ExperienceRecord {
 }
 
 /** The experience lists of "/api/app/Resume/resumeEx", by `ExperienceKind`. */
-export type ExperienceLists = WorksLists;
+export interface ExperienceLists {
+  type1?: List<ExperienceRecord>;
+  type2?: List<ExperienceRecord>;
+  type3?: List<ExperienceRecord>;
+  type4?: List<ExperienceRecord>;
+  type5?: List<ExperienceRecord>;
+}
 
 /** `SchoolRecord`: a school post ("1") or a school experience ("2"). */
 export interface SchoolRecord {
@@ -94,6 +100,6 @@ export interface SchoolRecord {
 
 /** The school lists of "/api/app/Resume/schoolList". */
 export interface SchoolLists {
-  type1?: unknown;
-  type2?: unknown;
+  type1?: List<SchoolRecord>;
+  type2?: List<SchoolRecord>;
 }

@@ -95,7 +95,7 @@ describe('GongyijingliPage', () => {
     const onChange = await card('1', { ...RECORD, is_self: 2 });
     await user().click(screen.getByRole('button', { name: '删除经历' }));
     await user().click(screen.getByRole('button', { name: '删除经历' }));
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith('delete'), { timeout: 3000 });
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('delete'));
     expect(api.sent(CANCEL).map((r) => r.body)).toEqual([{ id: '7', is_self: '2' }]);
     expect(onChange).toHaveBeenCalledTimes(1);
   });

@@ -54,8 +54,8 @@ export function GongyijingliPage({
   };
 
   const remove = () =>
-    flight(async () => {
-      await G.req.reqMycenter.postdeletefourtype(txt(record.id), txt(record.is_self));
+    flight(async (track) => {
+      await track(G.req.reqMycenter.postdeletefourtype(txt(record.id), txt(record.is_self)));
       if (alive()) onChange('delete');
     });
 

@@ -84,4 +84,4 @@ it('JianliyulanPage throws nothing, runs nothing and opens nothing for hostile a
     paths: Object.values(PATHS),
     samples: Object.fromEntries(Object.entries(FULL).map(([p, r]) => [p, r.data])),
   });
-}, 300_000);
+}, 120_000);

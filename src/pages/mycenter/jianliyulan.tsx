@@ -1,5 +1,4 @@
-import { G } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { rowCount, useResume, useRowBudget, useScrollFlag } from './resumedata';
 import { ResumeSections } from './resumeviews';
 import styles from './resume.module.css';
@@ -7,15 +6,13 @@ import { useVideoStream } from './videoitem';
 
 /** The resume read-only: the header and only the sections that have rows. */
 export function JianliyulanPage() {
-  G.setDesignSize(375, 667);
   const [state, loaders] = useResume();
   const stream = useVideoStream();
   const { scrolling, onScroll } = useScrollFlag();
   const rows = useRowBudget(rowCount(state));
   return (
-    <div className={styles.page} data-page="简历预览">
-      <TevappBar title="在线简历" />
-      <div
+    <PageFrame title="在线简历" name="简历预览" grey>
+      <PageBody
         className={styles.body}
         onScroll={(e) => {
           onScroll();
@@ -30,7 +27,7 @@ export function JianliyulanPage() {
           scrolling={scrolling}
           budget={rows.budget}
         />
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

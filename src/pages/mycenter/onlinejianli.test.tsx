@@ -418,4 +418,4 @@ it('OnlineJianliPage throws nothing, runs nothing and opens nothing for hostile 
       samples: Object.fromEntries(Object.entries(FULL).map(([p, r]) => [p, r.data])),
     },
   );
-}, 300_000);
+}, 120_000);

@@ -1,7 +1,6 @@
 import { nav } from '../../platform/navigator';
 import { JianliyulanPage } from '../../routes';
-import { G } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { rowCount, useResume, useRowBudget, useScrollFlag } from './resumedata';
 import { ResumeSections } from './resumeviews';
 import styles from './resume.module.css';
@@ -12,7 +11,6 @@ import { useVideoStream } from './videoitem';
  * pages it opens; when one closes, the lists it touched are loaded again.
  */
 export function OnlineJianliPage() {
-  G.setDesignSize(375, 667);
   const [state, loaders] = useResume();
   const stream = useVideoStream();
   const { scrolling, onScroll } = useScrollFlag();
@@ -26,16 +24,17 @@ export function OnlineJianliPage() {
     });
 
   return (
-    <div className={styles.page} data-page="在线简历">
-      <TevappBar
-        title="在线简历"
-        list={[
-          <button key="preview" type="button" className={styles.preview} onClick={preview}>
-            预览
-          </button>,
-        ]}
-      />
-      <div
+    <PageFrame
+      title="在线简历"
+      name="在线简历"
+      grey
+      actions={[
+        <button key="preview" type="button" className={styles.preview} onClick={preview}>
+          预览
+        </button>,
+      ]}
+    >
+      <PageBody
         className={styles.body}
         onScroll={(e) => {
           onScroll();
@@ -50,7 +49,7 @@ export function OnlineJianliPage() {
           scrolling={scrolling}
           budget={rows.budget}
         />
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -8,32 +8,16 @@ import { storagePermission } from '../../platform/files/permission';
 import { nav } from '../../platform/navigator';
 import { FileReaderPage } from '../../routes';
 import { G } from '../../untils/g';
-import { useAlive } from '../../untils/hooks';
+import { useAlive, useLatest } from '../../untils/hooks';
 import { localFileName } from '../../untils/localname';
-import { txt } from '../../untils/txt';
+import { listOf, txt } from '../../untils/txt';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The rows of a list as the backend sent it: a missing or malformed list has none. */
-export function rowsOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isObject) as T[]) : [];
-}
-
 /** The non-empty texts of a list of texts (skills, category names). */
 export function textsOf(v: unknown): string[] {
   return Array.isArray(v) ? v.map(txt).filter((t) => t !== '') : [];
-}
-
-/** Row keys: the record's id, or its place where the id is missing or repeated. */
-export function keysOf(rows: readonly { id?: unknown }[]): string[] {
-  const seen = new Set<string>();
-  return rows.map((r, i) => {
-    let key = txt(r.id);
-    if (key === '' || seen.has(key)) key = `\u0000${i}`;
-    seen.add(key);
-    return key;
-  });
 }
 
 /** The sex word of the header: none when absent, "男" for "1", "女" for any other value. */
@@ -86,19 +70,23 @@ export function useResume(): [ResumeState, ResumeLoaders] {
     experiences: [],
   });
   const [captains, setCaptains] = useState<ExperienceRecord[]>([]);
-  const serial = useRef<Record<LoaderName, number>>({
-    home: 0,
-    works: 0,
-    experiences: 0,
-    schools: 0,
-    captains: 0,
-  });
+  const tickets: Record<LoaderName, () => () => boolean> = {
+    home: useLatest(),
+    works: useLatest(),
+    experiences: useLatest(),
+    schools: useLatest(),
+    captains: useLatest(),
+  };
 
   const [loaders] = useState<ResumeLoaders>(() => {
-    const latest = <D>(name: LoaderName, pending: () => Promise<ApiReply<D>>, apply: (data: D) => void) => {
-      const n = ++serial.current[name];
+    const latest = <D>(
+      name: LoaderName,
+      pending: () => Promise<ApiReply<D>>,
+      apply: (data: D | null | undefined) => void,
+    ) => {
+      const current = tickets[name]();
       request(pending(), (reply) => {
-        if (serial.current[name] === n) apply(reply.data);
+        if (current()) apply(reply.data);
       });
     };
     const req = () => G.req.reqMycenter;
@@ -118,11 +106,11 @@ export function useResume(): [ResumeState, ResumeLoaders] {
           (d) => {
             if (!isObject(d)) return;
             setWorks({
-              '1': rowsOf(d.type1),
-              '2': rowsOf(d.type2),
-              '3': rowsOf(d.type3),
-              '4': rowsOf(d.type4),
-              '5': rowsOf(d.type5),
+              '1': listOf(d.type1),
+              '2': listOf(d.type2),
+              '3': listOf(d.type3),
+              '4': listOf(d.type4),
+              '5': listOf(d.type5),
             });
           },
         ),
@@ -133,11 +121,11 @@ export function useResume(): [ResumeState, ResumeLoaders] {
           (d) => {
             if (!isObject(d)) return;
             setExperiences({
-              '1': rowsOf(d.type1),
-              '2': rowsOf(d.type2),
-              '3': rowsOf(d.type3),
-              '4': rowsOf(d.type4),
-              '6': rowsOf(d.type5),
+              '1': listOf(d.type1),
+              '2': listOf(d.type2),
+              '3': listOf(d.type3),
+              '4': listOf(d.type4),
+              '6': listOf(d.type5),
             });
           },
         ),
@@ -146,7 +134,7 @@ export function useResume(): [ResumeState, ResumeLoaders] {
           'schools',
           () => req().getschooljingliandzhiwulist(),
           (d) => {
-            if (isObject(d)) setSchools({ posts: rowsOf(d.type1), experiences: rowsOf(d.type2) });
+            if (isObject(d)) setSchools({ posts: listOf(d.type1), experiences: listOf(d.type2) });
           },
         ),
       getduizhangjingli: () =>
@@ -154,7 +142,7 @@ export function useResume(): [ResumeState, ResumeLoaders] {
           'captains',
           () => req().getduizhangjinglilist(),
           (d) => {
-            if (Array.isArray(d)) setCaptains(rowsOf(d));
+            if (Array.isArray(d)) setCaptains(listOf<ExperienceRecord>(d));
           },
         ),
       reloadExperiences: () => {

@@ -23,11 +23,11 @@ import { BaseAddWidget } from '../../untils/kit/baseaddwidget';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { BottomDialog } from '../../untils/kit/sheets';
 import { showKitSheet } from '../../untils/kit/show';
+import type { Track } from '../../network/ended';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
+import { keyed, txt, type Val } from '../../untils/txt';
 import { GongyijingliPage } from './gongyijingli';
 import {
-  keysOf,
   sexWord,
   textsOf,
   useDocumentOpener,
@@ -139,7 +139,7 @@ interface RowContext {
 }
 
 /** A delete of a works or school row: a second tap while it runs is ignored. */
-function useRowDelete(send: () => Promise<unknown>) {
+function useRowDelete(send: (track: Track) => Promise<unknown>) {
   const flight = useSingleFlight();
   return () => flight(send);
 }
@@ -148,9 +148,9 @@ function WorkRow({ kind, row, ctx }: { kind: WorkKind; row: WorkRecord; ctx: Row
   const alive = useAlive();
   const id = txt(row.id);
   const img = txt(row.img);
-  const remove = useRowDelete(async () => {
+  const remove = useRowDelete(async (track) => {
     if (id === '') return;
-    const reply = await G.req.reqMycenter.postdeletework(id);
+    const reply = await track(G.req.reqMycenter.postdeletework(id));
     if (!alive()) return;
     showToast(txt(reply.msg));
     ctx.loaders.getfivework();
@@ -239,9 +239,9 @@ function WorkRow({ kind, row, ctx }: { kind: WorkKind; row: WorkRecord; ctx: Row
 function SchoolRow({ post, row, ctx }: { post: boolean; row: SchoolRecord; ctx: RowContext }) {
   const alive = useAlive();
   const id = txt(row.id);
-  const remove = useRowDelete(async () => {
+  const remove = useRowDelete(async (track) => {
     if (id === '') return;
-    await G.req.reqMycenter.postdeleteschooljingli(id);
+    await track(G.req.reqMycenter.postdeleteschooljingli(id));
     if (alive()) ctx.loaders.getxiaoyuanjingli();
   });
   return (
@@ -262,7 +262,7 @@ function SchoolRow({ post, row, ctx }: { post: boolean; row: SchoolRecord; ctx: 
 }
 
 /** A section: shown always in the editor, with its add card; in the preview only with rows. */
-function Section<T extends { id?: unknown }>({
+function Section<T extends { id?: Val }>({
   title,
   rows,
   ctx,
@@ -277,12 +277,12 @@ function Section<T extends { id?: unknown }>({
 }) {
   const shown = ctx.take(rows);
   if (shown === null || (!ctx.editable && rows.length === 0)) return null;
-  const keys = keysOf(shown);
+
   return (
     <section className={styles.section} aria-label={title}>
       <Heading>{title}</Heading>
-      {shown.map((r, i) => (
-        <div key={keys[i]} className={styles.row}>
+      {keyed(shown).map(([key, r]) => (
+        <div key={key} className={styles.row}>
           {row(r)}
         </div>
       ))}
