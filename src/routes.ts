@@ -109,7 +109,9 @@ export const fujianjianliListPage = lazyPage(
   { design: [375, 667] },
 );
 export const FujianjianliListPage = fujianjianliListPage;
-export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage');
+export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage', {
+  design: [375, 667],
+});
 export const ShenJiShenFenPage = lazyPage(
   () => import('./pages/mycenter/shenjishenfen'),
   'ShenJiShenFenPage',
@@ -149,3 +151,24 @@ export const BankNameListPage = lazyPage(
   'BankNameListPage',
   { design: [375, 667] },
 );
+
+// The online resume: the preview, the certificate zoom viewer, and the pages still to come.
+export const JianliyulanPage = lazyPage(() => import('./pages/mycenter/jianliyulan'), 'JianliyulanPage', {
+  design: [375, 667],
+});
+export const CommonExampleRouteWrapper = lazyPage(
+  () => import('./pages/mycenter/commonexample'),
+  'CommonExampleRouteWrapper',
+  { design: [375, 667] },
+);
+const resumeLater = () => import('./pages/mycenter/resumelater');
+export const AddHuodongjinglipage = lazyPage(resumeLater, 'AddHuodongjinglipage');
+export const AddPingraihuodongjingliPage = lazyPage(resumeLater, 'AddPingraihuodongjingliPage');
+export const addSchoolZhiwupage = lazyPage(resumeLater, 'addSchoolZhiwupage');
+export const AddSchoolZhiwupage = addSchoolZhiwupage;
+export const AddSchooljingliPage = lazyPage(resumeLater, 'AddSchooljingliPage');
+export const MyZhengShuPage = lazyPage(resumeLater, 'MyZhengShuPage');
+export const AddZizhizhengshuPage = lazyPage(resumeLater, 'AddZizhizhengshuPage');
+export const AddImageWorkPage = lazyPage(resumeLater, 'AddImageWorkPage');
+export const AddLianjieWorkpage = lazyPage(resumeLater, 'AddLianjieWorkpage');
+export const ZuopinwendangPage = lazyPage(resumeLater, 'ZuopinwendangPage');

@@ -1,6 +1,14 @@
 import type { Rec } from './apireply';
 import type { SignInData, StoredFile } from './records/account';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
+import type {
+  ExperienceLists,
+  ExperienceRecord,
+  ResumeHome,
+  SchoolLists,
+  WorksLists,
+} from './records/resume';
+import type { List } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
 import type {
   AlipayAccountRecord,
@@ -47,9 +55,9 @@ export class Reqmycenter extends ReqGroup {
   gettechanglist = () => this.send<SkillRecord[] | null>('/api/app/Info/skillList');
 
   // Resume
-  getjianlihome = () => this.send('/api/app/Resume/index');
+  getjianlihome = () => this.send<ResumeHome>('/api/app/Resume/index');
   getjianliid = () => this.send<ResumeIdRecord | null>('/api/app/Order/getResumeId');
-  getfourtypejinglilist = () => this.send('/api/app/Resume/resumeEx');
+  getfourtypejinglilist = () => this.send<ExperienceLists>('/api/app/Resume/resumeEx');
   getfourjingli = (type: string) => this.send('/api/app/Resume/selectEx', { type });
   postpingtaijinglitojianli = (type: string, ids: string) =>
     this.send('/api/app/Resume/resumeChoose', { type, ids });
@@ -75,8 +83,8 @@ export class Reqmycenter extends ReqGroup {
       recordids,
       leader,
     });
-  getduizhangjinglilist = () => this.send('/api/app/Resume/leaderResume');
-  getschooljingliandzhiwulist = () => this.send('/api/app/Resume/schoolList');
+  getduizhangjinglilist = () => this.send<List<ExperienceRecord>>('/api/app/Resume/leaderResume');
+  getschooljingliandzhiwulist = () => this.send<SchoolLists>('/api/app/Resume/schoolList');
   postschoolzhiwuupload = (
     type: string,
     start_time: string,
@@ -90,7 +98,7 @@ export class Reqmycenter extends ReqGroup {
   postdeleteschooljingli = (id: string) => this.send('/api/app/Resume/schoolDel', { id });
 
   // Resume works
-  getalltypeworklist = () => this.send('/api/app/Resume/worksList');
+  getalltypeworklist = () => this.send<WorksLists>('/api/app/Resume/worksList');
   getsingeltypeworklist = (type: string) => this.send('/api/app/Resume/worksListType', { type });
   postaddwork = (type: string, time: string, title: string, img: string, content: string) =>
     this.send('/api/app/Resume/worksPost', { type, time, title, img, content });
