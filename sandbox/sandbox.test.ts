@@ -210,6 +210,46 @@ describe('state', () => {
     }
   });
 
+  it('withdraws in whole cents within the least, the most and the balance, and books it', async () => {
+    const college = 'demo-token-2';
+    const apply = async (money: string) => {
+      const form = multipart({ money, bankid: '4501', type: 'bank', alipayid: '' });
+      const res = await sb.app.inject({ method: 'POST', url: '/api/user_wallet_apply/apply', ...form });
+      return res.json<Reply>();
+    };
+    expect(await ok(`/api/app/Info/moneyMoney`, undefined, college)).toEqual({
+      money: '356.50',
+      min: '10.00',
+      max: '500.00',
+    });
+    for (const [money, msg] of [
+      ['9.99', '单次提现不能少于10.00元'],
+      ['500.01', '单次提现不能超过500.00元'],
+      ['356.51', '可提现余额不足'],
+      ['1.234', '请输入正确的金额'],
+    ]) {
+      expect(await apply(money), money).toMatchObject({ code: 0, msg });
+    }
+    expect(await apply('356.50')).toMatchObject({ code: 1 });
+    expect(await ok('/api/app/Info/moneyMoney', undefined, college)).toMatchObject({ money: '0.00' });
+    const log = await ok<{ data: Record<string, unknown>[]; current_page: number }>(
+      '/api/user_money_log/index',
+      { type: '2', page: 1 },
+      college,
+    );
+    expect(log.data[0]).toMatchObject({ type: '2', money: '356.50', after: '0.00' });
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) =>
+        ok<{ data: unknown[] }>('/api/user_money_log/index', { type: '0', page }, college),
+      ),
+    );
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 6]);
+    const records = await ok<Record<string, unknown>[]>('/api/user_wallet_apply/index', undefined, college);
+    expect(records[0]).toMatchObject({ allmoney: '356.50', status: '0' });
+    expect(records.map((r) => r.status).sort()).toEqual(['0', '0', '1', '2', '2']);
+    expect(records.at(-1)).toMatchObject({ createtime: 0 });
+  });
+
   it('reset restores the seed and empties the data folder', async () => {
     const seeded = await ok<unknown[]>('/api/app/Info/allOrderList', { status: '0', type: '' });
     const { fileurl } = await ok<{ fileurl: string }>('/api/Index/upfileurl', {
@@ -368,5 +408,44 @@ describe('the profile', () => {
     expect(await post('/api/app/Info/infoUpSave', body)).toMatchObject({ code: 1, msg: '升级成功' });
     expect(await post('/api/app/Info/infoUpSave', body)).toMatchObject({ code: 0, msg: '您已是大学生身份' });
     expect(await post('/api/app/Info/infoUpSave', body, 'demo-token-2')).toMatchObject({ code: 0 });
+  });
+});
+
+describe('the online resume', () => {
+  type Lists = Record<string, Record<string, unknown>[]>;
+  const kinds = (lists: Lists) =>
+    Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, v.length > 0]));
+
+  it("the pupil's resume fills every section; the new account's is empty", async () => {
+    const works = await ok<Lists>('/api/app/Resume/worksList');
+    expect(kinds(works)).toEqual({ type1: true, type2: true, type3: true, type4: true, type5: true });
+    expect(works.type2.some((w) => w.order_code !== '')).toBe(true);
+    const ex = await ok<Lists>('/api/app/Resume/resumeEx');
+    expect(kinds(ex)).toEqual({ type1: true, type2: true, type3: true, type4: true, type5: true });
+    const rows = Object.values(ex).flat();
+    expect(new Set(rows.map((r) => r.ftype))).toEqual(new Set(['1', '2', '3']));
+    expect(new Set(rows.map((r) => r.is_self))).toEqual(new Set(['1', '2']));
+    expect(kinds(await ok<Lists>('/api/app/Resume/schoolList'))).toEqual({ type1: true, type2: true });
+    expect((await ok<unknown[]>('/api/app/Resume/leaderResume')).length).toBeGreaterThan(0);
+
+    const token = 'demo-token-new';
+    expect(
+      Object.values(kinds(await ok<Lists>('/api/app/Resume/worksList', undefined, token))),
+    ).not.toContain(true);
+    expect(Object.values(kinds(await ok<Lists>('/api/app/Resume/resumeEx', undefined, token)))).not.toContain(
+      true,
+    );
+    expect(await ok('/api/app/Resume/leaderResume', undefined, token)).toEqual([]);
+  });
+
+  it.each([
+    ['/sandbox-assets/docs/4004.pdf', true],
+    ['/sandbox-assets/docs/4008.pdf?from=resume&v=2', true],
+    ['/sandbox-assets/docs/4007-chunked.pdf', false],
+  ])('%s is served whole, with a length: %s', async (url, withLength) => {
+    const res = await sb.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body.startsWith('%PDF-')).toBe(true);
+    expect(res.headers['content-length'] !== undefined).toBe(withLength);
   });
 });

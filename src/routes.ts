@@ -126,9 +126,66 @@ export const fujianjianliListPage = lazyPage(
   { design: [375, 667] },
 );
 export const FujianjianliListPage = fujianjianliListPage;
-export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage');
+export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage', {
+  design: [375, 667],
+});
 export const ShenJiShenFenPage = lazyPage(
   () => import('./pages/mycenter/shenjishenfen'),
   'ShenJiShenFenPage',
   { design: [375, 667] },
 );
+
+// The wallet.
+export const FinancialCenterPage = lazyPage(
+  () => import('./pages/mycenter/financial/financialcenter'),
+  'FinancialCenterPage',
+  { design: [375, 667] },
+);
+export const WithdrawalPage = lazyPage(
+  () => import('./pages/mycenter/financial/withdrawal'),
+  'WithdrawalPage',
+  { design: [375, 667] },
+);
+export const TiXianJiLuPage = lazyPage(
+  () => import('./pages/mycenter/financial/tixianjilu'),
+  'TiXianJiLuPage',
+  { design: [375, 667] },
+);
+export const AliListPage = lazyPage(() => import('./pages/mycenter/financial/alilist'), 'AliListPage', {
+  design: [375, 667],
+});
+export const AddAliPage = lazyPage(() => import('./pages/mycenter/financial/addali'), 'AddAliPage', {
+  design: [375, 667],
+});
+export const BankListPage = lazyPage(() => import('./pages/mycenter/financial/banklist'), 'BankListPage', {
+  design: [375, 667],
+});
+export const AddBankPage = lazyPage(() => import('./pages/mycenter/financial/addbank'), 'AddBankPage', {
+  design: [375, 667],
+});
+export const BankNameListPage = lazyPage(
+  () => import('./pages/mycenter/financial/banknamelist'),
+  'BankNameListPage',
+  { design: [375, 667] },
+);
+
+// The online resume: the preview, the certificate zoom viewer, and the pages still to come.
+export const JianliyulanPage = lazyPage(() => import('./pages/mycenter/jianliyulan'), 'JianliyulanPage', {
+  design: [375, 667],
+});
+export const CommonExampleRouteWrapper = lazyPage(
+  () => import('./pages/mycenter/commonexample'),
+  'CommonExampleRouteWrapper',
+  { design: [375, 667] },
+);
+const resumeLater = () => import('./pages/mycenter/resumelater');
+export const AddHuodongjinglipage = lazyPage(resumeLater, 'AddHuodongjinglipage');
+export const AddPingraihuodongjingliPage = lazyPage(resumeLater, 'AddPingraihuodongjingliPage');
+export const addSchoolZhiwupage = lazyPage(resumeLater, 'addSchoolZhiwupage');
+export const AddSchoolZhiwupage = addSchoolZhiwupage;
+export const AddSchooljingliPage = lazyPage(resumeLater, 'AddSchooljingliPage');
+export const MyZhengShuPage = lazyPage(resumeLater, 'MyZhengShuPage');
+export const AddZizhizhengshuPage = lazyPage(resumeLater, 'AddZizhizhengshuPage');
+export const AddImageWorkPage = lazyPage(resumeLater, 'AddImageWorkPage');
+export const AddLianjieWorkpage = lazyPage(resumeLater, 'AddLianjieWorkpage');
+export const ZuopinwendangPage = lazyPage(resumeLater, 'ZuopinwendangPage');

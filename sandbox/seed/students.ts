@@ -5,13 +5,17 @@ import type {
   Comment,
   Evaluation,
   Group,
+  MoneyLog,
   Order,
   Person,
   Profile,
+  SelfExperience,
   Student,
   Ticket,
+  Work,
   World,
 } from '../world';
+import type { Kind } from './catalog';
 import { DAY, dateText } from './clock';
 
 const avatarOf = (uid: number) => `/sandbox-assets/avatar/${uid}.svg`;
@@ -305,13 +309,17 @@ function demoStudents(now: number): Student[] {
     ],
     balance: 35650,
     moneyLog: [
+      ...earlierMovements(now - 60 * DAY),
       { type: '1', type_txt: '兼职收入', money: 60000, after: 60000, time: now - 24 * DAY },
       { type: '2', type_txt: '提现', money: 30000, after: 30000, time: now - 20 * DAY },
       { type: '1', type_txt: '活动补贴', money: 5650, after: 35650, time: now - 12 * DAY },
     ],
     applies: [
+      { time: now - 3 * DAY, money: 2000, status: '0' },
       { time: now - 20 * DAY, money: 30000, status: '1' },
       { time: now - 22 * DAY, money: 5000, status: '2' },
+      // A record whose time the backend lost.
+      { time: 0, money: 1000, status: '2' },
     ],
     banks: [
       {
@@ -545,6 +553,7 @@ export function seedStudents(world: World): void {
   }
   world.comments.push(...comments(now));
   world.groups.push(...GROUPS.map((g) => ({ ...g, members: [...g.members] })));
+  fillPupilResume(world.students.get(1001)!, world.orders.get('5001')!.order_code, now);
   for (const pair of ['1001-1011', '1001-1012', '1013-1014']) world.friends.add(pair);
   // 1002 asked to be a captain of the marathon; an earlier request was agreed.
   const college = world.students.get(1002)!;
@@ -572,4 +581,101 @@ export function seedStudents(world: World): void {
       status: '1',
     },
   );
+}
+
+/**
+ * Earlier statement rows from an empty wallet: each subsidy spent again the next day, so the balance
+ * is back at zero before the seeded history; enough rows for three pages of the statement.
+ */
+function earlierMovements(from: number): MoneyLog[] {
+  const names = ['活动补贴', '志愿补贴', '兼职收入', '赛事奖金'];
+  const rows: MoneyLog[] = [];
+  for (let i = 0; i < 11; i++) {
+    const money = 1000 + i * 250;
+    const time = from + i * 2 * DAY;
+    rows.push({ type: '1', type_txt: names[i % names.length], money, after: money, time });
+    rows.push({ type: '2', type_txt: '提现', money, after: 0, time: time + DAY });
+  }
+  return rows;
+}
+
+/**
+ * The rest of the pupil's resume: a work from an order, documents served with and without a
+ * length (one address with a query), both school kinds, a self-made experience of every kind and
+ * an agreed captaincy.
+ */
+function fillPupilResume(pupil: Student, orderCode: string, now: number) {
+  const ago = (days: number) => dateText(now - days * DAY);
+  const work = (id: string, type: Work['type'], title: string, img: string, days: number, order_code = '') =>
+    ({ id, type, title, time: ago(days), content: '', img, sponsor: '', order_code }) satisfies Work;
+  pupil.works.push(
+    {
+      ...work('4006', '2', '樱花（活动作品）', '/sandbox-assets/work/5001.svg', 50, orderCode),
+      content: '工作坊第二天完成的水彩画',
+    },
+    work('4007', '5', '科学小报（无长度）', '/sandbox-assets/docs/4007-chunked.pdf', 9),
+    work('4008', '5', '观鸟记录', '/sandbox-assets/docs/4008.pdf?from=resume&v=2', 6),
+  );
+  pupil.schools.push(
+    {
+      id: '4301',
+      type: '1',
+      start_time: '2024-9-1',
+      title: '',
+      content: '组织班级读书角，每周整理图书',
+      end_time: '2025-7-1',
+      part: '六年级二班',
+      works: '图书管理员',
+    },
+    {
+      id: '4302',
+      type: '2',
+      start_time: '2025-4-20',
+      title: '校园科技节',
+      content: '为低年级同学讲解机器人展台',
+      end_time: '',
+      part: '',
+      works: '讲解员',
+    },
+  );
+  const self = (
+    id: string,
+    type: Kind,
+    title: string,
+    sponsor: string,
+    img: string,
+    days: number,
+    leader = '',
+    categories: number[] = [],
+  ) =>
+    ({
+      id,
+      type,
+      time: ago(days),
+      title,
+      content: '',
+      img,
+      sponsor,
+      categories,
+      leader,
+    }) satisfies SelfExperience;
+  pupil.selfExperiences.push(
+    self('4102', '1', '社区读书会', '朝阳区图书馆', '', 60),
+    self('4103', '3', '社区垃圾分类宣传', '朝阳区志愿者协会', '/sandbox-assets/paper/4103.svg', 80, '宣传员'),
+    self('4104', '4', '夏令营：自然探索', '星火少儿科技中心', '', 200),
+    self('4105', '5', '图书馆暑期助理', '朝阳区图书馆', '', 190),
+  );
+  // The watercolour workshop's camp too, with a certificate issued without a picture.
+  pupil.attached.add('402');
+  pupil.leaderRequests.push({
+    group_id: '20011',
+    activityId: '303',
+    group_title: '小队长',
+    content: '带领小组捡拾步道垃圾并记录数量。',
+    username: '赵会长',
+    phone: '13700000002',
+    people_num: 5,
+    skills: ['组织'],
+    status: '1',
+  });
 }

@@ -1,7 +1,23 @@
 import type { Rec } from './apireply';
 import type { SignInData, StoredFile } from './records/account';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
+import type {
+  ExperienceLists,
+  ExperienceRecord,
+  ResumeHome,
+  SchoolLists,
+  WorksLists,
+} from './records/resume';
+import type { List } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
+import type {
+  AlipayAccountRecord,
+  BankCardRecord,
+  BankRow,
+  MoneyLogPage,
+  WalletBalance,
+  WithdrawalRecord,
+} from './records/wallet';
 
 export const VIDEO_UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 
@@ -39,9 +55,9 @@ export class Reqmycenter extends ReqGroup {
   gettechanglist = () => this.send<SkillRecord[] | null>('/api/app/Info/skillList');
 
   // Resume
-  getjianlihome = () => this.send('/api/app/Resume/index');
+  getjianlihome = () => this.send<ResumeHome>('/api/app/Resume/index');
   getjianliid = () => this.send<ResumeIdRecord | null>('/api/app/Order/getResumeId');
-  getfourtypejinglilist = () => this.send('/api/app/Resume/resumeEx');
+  getfourtypejinglilist = () => this.send<ExperienceLists>('/api/app/Resume/resumeEx');
   getfourjingli = (type: string) => this.send('/api/app/Resume/selectEx', { type });
   postpingtaijinglitojianli = (type: string, ids: string) =>
     this.send('/api/app/Resume/resumeChoose', { type, ids });
@@ -67,8 +83,8 @@ export class Reqmycenter extends ReqGroup {
       recordids,
       leader,
     });
-  getduizhangjinglilist = () => this.send('/api/app/Resume/leaderResume');
-  getschooljingliandzhiwulist = () => this.send('/api/app/Resume/schoolList');
+  getduizhangjinglilist = () => this.send<List<ExperienceRecord>>('/api/app/Resume/leaderResume');
+  getschooljingliandzhiwulist = () => this.send<SchoolLists>('/api/app/Resume/schoolList');
   postschoolzhiwuupload = (
     type: string,
     start_time: string,
@@ -82,7 +98,7 @@ export class Reqmycenter extends ReqGroup {
   postdeleteschooljingli = (id: string) => this.send('/api/app/Resume/schoolDel', { id });
 
   // Resume works
-  getalltypeworklist = () => this.send('/api/app/Resume/worksList');
+  getalltypeworklist = () => this.send<WorksLists>('/api/app/Resume/worksList');
   getsingeltypeworklist = (type: string) => this.send('/api/app/Resume/worksListType', { type });
   postaddwork = (type: string, time: string, title: string, img: string, content: string) =>
     this.send('/api/app/Resume/worksPost', { type, time, title, img, content });
@@ -137,13 +153,14 @@ export class Reqmycenter extends ReqGroup {
   workTime = () => this.send('/api/app/Info/workTime');
 
   // Wallet
-  moneyMoney = () => this.send('/api/app/Info/moneyMoney');
-  userMoneyLogIndex = (type: string, page: number) => this.send('/api/user_money_log/index', { type, page });
-  userWalletApplyIndex = () => this.send('/api/user_wallet_apply/index');
+  moneyMoney = () => this.send<WalletBalance>('/api/app/Info/moneyMoney');
+  userMoneyLogIndex = (type: string, page: number) =>
+    this.send<MoneyLogPage>('/api/user_money_log/index', { type, page });
+  userWalletApplyIndex = () => this.send<WithdrawalRecord[]>('/api/user_wallet_apply/index');
   walletApply = (money: string, bankid: string, type: string, alipayid: string) =>
     this.send('/api/user_wallet_apply/apply', form({ money, bankid, type, alipayid }));
-  userBankList = () => this.send('/api/user_bank/list', { typeid: '2' });
-  userBankinfo = (id: string) => this.send('/api/user_bank/info', { id });
+  userBankList = () => this.send<BankCardRecord[]>('/api/user_bank/list', { typeid: '2' });
+  userBankinfo = (id: string) => this.send<BankCardRecord>('/api/user_bank/info', { id });
   userBankEdit = (
     id: string,
     bankid: string,
@@ -154,8 +171,8 @@ export class Reqmycenter extends ReqGroup {
   ) =>
     this.send('/api/user_bank/edit', form({ id, typeid: '2', bankid, real_name, bank_name, card_no, phone }));
   userBankdel = (id: string) => this.send('/api/user_bank/del', { id });
-  banklist = () => this.send('/api/user_bank/banklist');
-  alipayList = () => this.send('/api/app/Info/alipayList');
+  banklist = () => this.send<BankRow[]>('/api/user_bank/banklist');
+  alipayList = () => this.send<AlipayAccountRecord[]>('/api/app/Info/alipayList');
   alipayPost = (idcard: string, account: string, name: string) =>
     this.send('/api/app/Info/alipayPost', { idcard, account, name });
   alipayDel = (id: string) => this.send('/api/app/Info/alipayDel', { id });

@@ -70,12 +70,26 @@ describe('usePagedList', () => {
     await screen.findByText('row 1');
     await settle();
     expect(pages()).toEqual([1, 2]);
-    fireEvent.touchStart(screen.getByTestId('area'));
+    fireEvent.touchMove(screen.getByTestId('area'));
     await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
     await settle();
     expect(pages()).toHaveLength(3);
     expect(rows()).toEqual(['row 1']);
     if (!answer) expect(nativeToastState.get()?.message).toBe('网络链接断开,请检查网络设置');
+  });
+
+  it('a tap on the list asks for no page: only a moving finger lets a pull-up ask again', async () => {
+    api.answer(LIST, (body) => (body.page === 1 ? page(1) : ok({ data: [] })));
+    show();
+    await screen.findByText('row 1');
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+    fireEvent.touchStart(screen.getByTestId('area'));
+    fireEvent.touchEnd(screen.getByTestId('area'));
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+    fireEvent.touchMove(screen.getByTestId('area'));
+    await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
   });
 
   it('drops a pull-up answer that comes after a newer first page was asked for', async () => {
@@ -85,7 +99,7 @@ describe('usePagedList', () => {
     await screen.findByText('row 1');
     await settle();
     api.answer(LIST, (body) => (body.page === 1 ? page(1) : page(99)), { delayMs: 300 });
-    fireEvent.touchStart(screen.getByTestId('area'));
+    fireEvent.touchMove(screen.getByTestId('area'));
     await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
     api.answer(LIST, (body) => (body.page === 1 ? page(5) : ok({ data: [] })));
     act(reload);
@@ -115,10 +129,14 @@ describe('PagedScrollArea under another page', () => {
     await screen.findByText('row 1');
     await waitFor(() => expect(pages()).toEqual([1, 2]));
     act(() => void nav.push(<div>cover</div>));
-    fireEvent.touchStart(screen.getByTestId('area'));
+    // A pull-up already under way when the cover came ends first.
     await settle();
-    expect(pages()).toEqual([1, 2]);
+    const covered = pages().length;
+    fireEvent.touchMove(screen.getByTestId('area'));
+    await settle();
+    expect(pages()).toHaveLength(covered);
     act(() => nav.pop());
-    await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
+    await waitFor(() => expect(pages().length).toBeGreaterThan(covered));
+    expect(pages()).toEqual(pages().map((_, i) => i + 1));
   });
 });

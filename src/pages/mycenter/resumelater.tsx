@@ -1,0 +1,56 @@
+import { PushedPlaceholder } from '../../untils/pushedplaceholder';
+
+// Pages the resume opens whose own screens come later: each shows what it was opened with.
+
+/** The self-made experience form. */
+export function AddHuodongjinglipage({ type, title }: { type: string; title: string }) {
+  return <PushedPlaceholder title={title} values={{ type }} />;
+}
+
+/** The platform and captain experience choice. */
+export function AddPingraihuodongjingliPage({
+  title,
+  type,
+  mode,
+}: {
+  title: string;
+  type: string;
+  mode: string;
+}) {
+  return <PushedPlaceholder title={title} values={{ type, mode }} />;
+}
+
+/** The school post form. */
+export function addSchoolZhiwupage() {
+  return <PushedPlaceholder title="添加校园职务" />;
+}
+
+/** The school experience form. */
+export function AddSchooljingliPage() {
+  return <PushedPlaceholder title="添加校园经历" />;
+}
+
+/** The certificate view. */
+export function MyZhengShuPage({ id, type, image }: { id: string; type: string; image: string }) {
+  return <PushedPlaceholder title="证书" values={{ id, type, image }} />;
+}
+
+/** The add-certificate page. */
+export function AddZizhizhengshuPage() {
+  return <PushedPlaceholder title="添加资质证书" />;
+}
+
+/** The add-image or add-video work page. */
+export function AddImageWorkPage({ type }: { type: string }) {
+  return <PushedPlaceholder title={type === 'video' ? '添加视频作品' : '添加图片作品'} values={{ type }} />;
+}
+
+/** The add-link work page. */
+export function AddLianjieWorkpage() {
+  return <PushedPlaceholder title="添加作品链接" />;
+}
+
+/** The document work picker. */
+export function ZuopinwendangPage() {
+  return <PushedPlaceholder title="作品文档选择" />;
+}
