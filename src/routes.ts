@@ -50,6 +50,7 @@ export const JianZhiDetailPage = lazyPage(
 export const JianZhiIndexPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhiindex'),
   'JianZhiIndexPage',
+  { design: [375, 667] },
 );
 export const ZhubanfangDetailPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangdetail'),
@@ -68,6 +69,22 @@ export const SousuoListPage = lazyPage(() => import('./pages/HomePage/sousuolist
 export const AllTypeListPage = lazyPage(
   () => import('./pages/CollegeStudents/index/alltypelist'),
   'AllTypeListPage',
+  { design: [375, 667] },
+);
+export const AllJianZhiPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/alljianzhi'),
+  'AllJianZhiPage',
+  { design: [375, 667] },
+);
+export const AreaSelectPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/areaselect'),
+  'AreaSelectPage',
+  { design: [375, 667] },
+);
+export const QiuZhiYiXiangPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/qiuzhiyixiang'),
+  'QiuZhiYiXiangPage',
+  { design: [375, 667] },
 );
 // The settings and the pages they open.
 export const SetPage = lazyPage(() => import('./pages/mycenter/set/set'), 'SetPage', { design: [375, 667] });

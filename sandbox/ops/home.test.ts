@@ -41,11 +41,18 @@ describe('sandbox home data', () => {
     const { data } = await sandbox();
     const first = await data('/api/app/index/hotActivityList', { page: '', city: '110110' });
     const second = await data('/api/app/index/hotActivityList', { page: '2', city: '110110' });
-    const third = await data('/api/app/index/hotActivityList', { page: '3', city: '110110' });
     expect(first).toHaveLength(10);
     expect(second.length).toBeGreaterThan(0);
     expect(ids(second).filter((id) => ids(first).includes(id))).toEqual([]);
-    expect(third).toEqual([]);
+    // The pages after the second bring new rows until an empty one.
+    const seen = [...ids(first), ...ids(second)];
+    let n = 3;
+    for (let rows = second; rows.length > 0 && n < 10; n++) {
+      rows = await data('/api/app/index/hotActivityList', { page: String(n), city: '110110' });
+      expect(ids(rows).filter((id) => seen.includes(id))).toEqual([]);
+      seen.push(...ids(rows));
+    }
+    expect(n).toBeLessThan(10);
   });
 
   it('offers a version newer than the build of the app', async () => {

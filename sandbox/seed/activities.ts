@@ -1,8 +1,9 @@
 import type { Activity, Ticket } from '../world';
 import type { Kind } from './catalog';
 import { dayAt } from './clock';
+import { JOB_SEEDS } from './jobs';
 
-interface Seed {
+export interface Seed {
   id: string;
   typeid: Kind;
   title: string;
@@ -742,7 +743,7 @@ const SEEDS: Seed[] = [
 
 export function seedActivities(now: number): Activity[] {
   let ticketId = 1;
-  return SEEDS.map((s) => ({
+  return [...SEEDS, ...JOB_SEEDS].map((s) => ({
     id: s.id,
     typeid: s.typeid,
     title: s.title,

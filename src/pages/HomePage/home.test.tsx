@@ -302,8 +302,14 @@ describe('HomePage', () => {
     expect(screen.getAllByRole('heading').at(-1)?.textContent).toBe('公益志愿');
     act(() => nav.pop());
     const { openCategory } = await import('./homefenlei');
+    api.answer('/api/app/index/searchRecord', ok({}));
+    api.answer('/api/app/index/secIndexjz', ok({ bannerList: [], typeList: [] }));
+    api.answer('/api/app/index/secIndexSearchjz', ok({ data: [] }));
     act(() => openCategory('5'));
-    await screen.findByText('pid: 5');
+    await screen.findByRole('heading', { name: '兼职' });
+    await waitFor(() =>
+      expect(api.sent('/api/app/index/secIndexSearchjz')[0]?.body).toMatchObject({ pid: '5' }),
+    );
     act(() => nav.pop());
     act(() => openCategory('6'));
     await act(() => new Promise((r) => setTimeout(r, 20)));
