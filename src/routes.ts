@@ -115,3 +115,14 @@ export const ShenJiShenFenPage = lazyPage(
   'ShenJiShenFenPage',
   { design: [375, 667] },
 );
+
+// The practice records and certificates.
+export const LvLiZhengShuPage = lazyPage(() => import('./pages/mycenter/lvlizhengshu'), 'LvLiZhengShuPage', {
+  design: [375, 667],
+});
+export const MyLvLiPage = lazyPage(() => import('./pages/mycenter/mylvli'), 'MyLvLiPage', {
+  design: [375, 667],
+});
+export const MyZhengShuPage = lazyPage(() => import('./pages/mycenter/myzhengshu'), 'MyZhengShuPage', {
+  design: [375, 667],
+});
