@@ -63,13 +63,7 @@ export function MyZhengShuPage({ id, type, image }: { id: string; type: string; 
 }
 
 /** The certificate composed over the backend's background picture. */
-function Composed({
-  detail,
-  cardRef,
-}: {
-  detail: CertificateDetail;
-  cardRef: RefObject<HTMLDivElement>;
-}) {
+function Composed({ detail, cardRef }: { detail: CertificateDetail; cardRef: RefObject<HTMLDivElement> }) {
   const sc = useScreen();
   const list = isRecord(detail.list) ? detail.list : {};
   const info = isRecord(detail.info) ? detail.info : {};

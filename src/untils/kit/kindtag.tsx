@@ -20,7 +20,11 @@ export function kindTag(kind: unknown): { text: string; color: string } {
 export function KindTag({ kind, fontSize }: { kind: unknown; fontSize?: number }) {
   const { text, color } = kindTag(kind);
   return (
-    <span className={styles.tag} style={{ background: `#${color}`, fontSize }} data-testid="kind-tag">
+    <span
+      className={styles.tag}
+      style={{ background: `#${color}`, color: '#fff', fontSize }}
+      data-testid="kind-tag"
+    >
       {text}
     </span>
   );
