@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { loadingCount } from '../../platform/toast';
 import { API, fakeBackend, ok, refused } from '../../test/backend';
 import { photosFake, rendererFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
@@ -42,7 +43,8 @@ describe('MyZhengShuPage', () => {
     await open('1');
     await waitFor(() => expect(api.sent(DETAILS)).toHaveLength(1));
     expect(api.sent(DETAILS)[0].body).toEqual({ id: 'C3' });
-    await new Promise((r) => setTimeout(r, 50));
+    // The answer has been handled once the client's loading indicator closed.
+    await waitFor(() => expect(loadingCount.get()).toBe(0));
     expect(screen.getByText('暂未发放证书')).toBeInTheDocument();
     expect(download()).toBeNull();
   });
