@@ -184,8 +184,18 @@ export const AddPingraihuodongjingliPage = lazyPage(resumeLater, 'AddPingraihuod
 export const addSchoolZhiwupage = lazyPage(resumeLater, 'addSchoolZhiwupage');
 export const AddSchoolZhiwupage = addSchoolZhiwupage;
 export const AddSchooljingliPage = lazyPage(resumeLater, 'AddSchooljingliPage');
-export const MyZhengShuPage = lazyPage(resumeLater, 'MyZhengShuPage');
 export const AddZizhizhengshuPage = lazyPage(resumeLater, 'AddZizhizhengshuPage');
 export const AddImageWorkPage = lazyPage(resumeLater, 'AddImageWorkPage');
 export const AddLianjieWorkpage = lazyPage(resumeLater, 'AddLianjieWorkpage');
 export const ZuopinwendangPage = lazyPage(resumeLater, 'ZuopinwendangPage');
+
+// The practice records and certificates.
+export const LvLiZhengShuPage = lazyPage(() => import('./pages/mycenter/lvlizhengshu'), 'LvLiZhengShuPage', {
+  design: [375, 667],
+});
+export const MyLvLiPage = lazyPage(() => import('./pages/mycenter/mylvli'), 'MyLvLiPage', {
+  design: [375, 667],
+});
+export const MyZhengShuPage = lazyPage(() => import('./pages/mycenter/myzhengshu'), 'MyZhengShuPage', {
+  design: [375, 667],
+});

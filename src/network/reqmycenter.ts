@@ -1,5 +1,6 @@
 import type { Rec } from './apireply';
 import type { SignInData, StoredFile } from './records/account';
+import type { CertificateDetail, PracticeList, PracticeRecord } from './records/practice';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
 import type {
   ExperienceLists,
@@ -138,10 +139,10 @@ export class Reqmycenter extends ReqGroup {
   deletefeeling = (id: string) => this.send('/api/app/Info/feelingDel', { id });
 
   // Records and certificates
-  activityFoot = () => this.send('/api/app/Info/activityFoot');
-  footDetails = (id: string) => this.send('/api/app/Info/footDetails', { id });
-  activityCert = (type: string) => this.send('/api/app/Info/activityCert', { type });
-  certDetails = (id: string) => this.send('/api/app/Info/certDetails', { id });
+  activityFoot = () => this.send<PracticeList>('/api/app/Info/activityFoot');
+  footDetails = (id: string) => this.send<PracticeRecord>('/api/app/Info/footDetails', { id });
+  activityCert = (type: string) => this.send<PracticeList>('/api/app/Info/activityCert', { type });
+  certDetails = (id: string) => this.send<CertificateDetail>('/api/app/Info/certDetails', { id });
 
   // Captain requests, fellow participants, collections and hours
   leaderPass = (status: string) => this.send('/api/app/resume/leaderPass', { status });

@@ -30,11 +30,6 @@ export function AddSchooljingliPage() {
   return <PushedPlaceholder title="添加校园经历" />;
 }
 
-/** The certificate view. */
-export function MyZhengShuPage({ id, type, image }: { id: string; type: string; image: string }) {
-  return <PushedPlaceholder title="证书" values={{ id, type, image }} />;
-}
-
 /** The add-certificate page. */
 export function AddZizhizhengshuPage() {
   return <PushedPlaceholder title="添加资质证书" />;
