@@ -177,7 +177,7 @@ export const logoOf = (s: Sponsor) => `/sandbox-assets/logo/${s.id}.svg`;
 
 function industryName(s: Sponsor): string {
   for (const t of SPONSOR_TYPES)
-    for (const i of t.industries) for (const c of i.child) if (c.id === s.industry) return c.name;
+    for (const i of t.industries) for (const c of i.child ?? []) if (c.id === s.industry) return c.name;
   return '';
 }
 
@@ -224,7 +224,7 @@ export function sponsorHome(ctx: Ctx, s: Sponsor, student: Student | null): Rec 
       ...m,
       pic: full(ctx, `/sandbox-assets/manager/${s.id}-${i + 1}.svg`),
     })),
-    address: { ms: s.lnglat },
+    ...(s.lnglat === null ? {} : { address: { ms: s.lnglat } }),
   };
 }
 

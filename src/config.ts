@@ -24,6 +24,9 @@ export const settings = {
   qqAppId: setting(env.VITE_QQ_APPID, '100000001'),
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, ''),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),
+  /** The AMap JS API's web key and security code; without both the map is a static card. */
+  amapWebKey: setting(env.VITE_AMAP_WEB_KEY, ''),
+  amapSecurityCode: setting(env.VITE_AMAP_SECURITY_CODE, ''),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
   appVersion: __APP_VERSION__,
 } as const;

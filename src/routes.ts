@@ -48,6 +48,14 @@ export const ZhubanfangDetailPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangdetail'),
   'ZhubanfangDetailPage',
 );
+export const ZhubanfangPiangjiaPage = lazyPage(
+  () => import('./pages/zhubanfang/zhubanfangpiangjia'),
+  'ZhubanfangPiangjiaPage',
+);
+export const Productdetailpage = lazyPage(
+  () => import('./pages/zhubanfang/productdetail'),
+  'Productdetailpage',
+);
 export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
 export const SaishifenleilistPage = lazyPage(
   () => import('./pages/HomePage/saishi/saishifenleilist'),

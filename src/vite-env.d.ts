@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_QQ_APPID?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_APP_VERSION?: string;
 }

@@ -1,0 +1,96 @@
+import { useRef, useState, type TouchEvent } from 'react';
+import type { SponsorManager } from '../../network/records/sponsor';
+import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
+import { txt } from '../../untils/txt';
+import { carouselEntry } from './sponsorhome';
+import styles from './zhubanfangdetail.module.css';
+
+// Pages a swipe can reach: forward runs through the people again and again, page 0 has nothing before it.
+const PAGES = 10_000;
+// A swipe shorter than this springs back.
+const SWIPE = 40;
+
+function Person({ m }: { m: SponsorManager }) {
+  return (
+    <div className={styles.person}>
+      <CacheNetworkImageWidget
+        imageUrl={txt(m.pic)}
+        width={70}
+        height={70}
+        fit="cover"
+        className={styles.personPic}
+      />
+      <div className={styles.personLine}>
+        <span className={styles.personTitle}>{txt(m.title)}</span>
+        <span className={styles.personMs}>{txt(m.ms)}</span>
+      </div>
+      <p className={styles.personContent}>{txt(m.content)}</p>
+    </div>
+  );
+}
+
+/** The management, one person a page, swiped sideways, with a dot per person. */
+export function PeopleCarousel({ people, theme }: { people: SponsorManager[]; theme: string }) {
+  const [page, setPage] = useState(0);
+  const [drag, setDrag] = useState(0);
+  const start = useRef<number | null>(null);
+  const n = people.length;
+  const current = carouselEntry(page, n);
+
+  const onStart = (e: TouchEvent) => {
+    start.current = e.touches[0]?.clientX ?? null;
+  };
+  const onMove = (e: TouchEvent) => {
+    if (start.current === null) return;
+    const dx = (e.touches[0]?.clientX ?? start.current) - start.current;
+    setDrag(page === 0 && dx > 0 ? dx / 4 : dx);
+  };
+  const onEnd = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (drag <= -SWIPE) setPage((p) => Math.min(p + 1, PAGES - 1));
+    else if (drag >= SWIPE) setPage((p) => Math.max(p - 1, 0));
+    setDrag(0);
+  };
+
+  // The page shown and its neighbours; the track moves by the drag.
+  const around = [page - 1, page, page + 1].filter((p) => p >= 0 && p < PAGES);
+  return (
+    <div
+      className={styles.carousel}
+      data-testid="people-carousel"
+      data-page={page}
+      onTouchStart={onStart}
+      onTouchMove={onMove}
+      onTouchEnd={onEnd}
+      onTouchCancel={onEnd}
+    >
+      <div
+        className={styles.track}
+        style={{ transform: `translateX(${drag}px)`, transition: drag ? 'none' : undefined }}
+      >
+        {around.map((p) => (
+          <div
+            key={p}
+            className={styles.slide}
+            style={{ left: `${(p - page) * 100}%` }}
+            aria-hidden={p !== page}
+            data-testid={p === page ? 'person-shown' : undefined}
+          >
+            <Person m={people[carouselEntry(p, n)]} />
+          </div>
+        ))}
+      </div>
+      <div className={styles.dots} data-testid="carousel-dots">
+        {people.map((_, i) => (
+          <span
+            key={i}
+            className={styles.dot}
+            data-on={i === current}
+            style={{ background: i === current ? theme : '#888888' }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
