@@ -27,6 +27,8 @@ export const settings = {
   /** The AMap JS API's web key and security code; without both the map is a static card. */
   amapWebKey: setting(env.VITE_AMAP_WEB_KEY, ''),
   amapSecurityCode: setting(env.VITE_AMAP_SECURITY_CODE, ''),
+  /** The developer key Tencent Maps asks of an app that opens it (the `referer` of its address). */
+  tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, 'KSTRV-SANDB-OXMAP-KEY00-00000-00001'),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
   appVersion: __APP_VERSION__,
 } as const;

@@ -36,6 +36,34 @@ export const SaishiDeatilPage = lazyPage(
   () => import('./pages/HomePage/saishi/saishidetail'),
   'SaishiDeatilPage',
 );
+// The activity detail's satellite pages.
+export const Saishigonggaopage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishigonggao'),
+  'Saishigonggaopage',
+);
+export const SaishigonggaoDetailPage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishigonggaodetail'),
+  'SaishigonggaoDetailPage',
+);
+export const Huodongrenwupage = lazyPage(
+  () => import('./pages/HomePage/saishi/huodongrenwu'),
+  'Huodongrenwupage',
+);
+export const XingchenganpaiPage = lazyPage(
+  () => import('./pages/HomePage/saishi/xingchenganpai'),
+  'XingchenganpaiPage',
+);
+// Placeholders until their own pages land (each line is replaced by the real page's entry).
+const loadLaterPages = () => import('./pages/HomePage/saishi/laterpages');
+export const BaomingPricePage = lazyPage(loadLaterPages, 'BaomingPricePage');
+export const SingelBaomingPage = lazyPage(loadLaterPages, 'SingelBaomingPage');
+export const PersonInfoPage = lazyPage(loadLaterPages, 'PersonInfoPage');
+export const TongLuRenPage = lazyPage(loadLaterPages, 'TongLuRenPage');
+export const TaolunquListPage = lazyPage(loadLaterPages, 'TaolunquListPage');
+export const ReplyListPage = lazyPage(loadLaterPages, 'ReplyListPage');
+export const SaishifujianPage = lazyPage(loadLaterPages, 'SaishifujianPage');
+export const SharePage = lazyPage(loadLaterPages, 'SharePage');
+export const ZuDuiGuangChangPage = lazyPage(loadLaterPages, 'ZuDuiGuangChangPage');
 export const JianZhiDetailPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhidetail'),
   'JianZhiDetailPage',

@@ -14,5 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
   readonly VITE_APP_VERSION?: string;
 }

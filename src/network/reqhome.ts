@@ -1,4 +1,5 @@
 import type { ApiReply } from './apireply';
+import type { ActivityDetail, NoticeDetail, NoticeRow } from './records/activity';
 import { ReqGroup } from './reqgroup';
 import { G } from '../untils/g';
 
@@ -20,7 +21,7 @@ export class ReqHome extends ReqGroup {
   getHomeinfo = (city: string) => this.send('/api/app/index/index', { city });
   gethotsearchtitlelist = () => this.send('/api/app/index/searchList', { city: '' });
   grouplist = (activity_id: string) => this.send('/api/app/activity/grouplist', { activity_id });
-  getgonggaodetail = (id: string) => this.send('/api/app/Activity/annexDetail', { id });
+  getgonggaodetail = (id: string) => this.send<NoticeDetail | null>('/api/app/Activity/annexDetail', { id });
   postbaomingtiaojianpanduan = (activity_id: string) =>
     this.send('/api/app/Order/signIndex', { activity_id });
   discussListAll = (page: string, activity_id: string) =>
@@ -37,7 +38,8 @@ export class ReqHome extends ReqGroup {
     this.send('/api/app/Order/payOrder', { order_code, pay_type });
   getsearchresultlist = (keywords: string, type: string) =>
     this.send('/api/app/index/indexSearch', { keywords, type });
-  activityTask = (activity_id: string) => this.send('/api/app/Activity/activityTask', { activity_id });
+  activityTask = (activity_id: string) =>
+    this.send<unknown>('/api/app/Activity/activityTask', { activity_id });
   guanzhuhuodong = (activity_id: string, type: string) =>
     this.send('/api/app/Activity/favActivity', { activity_id, type });
   getgengduotuijianlist = (page: string, city: string) =>
@@ -45,12 +47,12 @@ export class ReqHome extends ReqGroup {
   discussAgree = (id: string) => this.send('/api/app/activity/discussAgree', { id });
   hasMessage = () => this.send('/api/app/info/hasMessage');
   getsaishigonggaolist = (activity_id: string) =>
-    this.send('/api/app/Activity/annexSysList', { activity_id });
+    this.send<NoticeRow[] | null>('/api/app/Activity/annexSysList', { activity_id });
   getcommentDetaillist = (id: string, activity_id: string) =>
     this.send('/api/app/activity/discussList', { id, page: '1', activity_id });
   /** Sends the login token in the body as well as in the header. */
   getsaishidetailinfo = (activity_id: string) =>
-    this.send('/api/app/Activity/details', { activity_id, token: G.token });
+    this.send<ActivityDetail | null>('/api/app/Activity/details', { activity_id, token: G.token });
   postcancelorder = (order_id: string) => this.send('/api/app/refund/refundPost', { order_id });
   saishihuodongsousuo = (q: ActivitySearch): Promise<ApiReply> =>
     this.send('/api/app/index/secIndexSearch', {
