@@ -182,7 +182,7 @@ describe('discovery: channel pages, categories and search', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'search-results-activities');
     await results.getByText('周末少儿编程体验课').click();
-    await route(page, '活动详情').getByText('id: 101').waitFor();
+    await route(page, '活动详情').getByRole('heading', { name: '周末少儿编程体验课' }).waitFor();
     await page.goBack();
 
     await results.getByRole('tab', { name: '主办方' }).click();

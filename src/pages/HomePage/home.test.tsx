@@ -253,13 +253,17 @@ describe('HomePage', () => {
 
   describe('tap rules', () => {
     async function opened(tap: () => void, token: string, pages: string[]) {
+      api.answer('/api/app/Activity/details', ok(null));
       await openPage(<div data-page="首页" />, { stored: { token, first: 'false' } });
       act(tap);
       await waitFor(() => expect(pageStack().slice(1)).toEqual(pages), { timeout: 5000 });
       await act(() => new Promise((r) => setTimeout(r, 20)));
       expect(pageStack().slice(1)).toEqual(pages);
       const top = [...document.querySelectorAll('[data-route]')].pop()!;
-      return within(top as HTMLElement).queryByText(/^id: /)?.textContent ?? '';
+      const shown = within(top as HTMLElement).queryByText(/^id: /)?.textContent;
+      // The activity detail page shows which activity by asking for it.
+      const asked = api.sent('/api/app/Activity/details').at(-1)?.body.activity_id;
+      return shown ?? (asked === undefined ? '' : `id: ${String(asked)}`);
     }
 
     it.each([

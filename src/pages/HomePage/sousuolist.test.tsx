@@ -130,11 +130,14 @@ describe('SousuoListPage', () => {
     ['', '蓝海编程社', '主办方详情', 'id: 8'],
   ])('with token %j, %s opens %s', async (token, title, page, id) => {
     answerResults();
+    api.answer('/api/app/Activity/details', ok(null));
     await open(token);
     if (title === '蓝海编程社') await user().click(await screen.findByRole('tab', { name: '主办方' }));
     await user().click(await screen.findByText(title));
     await waitFor(() => expect(pageStack()).toEqual(['搜索结果', page]), { timeout: 5000 });
-    if (id) expect(screen.getByText(id)).toBeInTheDocument();
+    if (id && page === '活动详情')
+      expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe(id.slice(4));
+    else if (id) expect(screen.getByText(id)).toBeInTheDocument();
   });
 
   it('its own box searches the tab asked for last again, with the typed words', async () => {

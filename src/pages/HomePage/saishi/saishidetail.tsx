@@ -316,7 +316,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
   );
 
   return (
-    <div className={styles.page} data-page="详情">
+    <div className={styles.page} data-page="活动详情">
       <TevappBar title="详情" list={[message]} />
       {detail && (
         <DetailBody
