@@ -138,10 +138,10 @@ describe('SaishiDeatilPage: loading and information', () => {
     const text = card().replace(/\s{11}/, '');
     for (const t of present) expect(text).toContain(t);
     for (const t of absent) expect(text).not.toContain(t);
-    const nav = screen.queryByRole('button', { name: '导航' });
+    const icon = screen.queryByRole('button', { name: '导航' });
     const hasPlace = present.some((t) => t.startsWith('活动地点：北京'));
-    if (hasPlace) expect(nav).toBeInTheDocument();
-    if (absent.includes('海淀区')) expect(nav).toBeNull();
+    if (hasPlace) expect(icon).toBeInTheDocument();
+    if ((absent as string[]).includes('海淀区')) expect(icon).toBeNull();
   });
 
   it.each([

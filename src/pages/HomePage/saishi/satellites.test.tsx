@@ -68,12 +68,7 @@ describe('the task and schedule pages', () => {
   ])('%s: the box is framed only around a text that is not empty', async (_name, reply, framed) => {
     api.answer(TASK, reply);
     await openPage(<div data-page="活动详情" />);
-    act(
-      () =>
-        void import('../../../platform/navigator').then(({ nav }) =>
-          nav.push(<Huodongrenwupage activityId="7" />),
-        ),
-    );
+    act(() => void nav.push(<Huodongrenwupage activityId="7" />));
     const box = await screen.findByTestId('task-box');
     await waitFor(() => expect(api.sent(TASK)).toHaveLength(1));
     await settle();
