@@ -36,7 +36,8 @@ function place(a: Activity) {
   const city = CITIES.find((c) => c.code === a.city);
   const area = city?.areas.find((x) => x.id === a.area);
   return {
-    cityname: city?.name ?? '',
+    // The code "0" stands for nationwide, as "" does.
+    cityname: a.city === '0' ? '0' : (city?.name ?? ''),
     province_text: city?.province ?? '',
     city_text: city?.name ?? '',
     area_text: area?.name ?? '',
