@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { openApp, screenshot as save, signedIn, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const detail = (page: Page) => route(page, '活动详情').last();
+
+/** A screenshot once the pages have stopped sliding. */
+async function screenshot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await save(page, name);
+}
 
 /** Records the bodies sent to each operation. */
 function recorder(page: Page) {
@@ -64,6 +70,10 @@ describe('the activity detail page', () => {
     await openDetail(page, title);
     await expect.poll(() => detail(page).getByTestId('detail-body').textContent()).toContain(row);
     await screenshot(page, `detail-${identity}-${title}`);
+    for (const part of ['sponsor-card', 'discussion-preview']) {
+      await detail(page).getByTestId(part).scrollIntoViewIfNeeded();
+      await screenshot(page, `detail-${identity}-${title}-${part}`);
+    }
     await detail(page)
       .getByTestId('detail-body')
       .evaluate((b) => b.scrollTo(0, b.scrollHeight));

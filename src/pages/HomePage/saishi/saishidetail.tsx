@@ -368,6 +368,7 @@ function DetailBody({
         width={375}
         height={225}
         fit="fill"
+        className={styles.cover}
         style={{ width: '100%' }}
       />
       <div className={styles.head}>
