@@ -36,7 +36,7 @@ async function openDetail(page: Page, title: string) {
 
 const routes = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map(
+    Array.from(document.querySelectorAll('[data-route]')).map(
       (r) => r.querySelector('[data-page]')?.getAttribute('data-page') ?? '',
     ),
   );

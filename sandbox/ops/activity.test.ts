@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from '../server';
+import { sandboxWithData } from '../testing';
 
 type Row = Record<string, unknown>;
 
-async function sandbox() {
-  const s = await createSandbox();
-  const data = async (url: string, payload: Row, token = 'demo-token-1') => {
-    const reply = (await s.app.inject({ method: 'POST', url, payload, headers: { token } })).json();
-    expect(reply, `${url} ${reply.msg}`).toMatchObject({ code: 1 });
-    return reply.data;
-  };
-  return { ...s, data };
-}
+const sandbox = sandboxWithData;
 
 const detail = (data: (u: string, p: Row) => Promise<Row>, id: string, token = 'demo-token-1') =>
   data('/api/app/Activity/details', { activity_id: id, token }) as Promise<{

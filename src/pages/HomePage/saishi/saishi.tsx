@@ -4,7 +4,7 @@ import { DioRequest } from '../../../network/dio';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { AllTypePage, MessagePage, SaishifenleilistPage } from '../../../routes';
+import { AllTypePage, SaishifenleilistPage } from '../../../routes';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
@@ -16,7 +16,7 @@ import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfeny
 import { PagedScrollArea, requestEnded, usePagedList } from '../../../untils/pagedlist';
 import { txt, type Val } from '../../../untils/txt';
 import { UserInfo } from '../../../untils/userinfo';
-import { ChatRoute } from '../../IMMesage/chatroute';
+import { MessageButton } from '../../IMMesage/messagebutton';
 import { ActivityCard } from '../activitycard';
 import type { CategoryRecord } from '../alltype';
 import { BannerCarousel } from '../bannercarousel';
@@ -218,17 +218,7 @@ export function SaishiPage({ type }: { type: string }) {
     </button>
   ));
 
-  const message = (
-    <button
-      key="message"
-      type="button"
-      className={styles.message}
-      aria-label="消息"
-      onClick={() => void nav.push(<MessagePage url={ChatRoute.inbox()} />)}
-    >
-      <img src="assets/images/message.png" alt="" width={20} height={20} />
-    </button>
-  );
+  const message = <MessageButton key="message" />;
 
   return (
     <div className={styles.page} data-page="活动频道">

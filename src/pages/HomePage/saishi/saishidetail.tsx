@@ -13,7 +13,6 @@ import {
   BaomingPricePage,
   Huodongrenwupage,
   LoginPage,
-  MessagePage,
   PersonInfoPage,
   ReplyListPage,
   SaishiDeatilPage as NextDetailPage,
@@ -40,7 +39,7 @@ import { MapUtil } from '../../../untils/maputil';
 import { requestEnded } from '../../../untils/pagedlist';
 import { pictureUrl } from '../../../untils/picture';
 import { txt } from '../../../untils/txt';
-import { ChatRoute } from '../../IMMesage/chatroute';
+import { MessageButton } from '../../IMMesage/messagebutton';
 import { Baserementuijianpage } from '../activitycard';
 import type { ActivityRow } from '../records';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
@@ -303,21 +302,9 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     }
   };
 
-  const message = (
-    <button
-      key="message"
-      type="button"
-      className={styles.message}
-      aria-label="消息"
-      onClick={() => void nav.push(<MessagePage url={ChatRoute.inbox()} />)}
-    >
-      <img src="assets/images/message.png" alt="" width={20} height={20} />
-    </button>
-  );
-
   return (
     <div className={styles.page} data-page="活动详情">
-      <TevappBar title="详情" list={[message]} />
+      <TevappBar title="详情" list={[<MessageButton key="message" />]} />
       {detail && (
         <DetailBody
           id={id}
