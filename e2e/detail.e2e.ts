@@ -110,8 +110,11 @@ describe('the activity detail page', () => {
     await view.getByText(`收藏：${favs + 1}`).waitFor();
     expect(sent('/api/app/Activity/favActivity')).toEqual([{ activity_id: '602', type: '1' }]);
     const card = view.getByTestId('sponsor-card');
+    const fans = async () => Number(/(\d+)关注人数/.exec((await card.textContent()) ?? '')?.[1]);
+    const before = await fans();
     await card.getByRole('button', { name: '关注', exact: true }).tap();
     await card.getByRole('button', { name: '已关注' }).waitFor();
+    expect(await fans()).toBe(before + 1);
     expect(sent('/api/app/Activity/favSponsor')).toHaveLength(1);
     expect(sent('/api/app/Activity/details')).toHaveLength(3);
     await screenshot(page, 'detail-collected-followed');

@@ -384,6 +384,42 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
     ).toBe(true);
   });
 
+  it("the discussion preview opens the discussion and a post's replies; a recommended row opens another detail without a login", async () => {
+    const post = {
+      id: 31,
+      uid: 1011,
+      nickname: '子涵',
+      content: '有充电的地方吗？',
+      discuss_num: 1,
+      zan_num: 0,
+      is_zan: '2',
+    };
+    await shown(
+      {},
+      { discussList: [post], activityListBot: [{ id: 8, typeid: '5', title: '推荐活动' }] },
+      '3001',
+      '',
+    );
+    await user().click(within(screen.getByTestId('discussion-preview')).getByText('查看全部 >'));
+    await waitFor(() => expect(top()).toBe('讨论区'));
+    expect(valuesShown()).toBe('activityId: 7');
+    act(() => nav.pop());
+    await user().click(screen.getByRole('button', { name: '回复' }));
+    await waitFor(() => expect(top()).toBe('回复'));
+    expect(valuesShown()).toBe('id: 31activityId: 7uid: 1011');
+    act(() => nav.pop());
+    await user().click(screen.getByText('推荐活动'));
+    await waitFor(() => expect(api.sent(DETAIL).at(-1)?.body.activity_id).toBe('8'));
+    expect(pageStack()).toEqual(['活动详情', '活动详情']);
+  });
+
+  it('the message icon opens the inbox', async () => {
+    await shown();
+    await user().click(screen.getByRole('button', { name: '消息' }));
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(/\/imh5\/#\/\?user_id=/);
+  });
+
   it('the notice preview of a competition counts the rows it carries and opens a notice', async () => {
     api.answer('/api/app/Activity/annexDetail', ok({ title: '赛程公告', content: '<p>正文</p>' }));
     await shown({ typeid: '2' }, { annex: [{ id: 41, title: '赛程公告', createtime: '昨天' }] });
