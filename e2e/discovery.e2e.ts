@@ -191,7 +191,7 @@ describe('discovery: channel pages, categories and search', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'search-results-organizers');
     await results.getByText('蓝海编程社').click();
-    await route(page, '主办方详情').getByText('id: 7').waitFor();
+    await route(page, '主办方主页').getByTestId('sponsor-card').getByText('蓝海编程社').waitFor();
     await page.goBack();
     await page.goBack();
     await search.getByRole('button', { name: '编程', exact: true }).waitFor();
