@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { provinceRows } from '../../../scripts/make-provinces.mjs';
 import { nav } from '../../platform/navigator';
-import { API, fakeBackend, ok, refused } from '../../test/backend';
+import { fakeBackend, ok, refused } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
 import { listEndInView } from '../../test/pull';
 import provinces from './provinces.json';
@@ -296,7 +296,6 @@ describe('ZhuBanFangPage', () => {
     await user().click(await screen.findByText('110100-1-无-第1页'));
     await waitFor(() => expect(pageStack().at(-1)).toBe('主办方主页'));
     await waitFor(() => expect(api.sent('/api/app/Sponsor/index')[0].body).toEqual({ sponsor_id: '10' }));
-    expect(API).toBeTruthy();
   });
 
   it('the province–city picker data is up to date with the area data (node scripts/make-provinces.mjs)', () => {
