@@ -58,13 +58,14 @@ describe('ZhubanfangDetailPage', () => {
   ])(
     'identity %s shows the tabs %j; "评价" opens the evaluations and keeps the tab',
     async (identity, labels) => {
+      api.answer('/api/app/Sponsor/pjList', ok({ list: [], total: 0, pj: { data: [] } }));
       await open(home(), { identity });
       await screen.findByTestId('sponsor-home');
       expect(tabs()).toEqual(labels);
       expect(api.sent(HOME)[0].body).toEqual({ sponsor_id: '9' });
       await user().click(screen.getByRole('tab', { name: '评价' }));
       await waitFor(() => expect(pageStack().at(-1)).toBe('评价'));
-    await waitFor(() => expect(api.sent('/api/app/Sponsor/pjList')[0].body).toEqual({ sponsor_id: '9' }));
+      await waitFor(() => expect(api.sent('/api/app/Sponsor/pjList')[0].body).toEqual({ sponsor_id: '9' }));
       expect(screen.getByRole('tab', { name: '主页', hidden: true }).getAttribute('aria-selected')).toBe(
         'true',
       );
