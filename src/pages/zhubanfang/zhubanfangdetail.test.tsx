@@ -97,15 +97,17 @@ describe('ZhubanfangDetailPage', () => {
   });
 
   it.each([
-    ['empty lists', { product: [], history: [], manger: [] }],
-    ['malformed data', { info: '<b>x</b>', product: 'x', history: { a: 1 }, manger: null, address: 'abc' }],
-  ])('%s show only the introduction and the address', async (_, over) => {
+    ['empty lists', { product: [], history: [], manger: [] }, '<p>简介正文</p>'],
+    [
+      'malformed data',
+      { info: '<b>x</b>', product: 'x', history: { a: 1 }, manger: null, address: 'abc' },
+      '',
+    ],
+  ])('%s show only the introduction and the address', async (_, over: Record<string, unknown>, intro) => {
     await open(home(over));
     await screen.findByTestId('sponsor-home');
     expect(sectionTitles()).toEqual(['公司介绍', '公司地址']);
-    expect(screen.getByTestId('safe-html').innerHTML).toBe(
-      typeof over.info === 'string' ? '' : '<p>简介正文</p>',
-    );
+    expect(screen.getByTestId('safe-html').innerHTML).toBe(intro);
   });
 
   it.each([
