@@ -1,19 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { openApp, recorder, screenshot, signedIn, useBrowser } from './helpers';
 
 type Body = Record<string, unknown>;
-
-/** Records the bodies sent to each operation. */
-function recorder(page: Page) {
-  const sent: Record<string, Body[]> = {};
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.method() === 'POST' && path.startsWith('/api/'))
-      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
-  });
-  return (path: string) => sent[path] ?? [];
-}
 
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const LIST = '/api/app/Sponsor/sponsorList';
@@ -25,6 +14,16 @@ async function shot(page: Page, name: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await screenshot(page, name);
+}
+
+/**
+ * A tap once the app is idle: the loading indicator covers the screen while any request runs (a
+ * list's pull-up included), and a tap on it would do nothing.
+ */
+async function tap(page: Page, target: Locator) {
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  await target.tap();
 }
 
 /** The list requests of a first page. */
@@ -67,7 +66,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
   it('the tab as a pupil: type, filter city and industry change the list and the request; the header city is stored', async () => {
     const { page, context } = await openApp(browser(), { stored: signedIn('1') });
     const sent = recorder(page);
-    await page.getByRole('tab', { name: '主办方' }).tap();
+    await tap(page, page.getByRole('tab', { name: '主办方' }));
     const tab = route(page, '主办方');
     const rows = tab.getByTestId('sponsor-row');
     await rows.first().waitFor();
@@ -76,7 +75,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     await shot(page, 'organizer-tab-pupil');
 
     // A type: its industries are asked, the list starts again at page 1.
-    await tab.getByRole('tab', { name: '组织' }).tap();
+    await tap(page, tab.getByRole('tab', { name: '组织' }));
     await expect
       .poll(() => firstPages(sent).at(-1))
       .toEqual({ city: '110100', type_id: '2', page: 1, recordid: '' });
@@ -84,12 +83,12 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     await rows.getByText('京华自然博物学会').waitFor();
 
     // The filter city: Shanghai's organizers, nothing stored.
-    await tab.getByRole('button', { name: '城市', exact: true }).tap();
+    await tap(page, tab.getByRole('button', { name: '城市', exact: true }));
     await page.locator('.adm-picker').waitFor();
     await pickInColumn(page, 0, '上海市');
     await page.locator('.adm-picker-view-column-item-active', { hasText: '上海市' }).nth(1).waitFor();
     await shot(page, 'organizer-city-picker');
-    await page.getByText('确定').tap();
+    await tap(page, page.getByText('确定'));
     await expect
       .poll(() => firstPages(sent).at(-1))
       .toEqual({ city: '310100', type_id: '2', page: 1, recordid: '' });
@@ -99,12 +98,12 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     expect(await tab.getByTestId('city-label').textContent()).toBe('北京市');
 
     // The industry sheet: a child chosen and "完成" reloads with its id.
-    await tab.getByRole('button', { name: '行业类型' }).tap();
+    await tap(page, tab.getByRole('button', { name: '行业类型' }));
     const sheet = page.getByRole('dialog', { name: '行业类型' });
-    await sheet.getByRole('button', { name: '学会协会' }).tap();
-    await sheet.getByRole('button', { name: '自然' }).tap();
+    await tap(page, sheet.getByRole('button', { name: '学会协会' }));
+    await tap(page, sheet.getByRole('button', { name: '自然' }));
     await shot(page, 'organizer-industry-sheet');
-    await sheet.getByRole('button', { name: '完成' }).tap();
+    await tap(page, sheet.getByRole('button', { name: '完成' }));
     await expect
       .poll(() => firstPages(sent).at(-1))
       .toEqual({ city: '310100', type_id: '2', page: 1, recordid: '24' });
@@ -113,8 +112,8 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     expect(await rows.count()).toBe(1);
 
     // The header city: stored, and the home tab shows it.
-    await tab.getByTestId('city-label').tap();
-    await route(page, '选择城市').getByRole('button', { name: '北京市' }).tap();
+    await tap(page, tab.getByTestId('city-label'));
+    await tap(page, route(page, '选择城市').getByRole('button', { name: '北京市' }));
     await expect
       .poll(() => firstPages(sent).at(-1))
       .toEqual({ city: '110100', type_id: '2', page: 1, recordid: '24' });
@@ -122,7 +121,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
       JSON.stringify({ cityname: '北京市', cityid: '110100' }),
     );
     await tab.getByRole('button', { name: '上海市', exact: true }).waitFor();
-    await page.getByRole('tab', { name: '首页' }).tap();
+    await tap(page, page.getByRole('tab', { name: '首页' }));
     expect(await route(page, '首页').getByTestId('city-label').textContent()).toBe('北京市');
     await context.close();
   });
@@ -130,7 +129,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
   it('the tab as a college student, with a second page on pull-up', async () => {
     const { page, context } = await openApp(browser(), { stored: signedIn('2') });
     const sent = recorder(page);
-    await page.getByRole('tab', { name: '主办方' }).tap();
+    await tap(page, page.getByRole('tab', { name: '主办方' }));
     const tab = route(page, '主办方');
     const rows = tab.getByTestId('sponsor-row');
     await rows.first().waitFor();
@@ -150,8 +149,8 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
   it('a home page: follow and unfollow, tabs, the carousel, the map card, a product and the evaluations', async () => {
     const { page, context } = await openApp(browser(), { stored: signedIn('1') });
     const sent = recorder(page);
-    await page.getByRole('tab', { name: '主办方' }).tap();
-    await route(page, '主办方').getByText('未来少年创客空间有限公司').tap();
+    await tap(page, page.getByRole('tab', { name: '主办方' }));
+    await tap(page, route(page, '主办方').getByText('未来少年创客空间有限公司'));
     const home = route(page, '主办方主页');
     const card = home.getByTestId('sponsor-card');
     await card.getByText('未来少年创客空间有限公司').waitFor();
@@ -176,17 +175,17 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     const fans = () =>
       card.locator('span', { hasText: '关注人数' }).locator('xpath=preceding-sibling::span').textContent();
     expect(await fans()).toBe('33');
-    await card.getByRole('button', { name: '关注', exact: true }).tap();
+    await tap(page, card.getByRole('button', { name: '关注', exact: true }));
     await card.getByRole('button', { name: '已关注' }).waitFor();
     expect(sent(FOLLOW)).toEqual([{ user_id: '2009', type: '1' }]);
     expect(await fans()).toBe('34');
-    await card.getByRole('button', { name: '已关注' }).tap();
+    await tap(page, card.getByRole('button', { name: '已关注' }));
     await card.getByRole('button', { name: '关注', exact: true }).waitFor();
     expect(sent(FOLLOW)[1]).toEqual({ user_id: '2009', type: '2' });
     expect(await fans()).toBe('33');
 
     // A product.
-    await home.getByTestId('sponsor-products').getByRole('button').first().tap();
+    await tap(page, home.getByTestId('sponsor-products').getByRole('button').first());
     await route(page, '产品详情').getByText('3D 打印课').waitFor();
     await shot(page, 'product-detail');
     await page.goBack();
@@ -205,17 +204,17 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     await shot(page, 'organizer-home-carousel');
 
     // The camps tab (a pupil) and an activity of it.
-    await home.getByRole('tab', { name: '课外活动' }).tap();
+    await tap(page, home.getByRole('tab', { name: '课外活动' }));
     await expect
       .poll(() => sent('/api/app/Sponsor/activityList').at(-1))
       .toEqual({ sponsor_id: '9', type_id: '1' });
-    await home.getByRole('tab', { name: '冬夏令营' }).tap();
+    await tap(page, home.getByRole('tab', { name: '冬夏令营' }));
     await expect
       .poll(() => sent('/api/app/Sponsor/activityList').at(-1))
       .toEqual({ sponsor_id: '9', type_id: '4' });
 
     // The evaluations; the selected tab stays.
-    await home.getByRole('tab', { name: '评价' }).tap();
+    await tap(page, home.getByRole('tab', { name: '评价' }));
     await route(page, '评价').waitFor();
     expect(sent('/api/app/Sponsor/pjList')).toEqual([{ sponsor_id: '9' }]);
     await page.goBack();
@@ -227,13 +226,13 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     const { page, context } = await openApp(browser(), { stored: signedIn('1') });
     // Signed out: the tab screen reads the token again at a tab tap.
     await page.evaluate(() => localStorage.removeItem('kestrava.token'));
-    await page.getByRole('tab', { name: '主办方' }).tap();
-    await route(page, '主办方').getByRole('tab', { name: '社团' }).tap();
-    await route(page, '主办方').getByText('彩虹艺术社').tap();
+    await tap(page, page.getByRole('tab', { name: '主办方' }));
+    await tap(page, route(page, '主办方').getByRole('tab', { name: '社团' }));
+    await tap(page, route(page, '主办方').getByText('彩虹艺术社'));
     const home = route(page, '主办方主页');
 
     await home.getByTestId('sponsor-home').waitFor();
-    await home.getByRole('tab', { name: '评价' }).tap();
+    await tap(page, home.getByRole('tab', { name: '评价' }));
     const evaluations = route(page, '评价');
     await evaluations.getByTestId('evaluation-rows').locator('li').nth(2).waitFor();
     expect(await evaluations.getByTestId('total-score').textContent()).toBe('4.7');
@@ -241,10 +240,10 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
 
     await page.goBack();
 
-    await home.getByRole('tab', { name: '课外活动' }).tap();
+    await tap(page, home.getByRole('tab', { name: '课外活动' }));
     await home.getByTestId('activity-card').first().waitFor();
     await shot(page, 'organizer-home-activities');
-    await home.getByTestId('activity-card').first().tap();
+    await tap(page, home.getByTestId('activity-card').first());
     await route(page, '登录').waitFor();
     await context.close();
   });
@@ -254,12 +253,15 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
       stored: { ...signedIn('2'), locationmap: JSON.stringify({ cityname: '北京市', cityid: '110110' }) },
     });
     const sent = recorder(page);
-    await route(page, '首页').getByTestId('home-sponsors').getByRole('button', { name: '更多推荐 >' }).tap();
+    await tap(
+      page,
+      route(page, '首页').getByTestId('home-sponsors').getByRole('button', { name: '更多推荐 >' }),
+    );
     const pushed = route(page, '主办方');
     await pushed.getByTestId('sponsor-row').first().waitFor();
     expect(sent(LIST)[0]).toEqual({ city: '110110', type_id: '1', page: 1, recordid: '' });
     await shot(page, 'organizer-mode-home');
-    await pushed.getByRole('button', { name: '返回' }).tap();
+    await tap(page, pushed.getByRole('button', { name: '返回' }));
     await pushed.waitFor({ state: 'detached' });
     await route(page, '首页').waitFor();
     await context.close();
