@@ -1,21 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { openApp, recorder, screenshot, signedIn, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 
 type Body = Record<string, unknown>;
-
-/** Records the bodies sent to each operation of the discovery pages. */
-function recorder(page: Page) {
-  const sent: Record<string, Body[]> = {};
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.method() === 'POST' && path.startsWith('/api/'))
-      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
-  });
-  return (path: string) => sent[path] ?? [];
-}
 
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const cards = (scope: Locator) => scope.getByTestId('activity-card');
@@ -191,7 +180,7 @@ describe('discovery: channel pages, categories and search', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'search-results-organizers');
     await results.getByText('蓝海编程社').click();
-    await route(page, '主办方详情').getByText('id: 7').waitFor();
+    await route(page, '主办方主页').getByTestId('sponsor-card').getByText('蓝海编程社').waitFor();
     await page.goBack();
     await page.goBack();
     await search.getByRole('button', { name: '编程', exact: true }).waitFor();

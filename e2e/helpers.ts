@@ -64,3 +64,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Records the JSON bodies the app posts to each operation under "/api/". */
+export function recorder(page: Page): (path: string) => Record<string, unknown>[] {
+  const sent: Record<string, Record<string, unknown>[]> = {};
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && path.startsWith('/api/'))
+      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
+  });
+  return (path) => sent[path] ?? [];
+}

@@ -98,7 +98,7 @@ describe('the home tab', () => {
     await page.goBack();
     // Organizer cards need no token.
     await page.getByTestId('home-sponsors').getByRole('button').nth(1).click();
-    await page.locator('[data-page="主办方详情"]').waitFor();
+    await page.locator('[data-page="主办方主页"]').waitFor();
     await context.close();
   });
 

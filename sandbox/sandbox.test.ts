@@ -10,7 +10,7 @@ import { createSandbox, type Sandbox } from './server';
 function clientPaths(): string[] {
   const files = ['reqhome', 'reqzhubanfang', 'reqcollegeindex', 'reqmycenter'];
   const text = files.map((f) => readFileSync(`src/network/${f}.ts`, 'utf8')).join('\n');
-  return [...new Set([...text.matchAll(/this\.send(?:<[^(]*>)?\(\s*'(\/api\/[^']+)'/g)].map((m) => m[1]))];
+  return [...new Set([...text.matchAll(/this\.send(?:<[^>]*>)?\(\s*'(\/api\/[^']+)'/g)].map((m) => m[1]))];
 }
 
 // A tiny valid PNG (1 x 1).

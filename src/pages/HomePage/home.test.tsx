@@ -288,8 +288,9 @@ describe('HomePage', () => {
   it('opens organizer cards without a token, categories by code, the job home for "5"', async () => {
     answerHome();
     await openHome({ token: '', locationmap: JSON.stringify(SHANGHAI) });
+    api.answer('/api/app/Sponsor/index', ok(null));
     await user().click(await screen.findByText('310100主办方'));
-    await screen.findByText('id: 3');
+    await waitFor(() => expect(api.sent('/api/app/Sponsor/index')[0]?.body).toEqual({ sponsor_id: '3' }));
     act(() => nav.pop());
     api.answer('/api/app/index/secIndex', ok({ bannerList: [], typeList: [] }));
     api.answer('/api/app/index/ageList', ok([]));

@@ -127,10 +127,11 @@ describe('SousuoListPage', () => {
     ['t', '活动1', '活动详情', 'id: 1'],
     ['t', '活动2', '兼职详情', 'id: 2'],
     ['', '活动2', '登录', ''],
-    ['', '蓝海编程社', '主办方详情', 'id: 8'],
+    ['', '蓝海编程社', '主办方主页', ''],
   ])('with token %j, %s opens %s', async (token, title, page, id) => {
     answerResults();
     api.answer('/api/app/Activity/details', ok(null));
+    api.answer('/api/app/Sponsor/index', ok(null));
     await open(token);
     if (title === '蓝海编程社') await user().click(await screen.findByRole('tab', { name: '主办方' }));
     await user().click(await screen.findByText(title));

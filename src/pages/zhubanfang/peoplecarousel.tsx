@@ -34,22 +34,26 @@ export function PeopleCarousel({ people, theme }: { people: SponsorManager[]; th
   const [page, setPage] = useState(0);
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
+  // The distance read at the end of the gesture, which may come before the drag was drawn.
+  const moved = useRef(0);
   const n = people.length;
   const current = carouselEntry(page, n);
 
   const onStart = (e: TouchEvent) => {
     start.current = e.touches[0]?.clientX ?? null;
+    moved.current = 0;
   };
   const onMove = (e: TouchEvent) => {
     if (start.current === null) return;
     const dx = (e.touches[0]?.clientX ?? start.current) - start.current;
+    moved.current = dx;
     setDrag(page === 0 && dx > 0 ? dx / 4 : dx);
   };
   const onEnd = () => {
     if (start.current === null) return;
     start.current = null;
-    if (drag <= -SWIPE) setPage((p) => Math.min(p + 1, PAGES - 1));
-    else if (drag >= SWIPE) setPage((p) => Math.max(p - 1, 0));
+    if (moved.current <= -SWIPE) setPage((p) => Math.min(p + 1, PAGES - 1));
+    else if (moved.current >= SWIPE) setPage((p) => Math.max(p - 1, 0));
     setDrag(0);
   };
 

@@ -14,6 +14,7 @@ import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { useAlive } from '../../untils/hooks';
 import { showKitSheet } from '../../untils/kit/show';
+import { TevappBar } from '../../untils/kit/tevappbar';
 import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
 import { txt } from '../../untils/txt';
 import { storeLocationMap, UserInfo } from '../../untils/userinfo';
@@ -167,18 +168,22 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const { typeId, choice } = filters.current;
   return (
     <div className={styles.page} data-page="主办方">
-      <header className={styles.bar}>
-        {mode === 'home' && (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
-            <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
-          </button>
-        )}
-        <h1 className={styles.title}>主办方</h1>
-        <button type="button" className={styles.message} aria-label="消息" onClick={openMessages}>
-          <img src="assets/images/message.png" alt="" width={20} height={20} />
-          {dot && <span className={styles.dot} data-testid="message-dot" />}
-        </button>
-      </header>
+      <TevappBar
+        title="主办方"
+        back={mode === 'home'}
+        list={[
+          <button
+            key="message"
+            type="button"
+            className={styles.message}
+            aria-label="消息"
+            onClick={openMessages}
+          >
+            <img src="assets/images/message.png" alt="" width={20} height={20} />
+            {dot && <span className={styles.dot} data-testid="message-dot" />}
+          </button>,
+        ]}
+      />
       <CitySearchRow
         cityName={headerCity}
         onPickCity={pickHeaderCity}
