@@ -56,7 +56,7 @@ export function ZhubanfangListRow({
             <span className={styles.cut}>{'服务类型：' + txt(row.type_name)}</span>
             <span className={styles.cut}>{'所在城市：' + txt(row.city_text)}</span>
           </div>
-          <div className={styles.spread}>
+          <div className={`${styles.spread} ${styles.counts}`}>
             <span>{'粉丝数：' + txt(row.fav_num)}</span>
             <span>{'发布内容：' + txt(row.activity_num)}</span>
             <span>{'参与人数：' + txt(row.access_num)}</span>
