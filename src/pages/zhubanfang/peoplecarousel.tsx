@@ -33,6 +33,9 @@ function Person({ m }: { m: SponsorManager }) {
 export function PeopleCarousel({ people, theme }: { people: SponsorManager[]; theme: string }) {
   const [page, setPage] = useState(0);
   const [drag, setDrag] = useState(0);
+  // While the finger moves (and for the frame after a page change) the track follows without easing.
+  const [held, setHeld] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   // The distance read at the end of the gesture, which may come before the drag was drawn.
   const moved = useRef(0);
@@ -42,6 +45,7 @@ export function PeopleCarousel({ people, theme }: { people: SponsorManager[]; th
   const onStart = (e: TouchEvent) => {
     start.current = e.touches[0]?.clientX ?? null;
     moved.current = 0;
+    setHeld(true);
   };
   const onMove = (e: TouchEvent) => {
     if (start.current === null) return;
@@ -52,15 +56,29 @@ export function PeopleCarousel({ people, theme }: { people: SponsorManager[]; th
   const onEnd = () => {
     if (start.current === null) return;
     start.current = null;
-    if (moved.current <= -SWIPE) setPage((p) => Math.min(p + 1, PAGES - 1));
-    else if (moved.current >= SWIPE) setPage((p) => Math.max(p - 1, 0));
-    setDrag(0);
+    const width = box.current?.clientWidth ?? 0;
+    const step = moved.current <= -SWIPE ? 1 : moved.current >= SWIPE && page > 0 ? -1 : 0;
+    if (step === 0) {
+      setHeld(false);
+      setDrag(0);
+      return;
+    }
+    // The new page starts where the finger left the old one and eases into place.
+    setPage(Math.min(page + step, PAGES - 1));
+    setDrag(moved.current + step * width);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        setHeld(false);
+        setDrag(0);
+      }),
+    );
   };
 
   // The page shown and its neighbours; the track moves by the drag.
   const around = [page - 1, page, page + 1].filter((p) => p >= 0 && p < PAGES);
   return (
     <div
+      ref={box}
       className={styles.carousel}
       data-testid="people-carousel"
       data-page={page}
@@ -71,7 +89,7 @@ export function PeopleCarousel({ people, theme }: { people: SponsorManager[]; th
     >
       <div
         className={styles.track}
-        style={{ transform: `translateX(${drag}px)`, transition: drag ? 'none' : undefined }}
+        style={{ transform: `translateX(${drag}px)`, transition: held ? 'none' : undefined }}
       >
         {around.map((p) => (
           <div

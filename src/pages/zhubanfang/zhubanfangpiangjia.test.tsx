@@ -116,7 +116,10 @@ describe('ZhubanfangPiangjiaPage', () => {
       await waitFor(() => expect(rows()).toHaveLength(2));
       await settle();
       expect(api.sent(PJ)).toHaveLength(1);
-      fireEvent.touchStart(screen.getByTestId('evaluation-rows'));
+      const touch = { clientX: 10, clientY: 10, identifier: 0 };
+      const rowsBox = screen.getByTestId('evaluation-rows');
+      fireEvent.touchStart(rowsBox, { touches: [touch], targetTouches: [touch], changedTouches: [touch] });
+      fireEvent.touchEnd(rowsBox, { touches: [], targetTouches: [], changedTouches: [touch] });
       await waitFor(() => expect(api.sent(PJ)).toHaveLength(2));
       await settle();
       expect(api.sent(PJ)).toHaveLength(2);
