@@ -86,7 +86,7 @@ describe('discovery: channel pages, categories and search', () => {
         await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return cards(list).count();
       })
-      .toBe(13);
+      .toBe(15);
     expect(sent('/api/app/index/secIndexSearch').map((b) => b.page)).toContain(2);
     await screenshot(page, 'channel-second-page');
 
