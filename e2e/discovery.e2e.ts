@@ -102,7 +102,7 @@ describe('discovery: channel pages, categories and search', () => {
         .slice(lists)
         .every((b) => b.page !== 1),
     ).toBe(true);
-    expect(await cards(list).count()).toBe(13);
+    expect(await cards(list).count()).toBe(15);
     await context.close();
   });
 
