@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHONE } from '../scripts/chromium.mjs';
 import { createSandbox, type Sandbox } from '../sandbox/server';
-import { baseUrl, openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { baseUrl, countMessages, openApp, painted, screenshot, signedIn, useBrowser } from './helpers';
 
 const PHOTO = 'e2e/fixtures/photo.png';
 const CLIP = 'e2e/fixtures/clip.webm';
@@ -144,9 +144,12 @@ describe('the messages tab in a phone-size browser', () => {
     const { context, page } = await openTab();
     // The same chat page, under another origin of the same machine.
     await navigateChat(page, `${baseUrl().replace('127.0.0.1', 'localhost')}/imh5/#/?user_id=1001`);
+    const received = await countMessages(page);
     await channel(page, 'chooseImage');
     await channel(page, 'playVideo');
-    await page.waitForTimeout(500);
+    // Both messages reached the app's window and were handled there; a sheet or player would be drawn now.
+    await expect.poll(received).toBeGreaterThanOrEqual(2);
+    await painted(page);
     expect(await page.getByRole('button', { name: '本地上传' }).count()).toBe(0);
     expect(await page.getByTestId('big-video').count()).toBe(0);
     await context.close();
@@ -251,8 +254,10 @@ describe('the message page in a phone-size browser', () => {
     const { context, page } = await openOpener();
     await page.getByRole('button', { name: '联系人' }).click();
     await navigateChat(page, `${base.replace('127.0.0.1', 'localhost')}/imh5/#/pages/center/info?id=2002`);
+    const received = await countMessages(page);
     await chat(page).locator('#goBack').click();
-    await page.waitForTimeout(500);
+    await expect.poll(received).toBeGreaterThanOrEqual(1);
+    await painted(page);
     expect(await page.getByTestId('webview').isVisible()).toBe(true);
     // The page of the chat's own origin still closes it.
     await navigateChat(page, `${base}/imh5/#/pages/center/info?id=2002`);

@@ -57,7 +57,10 @@ describe('starting the app', () => {
   });
 
   it('leaves at a second back within 2 s, and shows the toast again when the presses are 2.5 s apart', async () => {
-    const { page, context } = await openApp(browser(), { stored: signedIn('2') });
+    const { page, context } = await openApp(browser(), {
+      stored: signedIn('2'),
+      beforeOpen: (p) => p.clock.install(),
+    });
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await page.goBack();
     const toast = page.getByTestId('native-toast').filter({ hasText: '再按一次退出' });
@@ -65,7 +68,8 @@ describe('starting the app', () => {
     expect(
       await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]),
     ).toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2500);
+    await toast.waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('native-toast').filter({ hasText: '再按一次退出' }).waitFor();
     expect(await page.getByTestId('app-exited').count()).toBe(0);

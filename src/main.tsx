@@ -4,7 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appShell, browserExit } from './platform/app';
 import { device } from './platform/detect';
-import { nav, NavigatorHost, type RouteBuilder } from './platform/navigator';
+import { nav, NavigatorHost, type RouteBuilder, type RouteName } from './platform/navigator';
 import { qq } from './platform/qq';
 import { statusBar } from './platform/statusbar';
 import { kv } from './platform/store';
@@ -25,7 +25,7 @@ import { screenAdapter } from './untils/screen';
 export const APP_TITLE = 'Kestrava学生端';
 
 /** The named routes; "zhuyemian" is the initial one. */
-export const namedRoutes: Record<string, RouteBuilder> = {
+export const namedRoutes: Record<RouteName, RouteBuilder> = {
   zhuyemian: () => <MyHomePage />,
   '/': () => <Tabbar />,
   login: () => <LoginPage />,

@@ -15,5 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_DEFAULT_CITY_NAME?: string;
+  readonly VITE_DEFAULT_CITY_CODE?: string;
+  readonly VITE_ORGANIZER_CITY_CODE?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }

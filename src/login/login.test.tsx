@@ -13,6 +13,7 @@ import { fakes } from '../test/fakes';
 import { expectTextToast, openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';
 import { LoginPage } from './login';
+import { expectSurvivesHostileAnswers } from '../test/hostile';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -310,3 +311,34 @@ describe('first-launch agreement dialog', () => {
 function settle0() {
   return act(() => new Promise((r) => setTimeout(r, 20)));
 }
+
+describe('LoginPage against hostile answers', () => {
+  const USER = { userinfo: { token: 't', id: 1, mobile: '1', state: '1', state_confirm: '1' } };
+
+  it('a code request and a phone sign-in throw nothing, run nothing and open nothing', async () => {
+    await expectSurvivesHostileAnswers(() => openLogin(), {
+      paths: ['/api/sms/send', '/api/user/mobilelogin'],
+      samples: { '/api/user/mobilelogin': USER },
+      interact: async () => {
+        await fill('13800000001', '123456', true);
+        await user().click(codeButton());
+        await user().click(screen.getByRole('button', { name: '立即登陆' }));
+      },
+    });
+  }, 120_000);
+
+  it('a QQ sign-in throws nothing, runs nothing and opens nothing', async () => {
+    const q = broadcast<QqAnswer>();
+    await expectSurvivesHostileAnswers(
+      () => openLogin(AGREED, () => qq.install({ ...unavailableQq(), answers: q })),
+      {
+        paths: ['/api/user/third'],
+        samples: { '/api/user/third': USER },
+        interact: async () => {
+          await act(() => new Promise((r) => setTimeout(r, 30)));
+          q.emit({ kind: 'login', ret: 0, accessToken: 'qq-token' });
+        },
+      },
+    );
+  }, 120_000);
+});

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { settings } from '../config';
-import { DioRequest } from '../network/dio';
+import { G } from '../untils/g';
 import { useRequest } from '../network/request';
 import { device } from '../platform/detect';
 import { nav } from '../platform/navigator';
@@ -54,7 +54,7 @@ export function useThirdSignIn(): void {
 
   useEffect(() => {
     function thirdSign(platform: 'wechat' | 'qq', accessToken: string, code: string) {
-      request(new DioRequest().reqMycenter.thirdSign(platform, accessToken, code), (answer) => {
+      request(G.req.reqMycenter.thirdSign(platform, accessToken, code), (answer) => {
         const user = userinfoOf(answer);
         if (txt(user.mobile) === '') void nav.push(<BangPhonePage platform={platform} uid={txt(user.id)} />);
         else void storeLoginUser(answer);

@@ -6,14 +6,28 @@ import { apiBase } from '../network/dio';
 /** The base address the unit tests are built with (vitest.config.ts). */
 export const API = apiBase();
 
+let active: SetupServer | undefined;
+
+/** The MSW server of the running test file (helpers add their answers to it). */
+export function activeServer(): SetupServer {
+  if (!active) throw new Error('no fake backend: call fakeBackend() or mockBackend() in the test file');
+  return active;
+}
+
 /** Runs an MSW server for the test file, resetting after each test with `reset`. */
 function serve(server: SetupServer, onUnhandled: Parameters<SetupServer['listen']>[0], reset: () => void) {
-  beforeAll(() => server.listen(onUnhandled));
+  beforeAll(() => {
+    server.listen(onUnhandled);
+    active = server;
+  });
   afterEach(() => {
     server.resetHandlers();
     reset();
   });
-  afterAll(() => server.close());
+  afterAll(() => {
+    server.close();
+    if (active === server) active = undefined;
+  });
 }
 
 /** One request as the backend received it. */

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installFakes } from './fakes';
 
 const dom = typeof document !== 'undefined';
+
+// A loaded machine (the whole suite on every core) can take over a second to render a page; the
+// awaited texts still have to appear, they only get longer to do so.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; the toolkit's popups, carousels and lazy images call them.
 if (dom && !Element.prototype.setPointerCapture) {

@@ -2,35 +2,16 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ApiReply } from '../network/apireply';
+import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
 import { useRoute } from '../platform/navigator';
-import { loadingCount } from '../platform/toast';
 import styles from './pagedlist.module.css';
+import { useLatest } from './hooks';
 
 /** Sends the list request for one page (1 for the first page). */
 export type PageRequest = (page: number) => Promise<ApiReply>;
 
-/**
- * Resolves once a request has ended: answered, failed, or refused. A refusal never settles the
- * request's promise, but it closes the loading indicators; the answer step of an accepted answer
- * runs before this resolves.
- */
-export function requestEnded(pending: Promise<unknown>): Promise<void> {
-  return new Promise((done) => {
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      off();
-      // After the answer's own steps, which run as microtasks once the indicators close.
-      setTimeout(done, 0);
-    };
-    const off = loadingCount.subscribe(() => {
-      if (loadingCount.get() === 0) finish();
-    });
-    pending.then(finish, finish);
-  });
-}
+export { requestEnded };
 
 export interface PagedListOptions<T> {
   /** The request of the first page and of the pull-ups after it, unless `firstPage` is given another. */
@@ -84,7 +65,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   // once per gesture, not again and again while the list's end stays in view.
   const [armed, setArmed] = useState(true);
   const counter = useRef(1);
-  const latest = useRef(0);
+  const latest = useLatest();
   const pendingFirst = useRef(false);
   const lastRequest = useRef<PageRequest | undefined>(undefined);
 
@@ -94,14 +75,14 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       const req = send ?? lastRequest.current ?? o.request;
       if (!req) return Promise.resolve();
       lastRequest.current = req;
-      const mine = ++latest.current;
+      const current = latest();
       pendingFirst.current = true;
       setFirstPending(true);
       if (o.clearOnFirstPage) setRows([]);
       const pending = req(1);
       let answered = false;
       request(pending, (reply) => {
-        if (mine !== latest.current) return;
+        if (!current()) return;
         answered = true;
         const got = (o.rowsOf ?? dataRows<T>)(reply);
         setRows(got);
@@ -111,25 +92,25 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
         o.onFirstPage?.(got);
       });
       return requestEnded(pending).then(() => {
-        if (mine !== latest.current) return;
+        if (!current()) return;
         pendingFirst.current = false;
         setFirstPending(false);
         if (!answered) setArmed(false);
       });
     },
-    [request],
+    [request, latest],
   );
 
   const nextPage = useCallback(() => {
     const req = lastRequest.current;
     if (!req || pendingFirst.current) return Promise.resolve();
     const o = opts.current;
-    const mine = ++latest.current;
+    const current = latest();
     const page = counter.current;
     const pending = req(page);
     let grew = false;
     request(pending, (reply) => {
-      if (mine !== latest.current) return;
+      if (!current()) return;
       const more = (o.rowsOf ?? dataRows<T>)(reply);
       if (more.length === 0) return;
       grew = true;
@@ -137,9 +118,9 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       setRows((shown) => [...shown, ...more]);
     });
     return requestEnded(pending).then(() => {
-      if (mine === latest.current && !grew) setArmed(false);
+      if (current() && !grew) setArmed(false);
     });
-  }, [request]);
+  }, [request, latest]);
 
   const rearm = useCallback(() => setArmed(true), []);
 

@@ -1,18 +1,27 @@
-import type { Val } from '../../untils/txt';
-import type { SponsorRecord } from './sponsor';
+import type { List, Val } from '../../untils/txt';
+
+/** An activity (`ActivityRecord`) as the lists and the detail send it: the fields the app reads. */
+export interface ActivityRow {
+  id?: Val;
+  typeid?: Val;
+  typeid_text?: Val;
+  banner?: Val;
+  title?: Val;
+  /** "1": the activity has ended. */
+  group_id?: Val;
+  /** "1": a hot activity. */
+  is_index?: Val;
+  /** Tag texts. */
+  recordid?: List<Val>;
+  hold_starttime_text?: Val;
+  hold_endtime_text?: Val;
+}
 
 /**
  * One activity as the detail answer and the lists give it (`ActivityRecord`). Values are compared
  * as texts, except `is_fav` and `is_woketime`, which the backend sends as numbers.
  */
-export interface ActivityRecord {
-  id?: Val;
-  /** `ActivityKind` "1" to "5". */
-  typeid?: Val;
-  typeid_text?: Val;
-  title?: Val;
-  /** A full picture address. */
-  banner?: Val;
+export interface ActivityRecord extends ActivityRow {
   /** HTML. */
   details?: Val;
   /** `ActivityStatus`: "1" under way, "2" over, else not started. */
@@ -24,8 +33,6 @@ export interface ActivityRecord {
   reg_endtime?: Val;
   reg_starttime_text?: Val;
   reg_endtime_text?: Val;
-  hold_starttime_text?: Val;
-  hold_endtime_text?: Val;
   min_fee?: Val;
   max_fee?: Val;
   /** "0": no quota. */
@@ -50,8 +57,6 @@ export interface ActivityRecord {
   is_fav?: Val;
   scan_num?: Val;
   fav?: Val;
-  /** Tag names. */
-  recordid?: unknown;
   /** The organizer's user account, the key of the follow. */
   user_id?: Val;
   /** Kind "4": the schedule, HTML. */
@@ -114,4 +119,3 @@ export interface ActivityDetail {
   num?: unknown;
 }
 
-export type { SponsorRecord };

@@ -8,6 +8,7 @@ import { nav } from '../../platform/navigator';
 import { nativeToastState } from '../../platform/toast';
 import { API, fakeBackend, ok, refused } from '../../test/backend';
 import { fakes, mediaFake } from '../../test/fakes';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage } from '../../test/page';
 import { encodedAddress } from './chatbridge';
 import { ChatRoute } from './chatroute';
@@ -367,4 +368,38 @@ describe('the bridge', () => {
     expect(nav.routes).toHaveLength(2);
     expect(chat.calls()).toEqual([]);
   });
+});
+
+describe('chat pages against hostile upload answers', () => {
+  it.each([
+    ['the messages tab', () => <IMMessagePage />],
+    ['the message page', () => <MessagePage url={CHAT} />],
+  ])(
+    '%s throws nothing, runs nothing, opens nothing and keeps its frame',
+    async (_, page) => {
+      let src = '';
+      await expectSurvivesHostileAnswers(
+        async () => {
+          await openChat(page());
+          src = frame().src;
+        },
+        {
+          paths: ['/api/Index/upfileurl', '/api/Index/uploadFile'],
+          samples: {
+            '/api/Index/upfileurl': { fileurl: '/uploads/a.jpg' },
+            '/api/Index/uploadFile': { fileurl: '/uploads/v.mp4' },
+          },
+          interact: async () => {
+            mediaFake().next.pickAssets.push([fakeFile('a.jpg')], [fakeFile('clip.mp4')]);
+            post('chooseFile');
+            await settle();
+            post('chooseFile');
+            await settle();
+            expect(frame().src).toBe(src);
+          },
+        },
+      );
+    },
+    120_000,
+  );
 });

@@ -1,21 +1,10 @@
 import { nav } from '../../platform/navigator';
 import { ZhubanfangDetailPage } from '../../routes';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt, type Val } from '../../untils/txt';
+import { txt } from '../../untils/txt';
 import styles from './zhubanfangrow.module.css';
-
-/** The fields of an organizer row (`SponsorRecord`) that the organizer lists read. */
-export interface SponsorListRow {
-  id?: Val;
-  logo?: Val;
-  sponsor_name?: Val;
-  type_name?: Val;
-  city_text?: Val;
-  fav_num?: Val;
-  activity_num?: Val;
-  access_num?: Val;
-  hot_num?: Val;
-}
+import type { SponsorListRow } from '../../network/records/sponsor';
+export type { SponsorListRow } from '../../network/records/sponsor';
 
 /** Opens the organizer's home page; no sign-in is needed. */
 export function openSponsor(row: SponsorListRow): void {

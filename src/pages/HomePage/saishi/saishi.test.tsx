@@ -6,6 +6,7 @@ import { nativeToastState } from '../../../platform/toast';
 import { API, fakeBackend, ok } from '../../../test/backend';
 import { fakes } from '../../../test/fakes';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { listEndInView, pullDown } from '../../../test/pull';
 import { SaishiPage, tapBanner } from './saishi';
 
@@ -364,4 +365,20 @@ describe('SaishiPage', () => {
     act(() => nav.pop());
     expect(fakes().store.data.get('locationmap')).toBe(SHANGHAI);
   });
+});
+
+describe('SaishiPage against hostile answers', () => {
+  it('throws nothing, runs nothing and opens nothing', async () => {
+    await expectSurvivesHostileAnswers(() => open(), {
+      paths: [CHANNEL, LIST, AGES],
+      samples: {
+        [CHANNEL]: {
+          bannerList: [{ pic: 'https://img.example/b.png', activity_id: 7, type: '2' }],
+          typeList: [category(201, '学科竞赛')],
+        },
+        [LIST]: listRows({ city: '310100', is_index: '', page: 1 }),
+        [AGES]: [{ id: 1, title: '6-8岁' }],
+      },
+    });
+  }, 120_000);
 });

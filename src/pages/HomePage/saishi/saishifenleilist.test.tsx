@@ -6,6 +6,7 @@ import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
 import { listEndInView, pullDown } from '../../../test/pull';
 import { SaishifenleilistPage } from './saishifenleilist';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 
 const api = fakeBackend();
 const LIST = '/api/app/index/secIndexSearch';
@@ -118,3 +119,7 @@ describe('SaishifenleilistPage', () => {
     if (token) expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe('5');
   });
 });
+
+it('SaishifenleilistPage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(() => open(), { paths: [LIST], samples: { [LIST]: [row(1), row(2)] } });
+}, 120_000);
