@@ -118,4 +118,3 @@ export interface ActivityDetail {
   annex?: unknown;
   num?: unknown;
 }
-

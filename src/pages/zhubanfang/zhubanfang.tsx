@@ -52,7 +52,6 @@ async function provinceOptions(): Promise<CascadePickerOption[]> {
  */
 export function ZhuBanFangPage({ mode }: { mode: string }) {
   const g = useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const alive = useAlive();
   const [headerCity, setHeaderCity] = useState(ORGANIZER_CITY.name);

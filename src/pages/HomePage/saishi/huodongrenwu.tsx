@@ -10,7 +10,6 @@ import styles from './satellite.module.css';
 
 /** The tasks of a volunteering activity, one HTML text. */
 export function Huodongrenwupage({ activityId }: { activityId: string }) {
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const [html, setHtml] = useState('');
   const close = useCloseSelf();

@@ -19,11 +19,6 @@ export function SingelBaomingPage({
   return <PushedPlaceholder title="报名表" values={{ activityId, tickets: JSON.stringify(tickets) }} />;
 }
 
-/** The personal information page. */
-export function PersonInfoPage() {
-  return <PushedPlaceholder title="个人信息" />;
-}
-
 export function TongLuRenPage({ activityId }: { activityId: string }) {
   return <PushedPlaceholder title="同路人" values={{ activityId }} />;
 }

@@ -5,6 +5,7 @@ import { mapApps } from '../../../platform/mapapps';
 import { fakeMapApps } from '../../../platform/mapapps/web';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { SaishiDeatilPage } from './saishidetail';
 
@@ -364,7 +365,7 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
       is_zan: '2',
     });
     await shown({}, { discussList: [entry(1, 'abc'), entry(2, '5')] });
-    api.answer(LIKE, ok(null), { delayMs: 40 });
+    api.answer(LIKE, ok(null), { delayMs: 200 });
     const likes = () => screen.getAllByRole('button', { name: '点赞' });
     await user().click(likes()[0]);
     await user().click(likes()[0]);
@@ -497,3 +498,38 @@ describe('SaishiDeatilPage: countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  const post = {
+    id: 31,
+    uid: 1011,
+    avatar: 'a.png',
+    nickname: '子涵',
+    content: '内容',
+    zan_num: 1,
+    is_zan: '1',
+  };
+  await expectSurvivesHostileAnswers(
+    () => openPage(<SaishiDeatilPage id="7" />, { stored: { token: 't' } }),
+    {
+      paths: [DETAIL, PROFILE],
+      samples: {
+        [DETAIL]: detail(
+          { typeid: '2' },
+          {
+            discussList: [post],
+            annex: [{ id: 41, title: '公告', createtime: '昨天' }],
+            activityListBot: [{ id: 8, typeid: '1', title: '推荐', banner: 'https://img.example/b.png' }],
+          },
+        ),
+        [PROFILE]: { resume_id: '3001' },
+      },
+      interact: async () => {
+        for (const name of ['收藏', '已收藏', '点赞', '报名', '导航']) {
+          const b = screen.queryAllByRole('button', { name })[0];
+          if (b) await user().click(b);
+        }
+      },
+    },
+  );
+}, 120_000);

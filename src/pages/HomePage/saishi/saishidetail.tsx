@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type {
   ActivityCounts,
+  ActivityRow,
   ActivityDetail,
   ActivityRecord,
   CommentRecord,
@@ -36,12 +37,11 @@ import { SafeHtml } from '../../../untils/kit/safehtml';
 import { showKitDialog } from '../../../untils/kit/show';
 import { TevappBar } from '../../../untils/kit/tevappbar';
 import { MapUtil } from '../../../untils/maputil';
-import { requestEnded } from '../../../untils/pagedlist';
+import { requestEnded } from '../../../network/ended';
 import { pictureUrl } from '../../../untils/picture';
-import { txt } from '../../../untils/txt';
+import { keyed, txt } from '../../../untils/txt';
 import { MessageButton } from '../../IMMesage/messagebutton';
 import { Baserementuijianpage } from '../activitycard';
-import type { ActivityRow } from '../records';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
 import { DetailIcon } from './detailicons';
 import { SaishiInfoCard } from './saishiinfocard';
@@ -57,7 +57,7 @@ interface Detail {
   counts: ActivityCounts;
 }
 
-function readDetail(data: ActivityDetail | null): Detail | null {
+function readDetail(data: ActivityDetail | null | undefined): Detail | null {
   const activity = fieldOf(data, 'activity');
   if (typeof activity !== 'object' || activity === null || Array.isArray(activity)) return null;
   const sponsor = fieldOf(data, 'sponsor');
@@ -145,7 +145,6 @@ function useBusy() {
 /** One activity: what it is, when and where, its organizer, its satellite pages, and registration. */
 export function SaishiDeatilPage({ id }: { id: string }) {
   const g = useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const alive = useAlive();
   const busy = useBusy();
@@ -464,9 +463,9 @@ function NoticePreview({ id, notices }: { id: string; notices: NoticeRow[] }) {
           查看全部 &gt;
         </button>
       </div>
-      {notices.map((n, i) => (
+      {keyed(notices).map(([key, n]) => (
         <button
-          key={txt(n.id) || i}
+          key={key}
           type="button"
           className={styles.noticeRow}
           onClick={() => void nav.push(<SaishigonggaoDetailPage noticeId={txt(n.id)} />)}
@@ -508,10 +507,10 @@ function DiscussionPreview({
           查看全部 &gt;
         </button>
       </div>
-      {comments.map((c, i) => {
+      {keyed(comments).map(([key, c]) => {
         const liked = txt(c.is_zan) === '1';
         return (
-          <article key={txt(c.id) || i} className={styles.entry} data-testid="discussion-entry">
+          <article key={key} className={styles.entry} data-testid="discussion-entry">
             <div className={styles.author}>
               <CacheNetworkImageWidget
                 imageUrl={pictureUrl(c.avatar)}

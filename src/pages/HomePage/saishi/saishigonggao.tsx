@@ -7,12 +7,11 @@ import { SaishigonggaoDetailPage } from '../../../routes';
 import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { TevappBar } from '../../../untils/kit/tevappbar';
-import { txt } from '../../../untils/txt';
+import { keyed, txt } from '../../../untils/txt';
 import styles from './satellite.module.css';
 
 /** The notices of an activity, all at once: a tap opens one. */
 export function Saishigonggaopage({ activityId }: { activityId: string }) {
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const [rows, setRows] = useState<NoticeRow[]>([]);
 
@@ -28,9 +27,9 @@ export function Saishigonggaopage({ activityId }: { activityId: string }) {
       <TevappBar title="公告" />
       <div className={styles.body}>
         <div className={styles.list} data-testid="notice-list">
-          {rows.map((n, i) => (
+          {keyed(rows).map(([key, n]) => (
             <button
-              key={txt(n.id) || i}
+              key={key}
               type="button"
               className={styles.row}
               onClick={() => void nav.push(<SaishigonggaoDetailPage noticeId={txt(n.id)} />)}

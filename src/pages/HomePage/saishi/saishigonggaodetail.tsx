@@ -10,7 +10,6 @@ import styles from './satellite.module.css';
 
 /** One notice: title, time, its text and its picture; empty until it has come. */
 export function SaishigonggaoDetailPage({ noticeId }: { noticeId: string }) {
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const [notice, setNotice] = useState<NoticeDetail | null>(null);
 

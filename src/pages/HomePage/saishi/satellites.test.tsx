@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { Huodongrenwupage } from './huodongrenwu';
 import { Saishigonggaopage } from './saishigonggao';
@@ -87,3 +88,28 @@ describe('the task and schedule pages', () => {
     expect(api.sent()).toEqual([]);
   });
 });
+
+it.each([
+  [
+    'the notice list',
+    () => <Saishigonggaopage activityId="7" />,
+    LIST,
+    [{ id: 41, pic: 'https://img.example/n.png', title: '公告', createtime: '昨天' }],
+  ],
+  [
+    'a notice',
+    () => <SaishigonggaoDetailPage noticeId="41" />,
+    NOTICE,
+    { title: '公告', createtime: '昨天', content: '<p>正文</p>', pic: 'https://img.example/n.png' },
+  ],
+  ['the tasks', () => <Huodongrenwupage activityId="7" />, TASK, '<p>任务</p>'],
+] as const)(
+  '%s throws nothing, runs nothing and opens nothing for hostile answers',
+  async (_name, page, path, sample) => {
+    await expectSurvivesHostileAnswers(() => openPage(page(), { stored: { token: 't' } }), {
+      paths: [path],
+      samples: { [path]: sample },
+    });
+  },
+  120_000,
+);
