@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot as save, signedIn, useBrowser } from './helpers';
+import { openApp, recorder, screenshot as save, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -8,19 +8,8 @@ const detail = (page: Page) => route(page, '活动详情').last();
 
 /** A screenshot once the pages have stopped sliding. */
 async function screenshot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await steady(page);
   await save(page, name);
-}
-
-/** Records the bodies sent to each operation. */
-function recorder(page: Page) {
-  const sent: Record<string, Record<string, unknown>[]> = {};
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.method() === 'POST' && path.startsWith('/api/'))
-      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
-  });
-  return (path: string) => sent[path] ?? [];
 }
 
 /** Finds an activity by its title through the home tab's search and opens its detail page. */
@@ -221,11 +210,13 @@ describe('the activity detail page', () => {
     await screenshot(page, 'profile-dialog');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await route(page, '个人信息').waitFor();
+    // The profile page reads the profile too; its return reads it once more.
+    await expect.poll(() => sent('/api/app/Info/myInfo').length).toBe(2);
     await page.goBack();
     await route(page, '个人信息').waitFor({ state: 'detached' });
     await dialog.waitFor({ state: 'detached' });
     await detail(page).getByRole('heading', { name: '周末少儿编程体验课' }).waitFor();
-    await expect.poll(() => sent('/api/app/Info/myInfo').length).toBe(2);
+    await expect.poll(() => sent('/api/app/Info/myInfo').length).toBe(3);
     await screenshot(page, 'profile-back');
     await context.close();
   });

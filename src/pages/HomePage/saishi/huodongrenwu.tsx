@@ -3,7 +3,7 @@ import { useRequest } from '../../../network/request';
 import { G } from '../../../untils/g';
 import { useCloseSelf } from '../../../untils/kit/closeself';
 import { SafeHtml } from '../../../untils/kit/safehtml';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { txt } from '../../../untils/txt';
 import styles from './satellite.module.css';
@@ -22,15 +22,14 @@ export function Huodongrenwupage({ activityId }: { activityId: string }) {
   }, [activityId, request]);
 
   return (
-    <div className={styles.page} data-page="活动任务">
-      <TevappBar title="活动任务" />
-      <div className={styles.body}>
+    <PageFrame title="活动任务" grey>
+      <PageBody>
         <div className={`${styles.taskBox} ${html !== '' ? styles.taskFramed : ''}`} data-testid="task-box">
           <SafeHtml html={html} className={styles.html} />
         </div>
         <img className={styles.taskPic} src="assets/images/renwu.png" alt="" />
         <TevNextBtnPage text="返回详情页" onTap={() => void close()} />
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -35,7 +35,7 @@ import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { TevCancelDialog } from '../../../untils/kit/dialogs';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { showKitDialog } from '../../../untils/kit/show';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { MapUtil } from '../../../untils/maputil';
 import { requestEnded } from '../../../network/ended';
 import { pictureUrl } from '../../../untils/picture';
@@ -302,8 +302,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
   };
 
   return (
-    <div className={styles.page} data-page="活动详情">
-      <TevappBar title="详情" list={[<MessageButton key="message" />]} />
+    <PageFrame title="详情" name="活动详情" actions={[<MessageButton key="message" />]} grey>
       {detail && (
         <DetailBody
           id={id}
@@ -324,7 +323,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
           onRegister={register}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -6,7 +6,7 @@ import { nav } from '../../../platform/navigator';
 import { SaishigonggaoDetailPage } from '../../../routes';
 import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { keyed, txt } from '../../../untils/txt';
 import styles from './satellite.module.css';
 
@@ -23,9 +23,8 @@ export function Saishigonggaopage({ activityId }: { activityId: string }) {
   }, [activityId, request]);
 
   return (
-    <div className={styles.page} data-page="公告">
-      <TevappBar title="公告" />
-      <div className={styles.body}>
+    <PageFrame title="公告" grey>
+      <PageBody>
         <div className={styles.list} data-testid="notice-list">
           {keyed(rows).map(([key, n]) => (
             <button
@@ -48,7 +47,7 @@ export function Saishigonggaopage({ activityId }: { activityId: string }) {
             </button>
           ))}
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

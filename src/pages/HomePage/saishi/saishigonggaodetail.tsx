@@ -4,7 +4,7 @@ import { useRequest } from '../../../network/request';
 import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { SafeHtml } from '../../../untils/kit/safehtml';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { txt } from '../../../untils/txt';
 import styles from './satellite.module.css';
 
@@ -21,9 +21,8 @@ export function SaishigonggaoDetailPage({ noticeId }: { noticeId: string }) {
   }, [noticeId, request]);
 
   return (
-    <div className={styles.page} data-page="公告详情">
-      <TevappBar title="公告" />
-      <div className={styles.body}>
+    <PageFrame title="公告" name="公告详情">
+      <PageBody>
         {notice && (
           <article className={styles.notice} data-testid="notice">
             <h2 className={styles.noticeTitle}>{txt(notice.title)}</h2>
@@ -41,7 +40,7 @@ export function SaishigonggaoDetailPage({ noticeId }: { noticeId: string }) {
             )}
           </article>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }
