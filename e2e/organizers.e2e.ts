@@ -9,20 +9,39 @@ const LIST = '/api/app/Sponsor/sponsorList';
 const HOME = '/api/app/Sponsor/index';
 const FOLLOW = '/api/app/Activity/favSponsor';
 
+/** Waits until no page transition or other animation runs. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 /** A screenshot once the page is drawn: answers in, pictures loaded, transitions over. */
 async function shot(page: Page, name: string) {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
   await screenshot(page, name);
+}
+
+// The requests each page has under way, and when the last one started or ended.
+const traffic = new WeakMap<Page, { open: Set<unknown>; last: number }>();
+
+/** Follows the page's requests from its first one on (`openApp`'s `beforeOpen`). */
+async function track(page: Page) {
+  const t = { open: new Set<unknown>(), last: Date.now() };
+  traffic.set(page, t);
+  page.on('request', (r) => void (t.open.add(r), (t.last = Date.now())));
+  const end = (r: unknown) => void (t.open.delete(r), (t.last = Date.now()));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
 }
 
 /**
  * A tap once the app is idle: the loading indicator covers the screen while any request runs (a
- * list's pull-up included), and a tap on it would do nothing.
+ * list's pull-up right after its first page included), and a tap on it would do nothing.
  */
 async function tap(page: Page, target: Locator) {
-  await page.waitForLoadState('networkidle');
+  const t = traffic.get(page)!;
+  await expect.poll(() => t.open.size === 0 && Date.now() - t.last > 300, { interval: 50 }).toBe(true);
   await page.getByTestId('loading').waitFor({ state: 'detached' });
+  await settled(page);
   await target.tap();
 }
 
@@ -64,7 +83,10 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
   const browser = useBrowser();
 
   it('the tab as a pupil: type, filter city and industry change the list and the request; the header city is stored', async () => {
-    const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    const { page, context } = await openApp(browser(), {
+      beforeOpen: track,
+      stored: signedIn('1'),
+    });
     const sent = recorder(page);
     await tap(page, page.getByRole('tab', { name: '主办方' }));
     const tab = route(page, '主办方');
@@ -127,7 +149,10 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
   });
 
   it('the tab as a college student, with a second page on pull-up', async () => {
-    const { page, context } = await openApp(browser(), { stored: signedIn('2') });
+    const { page, context } = await openApp(browser(), {
+      beforeOpen: track,
+      stored: signedIn('2'),
+    });
     const sent = recorder(page);
     await tap(page, page.getByRole('tab', { name: '主办方' }));
     const tab = route(page, '主办方');
@@ -147,7 +172,10 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
   });
 
   it('a home page: follow and unfollow, tabs, the carousel, the map card, a product and the evaluations', async () => {
-    const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    const { page, context } = await openApp(browser(), {
+      beforeOpen: track,
+      stored: signedIn('1'),
+    });
     const sent = recorder(page);
     await tap(page, page.getByRole('tab', { name: '主办方' }));
     await tap(page, route(page, '主办方').getByText('未来少年创客空间有限公司'));
@@ -223,14 +251,16 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
   });
 
   it("an organizer's evaluations, its camps, and a card without a token → the sign-in page", async () => {
-    const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    const { page, context } = await openApp(browser(), {
+      beforeOpen: track,
+      stored: signedIn('1'),
+    });
     // Signed out: the tab screen reads the token again at a tab tap.
     await page.evaluate(() => localStorage.removeItem('kestrava.token'));
     await tap(page, page.getByRole('tab', { name: '主办方' }));
     await tap(page, route(page, '主办方').getByRole('tab', { name: '社团' }));
     await tap(page, route(page, '主办方').getByText('彩虹艺术社'));
     const home = route(page, '主办方主页');
-
     await home.getByTestId('sponsor-home').waitFor();
     await tap(page, home.getByRole('tab', { name: '评价' }));
     const evaluations = route(page, '评价');
@@ -250,6 +280,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
 
   it('mode "home": pushed from the home tab with a back arrow, and back', async () => {
     const { page, context } = await openApp(browser(), {
+      beforeOpen: track,
       stored: { ...signedIn('2'), locationmap: JSON.stringify({ cityname: '北京市', cityid: '110110' }) },
     });
     const sent = recorder(page);

@@ -49,7 +49,7 @@ describe('MoreTuijianPage', () => {
     // No new request while the end stays in view; the next pull-up gesture asks for "4" again.
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(pagesSent()).toHaveLength(4);
-    fireEvent.touchStart(screen.getByTestId('more-list'));
+    fireEvent.touchMove(screen.getByTestId('more-list'));
     await waitFor(() => expect(pagesSent()).toEqual(['', '2', '3', '4', '4']));
     expect(screen.getAllByTestId('activity-card').map((c) => c.textContent)).toEqual(
       expect.arrayContaining([expect.stringContaining('活动1'), expect.stringContaining('活动3')]),

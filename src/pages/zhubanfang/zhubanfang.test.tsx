@@ -126,11 +126,14 @@ describe('ZhuBanFangPage', () => {
     // The province–city picker: Zhejiang, Hangzhou.
     await user().click(screen.getByRole('button', { name: '城市' }));
     const pickIn = async (column: number, label: string) => {
-      await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column').length).toBe(2));
-      const col = document.querySelectorAll('.adm-picker-view-column')[column];
-      const item = [...col.querySelectorAll('.adm-picker-view-column-item')].find(
-        (i) => i.textContent === label,
-      )!;
+      const item = await waitFor(() => {
+        const col = document.querySelectorAll('.adm-picker-view-column')[column];
+        const found = [...(col?.querySelectorAll('.adm-picker-view-column-item') ?? [])].find(
+          (i) => i.textContent === label,
+        );
+        expect(found).toBeTruthy();
+        return found!;
+      });
       fireEvent.click(item);
       await settle(100);
     };

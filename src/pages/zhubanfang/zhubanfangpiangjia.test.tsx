@@ -118,8 +118,7 @@ describe('ZhubanfangPiangjiaPage', () => {
       expect(api.sent(PJ)).toHaveLength(1);
       const touch = { clientX: 10, clientY: 10, identifier: 0 };
       const rowsBox = screen.getByTestId('evaluation-rows');
-      fireEvent.touchStart(rowsBox, { touches: [touch], targetTouches: [touch], changedTouches: [touch] });
-      fireEvent.touchEnd(rowsBox, { touches: [], targetTouches: [], changedTouches: [touch] });
+      fireEvent.touchMove(rowsBox, { touches: [touch], targetTouches: [touch], changedTouches: [touch] });
       await waitFor(() => expect(api.sent(PJ)).toHaveLength(2));
       await settle();
       expect(api.sent(PJ)).toHaveLength(2);

@@ -81,7 +81,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
   return (
     <div className={styles.page} data-page="评价">
       <TevappBar title="评价" />
-      <div className={styles.body} onTouchStart={() => setMore(true)} onWheel={() => setMore(true)}>
+      <div className={styles.body} onTouchMove={() => setMore(true)} onWheel={() => setMore(true)}>
         <PullToRefresh onRefresh={load} headHeight={40} threshold={60}>
           <div className={styles.scores}>
             <div className={styles.kinds} data-testid="kind-scores">

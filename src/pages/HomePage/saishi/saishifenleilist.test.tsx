@@ -56,7 +56,7 @@ describe('SaishifenleilistPage', () => {
     expect(titles()).toEqual(['活动1', '活动2', '活动3', '活动4']);
     // Page 4 was empty: nothing changed, and the next gesture asks for page 4 again.
     expect(pagesSent()).toHaveLength(4);
-    fireEvent.touchStart(screen.getByTestId('category-list'));
+    fireEvent.touchMove(screen.getByTestId('category-list'));
     await waitFor(() => expect(pagesSent()).toEqual([1, 2, 3, 4, 4]));
 
     answerPages({ 1: [9], 2: [10] });
