@@ -37,7 +37,8 @@ import { SafeHtml } from '../../../untils/kit/safehtml';
 import { showKitDialog } from '../../../untils/kit/show';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { MapUtil } from '../../../untils/maputil';
-import { requestEnded } from '../../../network/ended';
+import type { Track } from '../../../network/ended';
+import { useSingleFlight } from '../../../untils/singleflight';
 import { pictureUrl } from '../../../untils/picture';
 import { keyed, txt } from '../../../untils/txt';
 import { MessageButton } from '../../IMMesage/messagebutton';
@@ -131,23 +132,15 @@ const KIND_COLOURS: Record<string, string> = { '1': 'E9B229', '2': 'FF5F5F', '3'
 // A count the backend may send as anything: an integer, or 0.
 const integer = (v: unknown) => (/^-?\d+$/.test(txt(v).trim()) ? Number(txt(v).trim()) : 0);
 
-/** Taps of one control are ignored while its request (and the reload after it) runs. */
-function useBusy() {
-  const busy = useRef(new Set<string>());
-  return useCallback((key: string, run: () => Promise<unknown>) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    const free = () => void busy.current.delete(key);
-    run().then(free, free);
-  }, []);
-}
-
 /** One activity: what it is, when and where, its organizer, its satellite pages, and registration. */
 export function SaishiDeatilPage({ id }: { id: string }) {
   const g = useG();
   const request = useRequest();
   const alive = useAlive();
-  const busy = useBusy();
+  // A collect, follow or like ignores taps while its request (and the reload after it) runs.
+  const collectOnce = useSingleFlight();
+  const followOnce = useSingleFlight();
+  const likeOnce = useSingleFlight();
   const [detail, setDetail] = useState<Detail | null>(null);
   // Empty until the profile has answered.
   const [resumeId, setResumeId] = useState<string | null>(null);
@@ -205,7 +198,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
         void setUpCountdown(next.activity, now);
       });
     });
-    return requestEnded(pending);
+    return pending;
   }, [id, request, alive, setUpCountdown]);
 
   const getresumid = useCallback(() => {
@@ -218,32 +211,31 @@ export function SaishiDeatilPage({ id }: { id: string }) {
   }, [getdata, getresumid]);
 
   // Follow and collect reload the page once their answer came; a refused or failed one changes nothing.
-  const sendThenReload = (pending: Promise<unknown>) => async () => {
-    let answered = false;
-    request(pending, () => void (answered = true));
-    await requestEnded(pending);
-    if (answered && alive()) await getdata();
+  const sendThenReload = (pending: Promise<unknown>) => async (track: Track) => {
+    request(pending, () => {});
+    await track(pending);
+    if (alive()) await track(getdata());
   };
 
   const follow = () => {
     if (!detail) return;
     const type = txt(detail.sponsor.is_fav) === '1' ? '2' : '1';
-    busy('follow', () =>
-      sendThenReload(G.req.reqZhubanfang.postFavzhubanfang(txt(detail.activity.user_id), type))(),
+    followOnce((track) =>
+      sendThenReload(G.req.reqZhubanfang.postFavzhubanfang(txt(detail.activity.user_id), type))(track),
     );
   };
 
   const collect = () => {
     if (!detail) return;
     const type = detail.activity.is_fav === 2 ? '1' : '2';
-    busy('collect', () => sendThenReload(G.req.reqHome.guanzhuhuodong(id, type))());
+    collectOnce((track) => sendThenReload(G.req.reqHome.guanzhuhuodong(id, type))(track));
   };
 
   const like = (entry: CommentRecord) => {
     const entryId = txt(entry.id);
     const liked = txt(entry.is_zan) === '1';
     const count = integer(entry.zan_num);
-    busy('like:' + entryId, () => {
+    likeOnce(() => {
       const pending = G.req.reqHome.discussAgree(entryId);
       request(pending, (reply) => {
         if (txt(reply.code) !== '1') return;
@@ -259,7 +251,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
             },
         );
       });
-      return requestEnded(pending);
+      return pending;
     });
   };
 
