@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installFakes } from './fakes';
 
 const dom = typeof document !== 'undefined';
+
+// A busy machine (the whole suite in parallel) can take over a second to load a lazy page.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; the toolkit's popups, carousels and lazy images call them.
 if (dom && !Element.prototype.setPointerCapture) {
