@@ -68,4 +68,25 @@ describe('talking to the backend', () => {
     await screenshot(page, 'client-offline');
     await context.close();
   });
+
+  it('ends a request that never answers after its time-out, and the tab bar works again', async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: JSON.stringify({ cityname: '北京市', cityid: '110110' }) },
+      beforeOpen: async (p) => {
+        await p.clock.install();
+        // The home data never comes back; its indicator covers the tab bar until the time-out.
+        // The tab's other request hangs too: its answer would close every indicator.
+        await p.route(HOME, () => new Promise<void>(() => {}));
+        await p.route('**/api/app/info/hasMessage', () => new Promise<void>(() => {}));
+      },
+    });
+    await page.getByTestId('loading').waitFor();
+    await page.clock.runFor(30_000);
+    await page.getByTestId('native-toast').filter({ hasText: '网络链接断开,请检查网络设置' }).waitFor();
+    await page.getByTestId('loading').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '主办方' }).tap();
+    await page.getByRole('tab', { name: '主办方', selected: true }).waitFor();
+    await screenshot(page, 'client-timed-out');
+    await context.close();
+  });
 });

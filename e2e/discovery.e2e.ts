@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, recorder, screenshot, signedIn, useBrowser } from './helpers';
+import { openApp, recorder, refreshEnded, screenshot, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 
@@ -52,7 +52,7 @@ describe('discovery: channel pages, categories and search', () => {
       page: 1,
     });
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
+    await steady(page);
     await screenshot(page, 'channel');
 
     // Today's activities only; then "全部" of the first filter puts everything back.
@@ -92,11 +92,13 @@ describe('discovery: channel pages, categories and search', () => {
 
     // A pull-down asks for banners and grid again, nothing else.
     await body.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(300);
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
+    await steady(page);
     const lists = sent('/api/app/index/secIndexSearch').length;
     await pullDown(context, page, body);
     await expect.poll(() => sent('/api/app/index/secIndex').length).toBe(2);
-    await page.waitForTimeout(800);
+    // Once the refresh has ended, a list request it made would have been sent.
+    await refreshEnded(body);
     expect(
       sent('/api/app/index/secIndexSearch')
         .slice(lists)
@@ -138,7 +140,7 @@ describe('discovery: channel pages, categories and search', () => {
     await grid.getByRole('button', { name: '全部分类' }).click();
     const all = route(page, '全部类型');
     await all.getByRole('heading', { name: '棋类益智' }).waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await screenshot(page, 'all-types');
     await all.getByRole('button', { name: '围棋' }).click();
     await category.getByRole('heading', { name: '围棋' }).waitFor();
@@ -160,7 +162,7 @@ describe('discovery: channel pages, categories and search', () => {
     await route(page, '活动频道').getByRole('button', { name: '搜索活动和主办方' }).click();
     const search = route(page, '搜索');
     await search.getByRole('button', { name: '编程', exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await screenshot(page, 'search');
     await search.getByRole('button', { name: '编程', exact: true }).click();
     const results = route(page, '搜索结果');
@@ -168,7 +170,7 @@ describe('discovery: channel pages, categories and search', () => {
     expect(sent('/api/app/index/searchList')[0]).toEqual({ city: '' });
     expect(sent('/api/app/index/indexSearch')[0]).toEqual({ keywords: '编程', type: '1' });
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
+    await steady(page);
     await screenshot(page, 'search-results-activities');
     await results.getByText('周末少儿编程体验课').click();
     await route(page, '活动详情').getByText('id: 101').waitFor();
@@ -177,7 +179,7 @@ describe('discovery: channel pages, categories and search', () => {
     await results.getByRole('tab', { name: '主办方' }).click();
     await results.getByTestId('sponsor-row').first().waitFor();
     expect(await cards(results).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await steady(page);
     await screenshot(page, 'search-results-organizers');
     await results.getByText('蓝海编程社').click();
     await route(page, '主办方主页').getByTestId('sponsor-card').getByText('蓝海编程社').waitFor();

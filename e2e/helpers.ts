@@ -1,18 +1,34 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
 
 export const baseUrl = () => inject('baseUrl');
 
-/** One browser per journey file, closed after it. */
+/**
+ * One browser per journey file, closed after it. Whatever a page or frame of it breaks of the
+ * Content-Security-Policy fails the file.
+ */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
+  const violations: string[] = [];
   beforeAll(async () => {
     browser = await launchChromium();
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      context.on('console', (m) => {
+        // frame-ancestors refusals are the chat pages' own policy at work, not the app's.
+        const text = m.text();
+        if (text.includes('Content Security Policy') && !text.includes('frame-ancestors'))
+          violations.push(text);
+      });
+      return context;
+    };
   });
   afterAll(async () => {
     await browser?.close();
+    expect(violations).toEqual([]);
   });
   return () => browser!;
 }
@@ -74,4 +90,69 @@ export function recorder(page: Page): (path: string) => Record<string, unknown>[
       (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
   });
   return (path) => sent[path] ?? [];
+}
+
+/**
+ * Waits until what the screen shows has settled: fonts and pictures loaded, no CSS transition or
+ * finite animation running, and nothing the toolkit animates by script (inline transform or
+ * opacity) moving for three frames in a row.
+ */
+export async function steady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __steady?: { shot: string; frames: number } };
+      const animating = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      // Lazy pictures below the fold load only when scrolled to: only those in view count.
+      const inView = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      };
+      const loading =
+        document.fonts.status !== 'loaded' ||
+        Array.from(document.images).some((i) => !i.complete && inView(i));
+      const shot = Array.from(
+        document.querySelectorAll<HTMLElement>('[style*="transform"], [style*="opacity"]'),
+      )
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+        })
+        .join('|');
+      const prev = w.__steady;
+      w.__steady = { shot, frames: prev?.shot === shot ? prev.frames + 1 : 0 };
+      return !animating && !loading && w.__steady.frames >= 3;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/** Counts the messages the app's window receives, so a journey can wait until one was handled. */
+export async function countMessages(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __messages: number };
+    w.__messages = 0;
+    window.addEventListener('message', () => w.__messages++);
+  });
+  return () => page.evaluate(() => (window as unknown as { __messages: number }).__messages);
+}
+
+/** Waits for two painted frames: what a handled event changed on screen has been drawn. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+/** Waits until the pull-to-refresh head inside `area` is folded away: the refresh has ended. */
+export async function refreshEnded(area: Locator) {
+  await expect
+    .poll(() =>
+      area.evaluate(
+        (el) => el.querySelector('.adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 0,
+      ),
+    )
+    .toBe(0);
 }

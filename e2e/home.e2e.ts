@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { openApp, refreshEnded, screenshot, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 
@@ -35,7 +35,7 @@ describe('the home tab', () => {
       expect(await row.locator('button').allTextContents()).toEqual(entries);
       const sponsors = page.getByTestId('home-sponsors');
       expect(await sponsors.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
-        `${background}.png`,
+        `${background}.webp`,
       );
       expect(await sponsors.getByRole('button').count()).toBeGreaterThan(2);
       // The pin keeps its own colours for a pupil and takes the theme colour otherwise.
@@ -46,10 +46,12 @@ describe('the home tab', () => {
         ).toBe('rgb(108, 80, 246)');
       }
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(400);
+      await steady(page);
       await screenshot(page, `home-${label}`);
-      await page.getByTestId('home-body').evaluate((el) => el.scrollTo(0, 420));
-      await page.waitForTimeout(400);
+      const body = page.getByTestId('home-body');
+      await body.evaluate((el) => el.scrollTo(0, 420));
+      await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await steady(page);
       await screenshot(page, `home-${label}-scrolled`);
       await context.close();
     },
@@ -213,7 +215,8 @@ describe('the home tab', () => {
       })
       .toEqual(['', '2', '3']);
     await list.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(300);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await steady(page);
     // A finger pulls the list down from its top.
     const cdp = await context.newCDPSession(page);
     const box = (await list.boundingBox())!;
@@ -224,8 +227,9 @@ describe('the home tab', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => pages.length).toBe(4);
     expect(pages[3]).toBe('');
+    // The refresh has ended once its head is folded away again.
+    await refreshEnded(list);
     await screenshot(page, 'more-recommended');
-    await page.waitForTimeout(500);
     await expect
       .poll(async () => {
         await toEnd();

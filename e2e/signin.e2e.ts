@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from '../sandbox/demo';
-import { openApp, screenshot, useBrowser } from './helpers';
+import { openApp, screenshot, steady, useBrowser } from './helpers';
 
 const PUPIL_TAB = 'rgb(104, 192, 171)';
 const COLLEGE_TAB = 'rgb(133, 110, 252)';
@@ -30,7 +30,7 @@ describe('signing in', () => {
     const { page, context } = await openApp(browser());
     const dialog = page.getByRole('alertdialog', { name: '用户协议和隐私政策' });
     await dialog.waitFor();
-    await page.waitForTimeout(300);
+    await steady(page);
     await screenshot(page, 'signin-agreement-dialog');
 
     // Reading the user agreement and coming back finds the dialog still open.
@@ -49,7 +49,7 @@ describe('signing in', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('kestrava.first'))).toBe('false');
 
-    await page.waitForTimeout(300);
+    await steady(page);
     await screenshot(page, 'signin-page');
     await signInWithPhone(page, DEMO_ACCOUNTS.pupil, DEMO_SMS_CODE);
     expect(await selectedTabColour(page)).toBe(PUPIL_TAB);
@@ -64,12 +64,14 @@ describe('signing in', () => {
     await context.close();
   });
 
-  it('"暂不使用" leaves the app and stores nothing, so the dialog comes back next time', async () => {
+  it('"暂不使用" leaves the app and stores nothing, so the dialog comes back at "重新打开"', async () => {
     const { page, context } = await openApp(browser());
-    await page.getByRole('alertdialog').getByRole('button', { name: '暂不使用' }).click();
-    await page.getByTestId('app-exited').waitFor({ state: 'attached' });
+    await page.getByRole('alertdialog').getByRole('button', { name: '暂不使用' }).tap();
+    const closed = page.getByTestId('app-exited');
+    await closed.getByRole('heading', { name: 'Kestrava学生端' }).waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('kestrava.first'))).toBeNull();
-    await page.reload();
+    await closed.getByRole('button', { name: '重新打开' }).tap();
     await page.getByRole('alertdialog', { name: '用户协议和隐私政策' }).waitFor();
     await context.close();
   });
@@ -81,7 +83,7 @@ describe('signing in', () => {
     await choice.waitFor();
     expect(await choice.getByRole('radio', { name: '中小学生' }).getAttribute('aria-checked')).toBe('true');
     await choice.getByRole('radio', { name: '大学生' }).click();
-    await page.waitForTimeout(300);
+    await steady(page);
     await screenshot(page, 'signin-identity');
     await choice.getByRole('button', { name: '进入' }).click();
     expect(await selectedTabColour(page)).toBe(COLLEGE_TAB);
@@ -107,9 +109,11 @@ describe('signing in', () => {
     const { page, context } = await openApp(browser(), { stored: { first: 'false' } });
     const sheet = page.getByTestId('sim-sheet');
     await signInPage(page).getByRole('button', { name: '微信登录' }).click();
+    const third: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/api/user/third') && third.push(r.url()));
     await sheet.getByRole('button', { name: '拒绝' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    expect(third).toEqual([]);
     expect(await page.locator('[data-route]').count()).toBe(1);
 
     await signInPage(page).getByRole('button', { name: '微信登录' }).click();
@@ -125,7 +129,7 @@ describe('signing in', () => {
     await page.getByTestId('native-toast').filter({ hasText: '验证码已发送' }).waitFor();
     await bind.getByRole('button', { name: /重发\(59s\)/ }).waitFor();
     await bind.getByLabel('验证码', { exact: true }).fill(DEMO_SMS_CODE);
-    await page.waitForTimeout(300);
+    await steady(page);
     await screenshot(page, 'signin-bind-phone');
     await bind.getByRole('button', { name: '完成' }).click();
     // The phone belongs to the pupil demo account, whose identity is settled.

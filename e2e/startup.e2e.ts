@@ -4,13 +4,26 @@ import { openApp, screenshot, signedIn, useBrowser } from './helpers';
 describe('starting the app', () => {
   const browser = useBrowser();
 
-  it('shows the sign-in page on first launch, and back there leaves the app', async () => {
+  it('shows the sign-in page on first launch; back there shows the closing screen, whose "重新打开" launches it again', async () => {
     // The agreement dialog is its own journey (signin.e2e.ts).
     const { page, context } = await openApp(browser(), { stored: { first: 'false' } });
     await page.locator('[data-page="登录"]').waitFor();
     expect(await page.title()).toBe('Kestrava学生端');
     await page.goBack();
-    await page.getByTestId('app-exited').waitFor({ state: 'attached' });
+    const closed = page.getByTestId('app-exited');
+    await closed.getByRole('heading', { name: 'Kestrava学生端' }).waitFor();
+    expect(await page.locator('[data-route]').count()).toBe(0);
+    await screenshot(page, 'app-closed');
+    await closed.getByRole('button', { name: '重新打开' }).tap();
+    await page.locator('[data-page="登录"]').waitFor();
+    expect(
+      await page.evaluate(
+        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+      ),
+    ).toBe('reload');
+    // The fresh launch guards the history again: back leaves once more.
+    await page.goBack();
+    await closed.waitFor();
     await context.close();
   });
 
@@ -44,7 +57,10 @@ describe('starting the app', () => {
   });
 
   it('leaves at a second back within 2 s, and shows the toast again when the presses are 2.5 s apart', async () => {
-    const { page, context } = await openApp(browser(), { stored: signedIn('2') });
+    const { page, context } = await openApp(browser(), {
+      stored: signedIn('2'),
+      beforeOpen: (p) => p.clock.install(),
+    });
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await page.goBack();
     const toast = page.getByTestId('native-toast').filter({ hasText: '再按一次退出' });
@@ -52,12 +68,15 @@ describe('starting the app', () => {
     expect(
       await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]),
     ).toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2500);
+    await toast.waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('native-toast').filter({ hasText: '再按一次退出' }).waitFor();
     expect(await page.getByTestId('app-exited').count()).toBe(0);
     await page.goBack();
-    await page.getByTestId('app-exited').waitFor({ state: 'attached' });
+    await page.getByTestId('app-exited').getByRole('button', { name: '重新打开' }).tap();
+    await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    expect(await page.locator('[data-route]').count()).toBe(1);
     await context.close();
   });
 

@@ -5,8 +5,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bridgeOrigins, cspMeta, SANDBOX_BUILD } from '../scripts/buildplugins';
 import { PHONE } from '../scripts/chromium.mjs';
-import { screenshot, useBrowser } from './helpers';
+import { screenshot, steady, useBrowser } from './helpers';
 
 // The kit's views on a test-only page (src/test/kitgallery.tsx), built on its own and served
 // with the fixtures; nothing here is part of the app's build.
@@ -23,7 +24,8 @@ describe('the view kit in a phone-size browser', () => {
       root: process.cwd(),
       base: '/',
       logLevel: 'warn',
-      plugins: [react()],
+      // The app's policy, so the kit's previews and pdf.js are shown under it.
+      plugins: [react(), bridgeOrigins(SANDBOX_BUILD), cspMeta(SANDBOX_BUILD)],
       define: { __APP_VERSION__: JSON.stringify('0.0.0-kit') },
       build: {
         outDir: OUT,
@@ -61,7 +63,7 @@ describe('the view kit in a phone-size browser', () => {
     await scene(page, '确认对话框');
     const dialog = page.getByRole('dialog', { name: '提示' });
     await dialog.waitFor();
-    await page.waitForTimeout(300);
+    await steady(page);
     await screenshot(page, 'kit-cancel-dialog');
 
     // The device back and the app bar's arrow both return to the dialog, which takes input again.
@@ -145,7 +147,7 @@ describe('the view kit in a phone-size browser', () => {
     expect(await page.getByRole('button', { name: '选择视频' }).locator('img').getAttribute('src')).toMatch(
       /^blob:/,
     );
-    await page.waitForTimeout(400);
+    await steady(page);
     await screenshot(page, 'kit-form-views');
     await context.close();
   });
@@ -178,19 +180,19 @@ describe('the view kit in a phone-size browser', () => {
     await page.waitForFunction(
       () => (document.querySelector<HTMLCanvasElement>('[aria-label="第2页"] canvas')?.width ?? 0) > 0,
     );
-    await page.waitForTimeout(300);
+    await steady(page);
     await screenshot(page, 'kit-pdf');
     await page.getByLabel('第3页').scrollIntoViewIfNeeded();
     await cmap;
     await page.waitForFunction(
       () => (document.querySelector<HTMLCanvasElement>('[aria-label="第3页"] canvas')?.width ?? 0) > 0,
     );
-    await page.waitForTimeout(300);
+    await steady(page);
     await screenshot(page, 'kit-pdf-chinese');
     await page.goBack();
     await scene(page, 'Word文档');
     await page.getByText(/\.docx 格式的文档无法在应用内查看/).waitFor();
-    await page.waitForTimeout(300);
+    await steady(page);
     await screenshot(page, 'kit-other-document');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -225,11 +227,11 @@ describe('the view kit in a phone-size browser', () => {
       ['分类网格', 'kit-grid'],
     ]) {
       await scene(page, name);
-      await page.waitForTimeout(350);
+      await steady(page);
       await screenshot(page, file);
       await page.goBack();
       await page.getByRole('button', { name: '信息对话框' }).waitFor();
-      await page.waitForTimeout(50);
+      await steady(page);
     }
     await context.close();
   });

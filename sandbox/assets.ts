@@ -45,11 +45,54 @@ function gradient(id: string, color: string): string {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${color}"/><stop offset="1" stop-color="#${color}" stop-opacity="0.55"/></linearGradient></defs>`;
 }
 
-/** Lines of at most `per` characters. */
-function wrap(text: string, per: number, max = 2): string[] {
-  const lines: string[] = [];
-  for (let i = 0; i < text.length && lines.length < max; i += per) lines.push(text.slice(i, i + per));
-  return lines;
+/** How wide `text` is in ems: CJK, full-width characters and "…" one, the others about half. */
+function ems(text: string): number {
+  let w = 0;
+  for (const ch of text) w += /[\u2026\u2e80-\uffef]/.test(ch) ? 1 : 0.6;
+  return w;
+}
+
+const CLOSING = /[）》」』】，。、！？：；)\]]/;
+
+/** `text` broken at characters into lines no wider than `width` at font size `size`. */
+function breakLines(text: string, width: number, size: number): string[] {
+  const out: string[] = [];
+  let line: string[] = [];
+  for (const ch of text) {
+    if (line.length > 0 && ems([...line, ch].join('')) * size > width) {
+      // A closing mark never starts a line: the character before it moves down with it.
+      const carried = CLOSING.test(ch) && line.length > 1 ? line.splice(-1) : [];
+      out.push(line.join('').trimEnd());
+      line = [...carried, ch].join('').trimStart() === '' ? [] : [...carried, ch];
+    } else line.push(ch);
+  }
+  if (line.length > 0) out.push(line.join(''));
+  return out;
+}
+
+/**
+ * A title that stays inside `width`: in as few lines as it fits at a size down to 85% of `size`, at
+ * most `maxLines` and then down to `min`; longer still, its last line at `min` ends in "…".
+ */
+export function fitTitle(
+  text: string,
+  width: number,
+  size: number,
+  maxLines: number,
+  min = Math.round(size * 0.6),
+): { lines: string[]; size: number } {
+  for (let n = 1; n <= maxLines; n++) {
+    const smallest = n < maxLines ? size * 0.85 : min;
+    for (let s = size; s >= smallest; s -= 2) {
+      const broken = breakLines(text, width, s);
+      if (broken.length <= n) return { lines: broken, size: s };
+    }
+  }
+  const broken = breakLines(text, width, min).slice(0, maxLines);
+  let last = [...broken[maxLines - 1]];
+  while (last.length > 0 && ems(last.join('') + '…') * min > width) last = last.slice(0, -1);
+  broken[maxLines - 1] = last.join('') + '…';
+  return { lines: broken, size: min };
 }
 
 function lines(x: number, y: number, size: number, texts: string[], color = 'fff', anchor = 'start'): string {
@@ -73,16 +116,17 @@ function scenery(w: number, h: number, color: string, seed: number): string {
 function cover(id: string): string {
   const a = activities.get(id);
   const color = a ? KIND_COLOR[a.typeid] : colorOf(id);
-  const title = a?.title ?? '精彩活动';
+  const t = fitTitle(a?.title ?? '精彩活动', 570, 44, 2);
   return svg(
     690,
     400,
     gradient('g', color) +
       `<rect width="690" height="400" fill="url(#g)"/>` +
       scenery(690, 400, color, hash(id)) +
-      `<rect x="30" y="30" rx="16" width="150" height="44" fill="#fff" opacity="0.9"/>` +
-      lines(105, 61, 24, [a ? KIND_NAME[a.typeid] : '活动'], color, 'middle') +
-      lines(40, 170, 44, wrap(title, 12)),
+      // Kept 60 from the sides: a card showing the cover narrower than it is crops its sides.
+      `<rect x="60" y="30" rx="16" width="150" height="44" fill="#fff" opacity="0.9"/>` +
+      lines(135, 61, 24, [a ? KIND_NAME[a.typeid] : '活动'], color, 'middle') +
+      lines(60, 170, t.size, t.lines),
   );
 }
 
@@ -91,14 +135,17 @@ function banner(id: string): string {
   const color = a ? KIND_COLOR[a.typeid] : '6C50F6';
   const title = a?.title ?? (id === 'notice' ? '新学期活动季' : '欢迎来到Kestrava');
   const sub = a ? '火热报名中 >' : id === 'notice' ? '精彩活动陆续上线' : '发现身边的精彩活动';
+  const t = fitTitle(title, 650, 46, 2);
+  // A second title line moves the block up, so the subtitle stays clear of the bottom.
+  const top = 120 - (t.lines.length - 1) * t.size * 0.65;
   return svg(
     750,
     300,
     gradient('g', color) +
       `<rect width="750" height="300" fill="url(#g)"/>` +
       scenery(750, 300, color, hash(id)) +
-      lines(50, 120, 46, wrap(title, 13, 1)) +
-      lines(50, 190, 28, [sub]),
+      lines(50, top, t.size, t.lines) +
+      lines(50, top + (t.lines.length - 1) * t.size * 1.3 + 70, 28, [sub]),
   );
 }
 

@@ -6,6 +6,8 @@ export const DEMO_ACCOUNTS = {
   college: '13800000002',
   /** An account whose identity is not settled yet: the sign-in ends on the identity choice. */
   unsettled: '13800000003',
+  /** A pupil who has not completed the profile: no resume, the default avatar, no ID photo, no gender. */
+  fresh: '13800000004',
 } as const;
 
 /**

@@ -2,9 +2,14 @@
 import { full, nowSec, type Ctx } from './ops/check';
 import { AGES, CATEGORY_BY_ID, CITIES, KIND_NAME, SPONSOR_TYPES, WELFARE, type Kind } from './seed/catalog';
 import { dateText, DAY, timeText } from './seed/clock';
+import type { ActivityRow } from '../src/network/records/activity';
+import type { SponsorListRow } from '../src/network/records/sponsor';
 import type { Activity, Order, Person, Sponsor, Student, World } from './world';
 
 type Rec = Record<string, unknown>;
+
+/** A record the app reads as `T`, with the further fields the backend sends beside. */
+export type Loose<T> = T & Rec;
 
 // ---- Activities ----
 
@@ -59,12 +64,12 @@ export function feeRange(a: Activity) {
 }
 
 /** `ActivityRecord` as the detail operation and the lists give it. */
-export function activityRecord(ctx: Ctx, a: Activity, student: Student | null = null): Rec {
+export function activityRecord(ctx: Ctx, a: Activity, student: Student | null = null): Loose<ActivityRow> {
   const world = ctx.state.world;
   const sponsor = world.sponsors.get(a.sponsorId);
   const status = activityStatus(a);
   const done = a.baseDone + validOrders(world, a.id).length;
-  const rec: Rec = {
+  const rec: Loose<ActivityRow> = {
     id: Number(a.id),
     typeid: a.typeid,
     typeid_text: KIND_NAME[a.typeid],
@@ -182,7 +187,7 @@ function industryName(s: Sponsor): string {
 }
 
 /** An organizer row of the lists, the search and the home strip. */
-export function sponsorRow(ctx: Ctx, s: Sponsor): Rec {
+export function sponsorRow(ctx: Ctx, s: Sponsor): Loose<SponsorListRow> {
   const counts = sponsorCounts(ctx.state.world, s);
   return {
     id: Number(s.id),

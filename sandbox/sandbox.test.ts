@@ -10,7 +10,7 @@ import { createSandbox, type Sandbox } from './server';
 function clientPaths(): string[] {
   const files = ['reqhome', 'reqzhubanfang', 'reqcollegeindex', 'reqmycenter'];
   const text = files.map((f) => readFileSync(`src/network/${f}.ts`, 'utf8')).join('\n');
-  return [...new Set([...text.matchAll(/this\.send(?:<[^>]*>)?\(\s*'(\/api\/[^']+)'/g)].map((m) => m[1]))];
+  return [...new Set([...text.matchAll(/this\.send(?:<[^(]*>)?\(\s*'(\/api\/[^']+)'/g)].map((m) => m[1]))];
 }
 
 // A tiny valid PNG (1 x 1).
@@ -210,6 +210,46 @@ describe('state', () => {
     }
   });
 
+  it('withdraws in whole cents within the least, the most and the balance, and books it', async () => {
+    const college = 'demo-token-2';
+    const apply = async (money: string) => {
+      const form = multipart({ money, bankid: '4501', type: 'bank', alipayid: '' });
+      const res = await sb.app.inject({ method: 'POST', url: '/api/user_wallet_apply/apply', ...form });
+      return res.json<Reply>();
+    };
+    expect(await ok(`/api/app/Info/moneyMoney`, undefined, college)).toEqual({
+      money: '356.50',
+      min: '10.00',
+      max: '500.00',
+    });
+    for (const [money, msg] of [
+      ['9.99', '单次提现不能少于10.00元'],
+      ['500.01', '单次提现不能超过500.00元'],
+      ['356.51', '可提现余额不足'],
+      ['1.234', '请输入正确的金额'],
+    ]) {
+      expect(await apply(money), money).toMatchObject({ code: 0, msg });
+    }
+    expect(await apply('356.50')).toMatchObject({ code: 1 });
+    expect(await ok('/api/app/Info/moneyMoney', undefined, college)).toMatchObject({ money: '0.00' });
+    const log = await ok<{ data: Record<string, unknown>[]; current_page: number }>(
+      '/api/user_money_log/index',
+      { type: '2', page: 1 },
+      college,
+    );
+    expect(log.data[0]).toMatchObject({ type: '2', money: '356.50', after: '0.00' });
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) =>
+        ok<{ data: unknown[] }>('/api/user_money_log/index', { type: '0', page }, college),
+      ),
+    );
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 6]);
+    const records = await ok<Record<string, unknown>[]>('/api/user_wallet_apply/index', undefined, college);
+    expect(records[0]).toMatchObject({ allmoney: '356.50', status: '0' });
+    expect(records.map((r) => r.status).sort()).toEqual(['0', '0', '1', '2', '2']);
+    expect(records.at(-1)).toMatchObject({ createtime: 0 });
+  });
+
   it('reset restores the seed and empties the data folder', async () => {
     const seeded = await ok<unknown[]>('/api/app/Info/allOrderList', { status: '0', type: '' });
     const { fileurl } = await ok<{ fileurl: string }>('/api/Index/upfileurl', {
@@ -301,5 +341,72 @@ describe('pictures and documents', () => {
       expect(res.statusCode, path).toBe(200);
       expect(res.headers['content-type'], path).toMatch(/^(image\/svg\+xml|application\/pdf|video\/webm)/);
     }
+  });
+});
+
+describe('the profile', () => {
+  const NEW = 'demo-token-new';
+  const save = (patch: Record<string, unknown>) => ({
+    idcard: '',
+    age: '9',
+    city: '',
+    area: '',
+    province: null,
+    skillids: [],
+    ms: '',
+    phone: '13800000004',
+    school_name: '',
+    grade: '',
+    name: '',
+    sex: '1',
+    nickname: '小新',
+    email: '',
+    avatar: '/uploads/avatar.png',
+    photo: '/uploads/20260101/aaaaaaaaaaaaaaaaaaaaaaaa.png',
+    category: '',
+    person_no: '',
+    parent_name: '',
+    parent_phone: '',
+    parent_idcard: '',
+    ...patch,
+  });
+
+  it('a new account has no resume, the default avatar, no ID photo and no gender until it saves', async () => {
+    const before = await ok('/api/app/Info/myInfo', { token: '' }, NEW);
+    expect(before).toMatchObject({ resume_id: '0', avatar: '/uploads/avatar.png', photo: null });
+    expect('sex' in before).toBe(false);
+    // Any district of the app's region table is accepted and becomes the address.
+    await ok(
+      '/api/app/Info/infoSave',
+      save({ province: '650000', city: '650100', area: '650102', skillids: '2,1,' }),
+      NEW,
+    );
+    const after = await ok('/api/app/Info/myInfo', { token: '' }, NEW);
+    expect(after).toMatchObject({
+      sex: '1',
+      address: '新疆维吾尔自治区乌鲁木齐市天山区',
+      skillids: ['编程', '绘画'],
+    });
+    expect(after.resume_id).not.toBe('0');
+    expect(String((await ok('/api/app/Order/getResumeId', undefined, NEW)).id)).toBe(after.resume_id);
+  });
+
+  it.each([
+    [
+      'a district under another city',
+      { province: '110000', city: '110100', area: '310104' },
+      '请选择正确的地区',
+    ],
+    ['a missing key', { parent_idcard: undefined }, '缺少参数 parent_idcard'],
+    ['no gender', { sex: '' }, '请选择性别'],
+  ])('refuses %s', async (_label, patch, msg) => {
+    expect(await post('/api/app/Info/infoSave', save(patch), NEW)).toMatchObject({ code: 0, msg });
+  });
+
+  it('upgrades a pupil once and refuses a college student', async () => {
+    const body = { school_name: '北方科技大学', grade: '大一', category: '数学' };
+    expect(await post('/api/app/Info/infoUpSave', body)).toMatchObject({ code: 1, msg: '升级成功' });
+    expect(await post('/api/app/Info/infoUpSave', body)).toMatchObject({ code: 0, msg: '您已是大学生身份' });
+    expect(await post('/api/app/Info/infoUpSave', body, 'demo-token-2')).toMatchObject({ code: 0 });
   });
 });

@@ -33,6 +33,7 @@ export function createState(): SandboxState {
     [1001, { id: 1001, mobile: DEMO_ACCOUNTS.pupil, state: '1', state_confirm: '1', nickname: '小林同学' }],
     [1002, { id: 1002, mobile: DEMO_ACCOUNTS.college, state: '2', state_confirm: '1', nickname: '陈同学' }],
     [1003, { id: 1003, mobile: DEMO_ACCOUNTS.unsettled, state: '1', state_confirm: '0', nickname: '新同学' }],
+    [1004, { id: 1004, mobile: DEMO_ACCOUNTS.fresh, state: '1', state_confirm: '1', nickname: '小新' }],
   ]);
   users.get(1002)!.qq = DEMO_THIRD.qqOpenid;
   return {
@@ -41,8 +42,9 @@ export function createState(): SandboxState {
     sessions: new Map([
       ['demo-token-1', 1001],
       ['demo-token-2', 1002],
+      ['demo-token-new', 1004],
     ]),
-    nextUserId: 1004,
+    nextUserId: 1005,
     world: createWorld(),
     files: new FileStore(DEFAULT_DATA_DIR),
   };

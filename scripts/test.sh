@@ -50,6 +50,7 @@ step "lint" bash -c "npx eslint . --max-warnings 0 && npx prettier --check . --l
 suite "unit tests" "$results/unit.json" npx vitest run
 step "build" env VITE_SANDBOX=1 npx vite build --logLevel warn
 step "bundle budget" node scripts/budget.mjs
+step "the start command serves the app and stops with its server" node scripts/start-stop.mjs
 step "a build for a real backend holds no simulation" bash -c '
   out=node_modules/.real-dist
   VITE_API_BASE=https://api.example.invalid npx vite build --logLevel warn --outDir "$out" --emptyOutDir &&

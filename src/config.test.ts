@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkApiBase } from './config';
 
 describe('backend base address', () => {
@@ -23,5 +23,35 @@ describe('backend base address', () => {
     'https://x.example/?a=1',
   ])('refuses %j with a message', (raw) => {
     expect(() => checkApiBase(raw)).toThrow(/后端地址/);
+  });
+});
+
+describe('default city settings', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  const load = async () => {
+    vi.resetModules();
+    return (await import('./config')).settings;
+  };
+
+  it('are 北京市 "110110", and "110100" for the organizer tab, when not set', async () => {
+    const s = await load();
+    expect([s.defaultCityName, s.defaultCityCode, s.organizerCityCode]).toEqual([
+      '北京市',
+      '110110',
+      '110100',
+    ]);
+  });
+
+  it('take the build environment, a blank value counting as not set', async () => {
+    vi.stubEnv('VITE_DEFAULT_CITY_NAME', '上海市');
+    vi.stubEnv('VITE_DEFAULT_CITY_CODE', '310100');
+    vi.stubEnv('VITE_ORGANIZER_CITY_CODE', ' ');
+    const s = await load();
+    expect([s.defaultCityName, s.defaultCityCode, s.organizerCityCode]).toEqual([
+      '上海市',
+      '310100',
+      '110100',
+    ]);
   });
 });

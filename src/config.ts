@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
   return v === '' ? fallback : v;
 }
 
+function positiveInt(value: string | undefined, fallback: number): number {
+  const v = setting(value, '');
+  return /^\d+$/.test(v) && Number(v) > 0 ? Number(v) : fallback;
+}
+
 /**
  * True only in builds made for the sandbox backend. The simulated SDKs test `import.meta.env`
  * themselves, so that a build for a real backend leaves their code out.
@@ -19,8 +24,6 @@ export const settings = {
   apiBase: setting(env.VITE_API_BASE, SANDBOX && typeof location !== 'undefined' ? location.origin : ''),
   wechatAppId: setting(env.VITE_WECHAT_APPID, 'wx00a1b2c3d4e5f601'),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.kestrava.example/wechat/'),
-  /** The fixed 22-character state sent with the WeChat authorisation. */
-  wechatState: setting(env.VITE_WECHAT_STATE, 'kestrava_wechat_signin'),
   qqAppId: setting(env.VITE_QQ_APPID, '100000001'),
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, ''),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),
@@ -28,10 +31,24 @@ export const settings = {
   amapWebKey: setting(env.VITE_AMAP_WEB_KEY, ''),
   amapSecurityCode: setting(env.VITE_AMAP_SECURITY_CODE, ''),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  /** The support mail address named in the account-deletion notice. */
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'service@kestrava.example'),
+  /** The city shown before a stored or located one: its label and area code. */
+  defaultCityName: setting(env.VITE_DEFAULT_CITY_NAME, '北京市'),
+  defaultCityCode: setting(env.VITE_DEFAULT_CITY_CODE, '110110'),
+  /** The organizer tab's default city code. */
+  organizerCityCode: setting(env.VITE_ORGANIZER_CITY_CODE, '110100'),
   appVersion: __APP_VERSION__,
+  /** How long a request waits for its answer before it fails, in milliseconds. */
+  requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 30000),
 } as const;
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** https, or http on a loopback host only (the sandbox): the addresses the app talks to. */
+export function isSecureOrLoopback(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+}
 
 /**
  * Checks the backend base address: https, or http on a loopback host only (the sandbox).
@@ -45,8 +62,7 @@ export function checkApiBase(raw: string): string {
   } catch {
     throw new Error(`后端地址无效: ${raw}`);
   }
-  const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
-  if (!ok || url.search || url.hash || url.username || url.password) {
+  if (!isSecureOrLoopback(url) || url.search || url.hash || url.username || url.password) {
     throw new Error(`后端地址必须使用 https: ${raw}`);
   }
   return url.origin + url.pathname.replace(/\/+$/, '');

@@ -4,13 +4,14 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appShell, browserExit } from './platform/app';
 import { device } from './platform/detect';
-import { nav, NavigatorHost, type RouteBuilder } from './platform/navigator';
+import { nav, NavigatorHost, type RouteBuilder, type RouteName } from './platform/navigator';
 import { qq } from './platform/qq';
 import { statusBar } from './platform/statusbar';
 import { kv } from './platform/store';
 import { textScale } from './platform/textscale';
 import { preloadToast, ToastLayer } from './platform/toast';
 import { wechat } from './platform/wechat';
+import { ClosedScreen } from './closedscreen';
 import { settings } from './config';
 import { MyHomePage } from './myhomepage';
 import { apiBase } from './network/dio';
@@ -24,7 +25,7 @@ import { screenAdapter } from './untils/screen';
 export const APP_TITLE = 'Kestrava学生端';
 
 /** The named routes; "zhuyemian" is the initial one. */
-export const namedRoutes: Record<string, RouteBuilder> = {
+export const namedRoutes: Record<RouteName, RouteBuilder> = {
   zhuyemian: () => <MyHomePage />,
   '/': () => <Tabbar />,
   login: () => <LoginPage />,
@@ -37,7 +38,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
-  if (exited) return <div data-testid="app-exited" />;
+  if (exited) return <ClosedScreen title={APP_TITLE} />;
   return (
     <ToastLayer>
       <NavigatorHost />

@@ -2,21 +2,26 @@ import { lazyPage } from './untils/lazypage';
 import { preloadPage } from './untils/lazypage';
 
 // Every page reached by push is declared here, so each is a lazy chunk and openers import
-// the page without importing its module.
+// the page without importing its module. A page drawn for another design than the tab screen's
+// (750 × 1334) says so here: `{ design: [375, 667] }`; everything drawn in it scales for that.
 
 export const LoginPage = lazyPage(() => import('./login/login'), 'LoginPage');
 export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'MyshiwuPage');
 
 // The tab pages. The home tab's chunk is fetched at start-up, before the tab screen asks for it.
 export const loadHomePage = () => import('./pages/HomePage/home');
-export const HomePage = lazyPage(loadHomePage, 'HomePage');
-export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage');
+export const HomePage = lazyPage(loadHomePage, 'HomePage', { design: [375, 667] });
+export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage', {
+  design: [375, 667],
+});
 export const IMMessagePage = lazyPage(() => import('./pages/IMMesage/immessage'), 'IMMessagePage');
 export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage');
 
 // Sign-in pages.
 export const HtmlPage = lazyPage(() => import('./login/htmlpage'), 'HtmlPage');
-export const BangPhonePage = lazyPage(() => import('./login/bangphone'), 'BangPhonePage');
+export const BangPhonePage = lazyPage(() => import('./login/bangphone'), 'BangPhonePage', {
+  design: [375, 667],
+});
 export const XuanZeShenFenPage = lazyPage(() => import('./login/xuanzeshenfen'), 'XuanZeShenFenPage');
 
 // Pages of the view kit.
@@ -30,8 +35,12 @@ export const MessagePage = lazyPage(() => import('./pages/IMMesage/messagepage')
 
 // The home tab and the pages it opens.
 export const SousuoPage = lazyPage(() => import('./pages/HomePage/sousuo'), 'SousuoPage');
-export const MoreTuijianPage = lazyPage(() => import('./pages/HomePage/moretuijian'), 'MoreTuijianPage');
-export const SaishiPage = lazyPage(() => import('./pages/HomePage/saishi/saishi'), 'SaishiPage');
+export const MoreTuijianPage = lazyPage(() => import('./pages/HomePage/moretuijian'), 'MoreTuijianPage', {
+  design: [375, 667],
+});
+export const SaishiPage = lazyPage(() => import('./pages/HomePage/saishi/saishi'), 'SaishiPage', {
+  design: [375, 667],
+});
 export const SaishiDeatilPage = lazyPage(
   () => import('./pages/HomePage/saishi/saishidetail'),
   'SaishiDeatilPage',
@@ -47,25 +56,109 @@ export const JianZhiIndexPage = lazyPage(
 export const ZhubanfangDetailPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangdetail'),
   'ZhubanfangDetailPage',
+  { design: [375, 667] },
 );
 export const ZhubanfangPiangjiaPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangpiangjia'),
   'ZhubanfangPiangjiaPage',
+  { design: [375, 667] },
 );
 export const Productdetailpage = lazyPage(
   () => import('./pages/zhubanfang/productdetail'),
   'Productdetailpage',
+  { design: [375, 667] },
 );
 export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
 export const SaishifenleilistPage = lazyPage(
   () => import('./pages/HomePage/saishi/saishifenleilist'),
   'SaishifenleilistPage',
+  { design: [375, 667] },
 );
 export const AllTypePage = lazyPage(() => import('./pages/HomePage/alltype'), 'AllTypePage');
-export const SousuoListPage = lazyPage(() => import('./pages/HomePage/sousuolist'), 'SousuoListPage');
+export const SousuoListPage = lazyPage(() => import('./pages/HomePage/sousuolist'), 'SousuoListPage', {
+  design: [375, 667],
+});
 export const AllTypeListPage = lazyPage(
   () => import('./pages/CollegeStudents/index/alltypelist'),
   'AllTypeListPage',
 );
+// The settings and the pages they open.
+export const SetPage = lazyPage(() => import('./pages/mycenter/set/set'), 'SetPage', { design: [375, 667] });
+export const AboutUsPage = lazyPage(() => import('./pages/mycenter/set/aboutus'), 'AboutUsPage', {
+  design: [375, 667],
+});
+export const AnQuanCenterPage = lazyPage(
+  () => import('./pages/mycenter/set/anquancenter'),
+  'AnQuanCenterPage',
+  { design: [375, 667] },
+);
+export const ChangePhoePage = lazyPage(() => import('./pages/mycenter/set/changephoe'), 'ChangePhoePage', {
+  design: [375, 667],
+});
+export const BangNewPhonePage = lazyPage(
+  () => import('./pages/mycenter/set/bangnewphone'),
+  'BangNewPhonePage',
+  { design: [375, 667] },
+);
+export const FeedbackPage = lazyPage(() => import('./pages/mycenter/set/feedback'), 'FeedbackPage', {
+  design: [375, 667],
+});
 /** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
 export const preloadHomePage = () => preloadPage(HomePage);
+
+// The profile, the resume choice and the identity upgrade.
+export const PersonInfoPage = lazyPage(() => import('./pages/mycenter/personinfo'), 'PersonInfoPage', {
+  design: [375, 667],
+});
+export const TechangListPage = lazyPage(() => import('./pages/mycenter/techanglist'), 'TechangListPage', {
+  design: [375, 667],
+});
+export const MYJianliPage = lazyPage(() => import('./pages/mycenter/myjianli'), 'MYJianliPage', {
+  design: [375, 667],
+});
+export const fujianjianliListPage = lazyPage(
+  () => import('./pages/mycenter/fujianjianlilist'),
+  'fujianjianliListPage',
+  { design: [375, 667] },
+);
+export const FujianjianliListPage = fujianjianliListPage;
+export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage');
+export const ShenJiShenFenPage = lazyPage(
+  () => import('./pages/mycenter/shenjishenfen'),
+  'ShenJiShenFenPage',
+  { design: [375, 667] },
+);
+
+// The wallet.
+export const FinancialCenterPage = lazyPage(
+  () => import('./pages/mycenter/financial/financialcenter'),
+  'FinancialCenterPage',
+  { design: [375, 667] },
+);
+export const WithdrawalPage = lazyPage(
+  () => import('./pages/mycenter/financial/withdrawal'),
+  'WithdrawalPage',
+  { design: [375, 667] },
+);
+export const TiXianJiLuPage = lazyPage(
+  () => import('./pages/mycenter/financial/tixianjilu'),
+  'TiXianJiLuPage',
+  { design: [375, 667] },
+);
+export const AliListPage = lazyPage(() => import('./pages/mycenter/financial/alilist'), 'AliListPage', {
+  design: [375, 667],
+});
+export const AddAliPage = lazyPage(() => import('./pages/mycenter/financial/addali'), 'AddAliPage', {
+  design: [375, 667],
+});
+export const BankListPage = lazyPage(() => import('./pages/mycenter/financial/banklist'), 'BankListPage', {
+  design: [375, 667],
+});
+export const AddBankPage = lazyPage(() => import('./pages/mycenter/financial/addbank'), 'AddBankPage', {
+  design: [375, 667],
+});
+export const BankNameListPage = lazyPage(
+  () => import('./pages/mycenter/financial/banknamelist'),
+  'BankNameListPage',
+  { design: [375, 667] },
+);

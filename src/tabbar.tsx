@@ -41,7 +41,6 @@ export function Tabbar() {
   const g = useG();
   const [selected, setSelected] = useState(0);
   const lastBack = useRef(0);
-  G.setDesignSize(750, 1334);
 
   useBackVeto(() => {
     const now = Date.now();

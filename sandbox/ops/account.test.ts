@@ -150,6 +150,21 @@ describe('sandbox sign-in operations', () => {
     });
   });
 
+  it('sends a phone-change code and keeps feedback as sent, refusing an empty one', async () => {
+    const { post, state } = await sandbox();
+    expect(
+      await post('/api/sms/send', { mobile: DEMO_ACCOUNTS.pupil, event: 'changemobile' }, 'demo-token-1'),
+    ).toMatchObject({ code: 1 });
+    expect(await post('/api/app/Info/optionPost', { content: ' ' }, 'demo-token-1')).toMatchObject({
+      code: 0,
+      msg: '请输入反馈内容',
+    });
+    expect(
+      await post('/api/app/Info/optionPost', { content: ' 闪退\n第二行 ' }, 'demo-token-1'),
+    ).toMatchObject({ code: 1, msg: '感谢您的反馈' });
+    expect(state().world.students.get(1001)?.feedback).toEqual([expect.stringMatching(/ 闪退\n第二行 $/)]);
+  });
+
   it('serves the two agreement pages', async () => {
     const { app } = await sandbox();
     for (const [type, title] of [

@@ -1,4 +1,5 @@
 // Sign-in, phone binding, SMS codes and the identity choice.
+import type { SignInData } from '../../src/network/records/account';
 import { randomUUID } from 'node:crypto';
 import { DEMO_SMS_CODE, DEMO_THIRD } from '../demo';
 import { requireUser } from '../session';
@@ -35,7 +36,7 @@ function newUser(state: SandboxState, fields: Partial<SandboxUser>): SandboxUser
 }
 
 /** The account as the sign-in answers carry it; only an account with a phone gets a token. */
-function userinfo(state: SandboxState, user: SandboxUser) {
+function userinfo(state: SandboxState, user: SandboxUser): SignInData {
   const info = {
     id: user.id,
     mobile: user.mobile,

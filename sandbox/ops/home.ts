@@ -10,6 +10,18 @@ import {
   type Kind,
 } from '../seed/catalog';
 import { DAY } from '../seed/clock';
+import type { ActivityRow } from '../../src/network/records/activity';
+import type {
+  AgeOption,
+  BannerRecord,
+  CategoryGroup,
+  CategoryRecord,
+  ChannelInfo,
+  HomeInfo,
+  HotWord,
+  VersionInfo,
+} from '../../src/network/records/home';
+import type { SponsorListRow } from '../../src/network/records/sponsor';
 import type { SandboxState } from '../state';
 import { refuse, type Op } from '../types';
 import type { Activity } from '../world';
@@ -41,14 +53,14 @@ export function byInterest(a: Activity, b: Activity): number {
 const categoryImage = (ctx: Ctx, id: number) => full(ctx, `/sandbox-assets/category/${id}.svg`);
 
 /** The second-level categories of a kind, as the grids show them. */
-export function typeList(ctx: Ctx, kind: Kind, withAll: boolean) {
+export function typeList(ctx: Ctx, kind: Kind, withAll: boolean): CategoryRecord[] {
   const rows = CATEGORIES[kind].map((g) => ({ id: g.id, name: g.name, image: categoryImage(ctx, g.id) }));
   // The grid's last cell opens the all-types page, whatever its name.
   return withAll ? [...rows, { id: 0, name: '全部分类', image: categoryImage(ctx, 0) }] : rows;
 }
 
 /** Banners of activities: the picture, the activity it opens and its kind. */
-export function bannersOf(ctx: Ctx, activities: Activity[]) {
+export function bannersOf(ctx: Ctx, activities: Activity[]): BannerRecord[] {
   return activities.map((a) => ({
     pic: full(ctx, `/sandbox-assets/banner/${a.id}.svg`),
     activity_id: Number(a.id),
@@ -96,7 +108,7 @@ function search(ctx: Ctx): Activity[] {
 }
 
 export const homeOps: Record<string, Op<SandboxState>> = {
-  '/api/app/index/index': (ctx) => {
+  '/api/app/index/index': (ctx): HomeInfo => {
     const city = cityCode(ctx);
     const student = viewer(ctx);
     const w = world(ctx);
@@ -122,14 +134,14 @@ export const homeOps: Record<string, Op<SandboxState>> = {
     };
   },
 
-  '/api/app/index/searchList': (ctx) => {
+  '/api/app/index/searchList': (ctx): HotWord[] => {
     need(ctx, 'city');
     return HOT_WORDS.map((title, i) => ({ id: i + 1, title }));
   },
 
-  '/api/app/index/ageList': () => AGES,
+  '/api/app/index/ageList': (): AgeOption[] => AGES,
 
-  '/api/Index/selversion': (ctx) => {
+  '/api/Index/selversion': (ctx): VersionInfo => {
     code(ctx, 'type', ['1']);
     return {
       // Newer than every build of the app so far, so the update dialog can be seen.
@@ -139,7 +151,7 @@ export const homeOps: Record<string, Op<SandboxState>> = {
     };
   },
 
-  '/api/app/index/indexSearch': (ctx) => {
+  '/api/app/index/indexSearch': (ctx): ActivityRow[] | SponsorListRow[] => {
     const keywords = need(ctx, 'keywords').trim();
     const type = code(ctx, 'type', ['1', '2']);
     const w = world(ctx);
@@ -159,7 +171,7 @@ export const homeOps: Record<string, Op<SandboxState>> = {
       .map((a) => activityRecord(ctx, a, student));
   },
 
-  '/api/app/index/hotActivityList': (ctx) => {
+  '/api/app/index/hotActivityList': (ctx): ActivityRow[] => {
     const n = page(ctx);
     const city = cityCode(ctx);
     const student = viewer(ctx);
@@ -171,13 +183,13 @@ export const homeOps: Record<string, Op<SandboxState>> = {
 
   '/api/app/info/hasMessage': (ctx) => (viewer(ctx)?.unread ? 1 : 0),
 
-  '/api/app/index/secIndexSearch': (ctx) => {
+  '/api/app/index/secIndexSearch': (ctx): ActivityRow[] => {
     const n = page(ctx);
     const student = viewer(ctx);
     return paged(search(ctx), n).map((a) => activityRecord(ctx, a, student));
   },
 
-  '/api/app/index/typeListAll': (ctx) => {
+  '/api/app/index/typeListAll': (ctx): CategoryGroup[] => {
     const kind = code(ctx, 'pid', KINDS);
     return CATEGORIES[kind].map((g) => ({
       id: g.id,
@@ -186,7 +198,7 @@ export const homeOps: Record<string, Op<SandboxState>> = {
     }));
   },
 
-  '/api/app/index/secIndex': (ctx) => {
+  '/api/app/index/secIndex': (ctx): ChannelInfo => {
     const city = cityCode(ctx);
     const kind = code(ctx, 'pid', ['1', '2', '3', '4'] as const);
     const mine = [...world(ctx).activities.values()].filter(

@@ -11,7 +11,10 @@ import {
   takesPart,
   validOrders,
 } from '../records';
-import { CITIES, SKILLS } from '../seed/catalog';
+import type { StudentProfile } from '../../src/network/records/profile';
+import REGIONS from '../../src/untils/region/regions.json';
+import { findRegion, type RegionTable } from '../../src/untils/region/table';
+import { SKILLS } from '../seed/catalog';
 import { dateText } from '../seed/clock';
 import type { SandboxState, SandboxUser } from '../state';
 import { Answer, refuse, type Op } from '../types';
@@ -57,14 +60,15 @@ function pendingCounts(w: World, uid: number): number[] {
   ];
 }
 
-function profileRecord(ctx: Ctx, user: SandboxUser, s: Student) {
+function profileRecord(ctx: Ctx, user: SandboxUser, s: Student): StudentProfile {
   const p = s.profile;
   return {
     id: user.id,
     realname: p.realname,
     nickname: p.nickname,
     phone: user.mobile,
-    sex: p.sex,
+    // A new account has chosen no gender yet: the key is absent.
+    sex: p.sex === '' ? undefined : p.sex,
     age: p.age,
     idcard: p.idcard,
     school_name: p.school_name,
@@ -88,12 +92,10 @@ function profileRecord(ctx: Ctx, user: SandboxUser, s: Student) {
   };
 }
 
-/** The region as text, from the codes the sandbox knows. */
+/** The region as text, from the app's own region table; unknown codes are refused. */
 function regionText(province: string, city: string, area: string): string {
-  const c = CITIES.find((x) => x.code === city);
-  if (!c) return '';
-  const prov = province.startsWith(city.slice(0, 2)) ? c.province : '';
-  return prov + c.name + (c.areas.find((a) => a.id === area)?.name ?? '');
+  const r = findRegion(REGIONS as RegionTable, province, city, area) ?? refuse('请选择正确的地区');
+  return r.provinceName + r.cityName + r.areaName;
 }
 
 /** The student header of the records and certificates. */
@@ -388,7 +390,9 @@ export const mycenterOps: Record<string, Op<SandboxState>> = {
 
   '/api/app/Info/optionPost': (ctx) => {
     const { student } = me(ctx);
-    const content = filled(ctx, 'content', '请输入反馈内容');
+    // Kept as sent, blanks and line breaks included; only an empty one is refused.
+    const content = need(ctx, 'content');
+    if (content.trim() === '') refuse('请输入反馈内容');
     if (content.length > 1000) refuse('反馈内容不能超过1000字');
     student.feedback.push(`${dateText(Math.floor(Date.now() / 1000))} ${content}`);
     return new Answer(null, '感谢您的反馈');

@@ -69,7 +69,7 @@ export function FirstLaunchDialog() {
           className={styles.agree}
           onClick={() => {
             nav.pop();
-            void kv.setBool(StoreKeys.first, false);
+            void kv.set(StoreKeys.first, false);
           }}
         >
           同意
@@ -84,7 +84,7 @@ export function useFirstLaunchDialog(): void {
   useEffect(() => {
     let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void kv.getBool(StoreKeys.first).then((first) => {
+    void kv.get(StoreKeys.first).then((first) => {
       if (!open || first === false) return;
       // Once the current frame is done, so the page is drawn beneath it.
       timer = setTimeout(() => {

@@ -8,6 +8,7 @@ import { fakes } from '../test/fakes';
 import { openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';
 import { BangPhonePage } from './bangphone';
+import { expectSurvivesHostileAnswers } from '../test/hostile';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -119,3 +120,16 @@ describe('BangPhonePage', () => {
     expect(fakes().store.data.has('token')).toBe(false);
   });
 });
+
+it('BangPhonePage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(openBinding, {
+    paths: ['/api/sms/send', '/api/user/mobileBind'],
+    samples: { '/api/user/mobileBind': { userinfo: { token: 'b', id: 88, state: '1', state_confirm: '0' } } },
+    interact: async () => {
+      await user().type(screen.getByLabelText('手机号'), '13800000001');
+      await user().type(screen.getByLabelText('验证码'), '123456');
+      await user().click(codeButton());
+      await user().click(screen.getByRole('button', { name: '完成' }));
+    },
+  });
+}, 120_000);

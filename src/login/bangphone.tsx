@@ -1,32 +1,32 @@
 import { useState } from 'react';
-import { DioRequest } from '../network/dio';
 import { useRequest } from '../network/request';
 import { ColorsUtil } from '../untils/colorsutil';
 import { G, useG } from '../untils/g';
-import { TevappBar } from '../untils/kit';
+import { PageBody, PageFrame } from '../untils/kit';
 import { useSingleFlight } from '../untils/singleflight';
 import { NumberField } from './numberfield';
 import styles from './bangphone.module.css';
 import { CodeButton, useCodeCountdown } from './countdown';
 import { storeLoginUser } from './signin';
+import { useScreen } from '../untils/screen';
 
 /** Binds a phone to a WeChat or QQ account that has none; nothing is stored before it succeeds. */
 export function BangPhonePage({ platform, uid }: { platform: string; uid: string }) {
+  const sc = useScreen();
   const g = useG();
-  G.setDesignSize(375, 667);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
   const request = useRequest();
   const once = useSingleFlight();
-  const w = G.width;
-  const h = G.height;
-  const f = G.fontsize;
+  const w = sc.width;
+  const h = sc.height;
+  const f = sc.fontsize;
 
   function requestCode() {
     // Counts characters, not UTF-16 units; only the length is tested.
     if (Array.from(phone).length !== 11) return G.toast('请输入正确的手机号');
-    request(new DioRequest().reqMycenter.sendcode(phone, 'mobilelogin'), (answer) => {
+    request(G.req.reqMycenter.sendcode(phone, 'mobilelogin'), (answer) => {
       G.toast(answer.msg);
       countdown.start();
     });
@@ -35,25 +35,22 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
   function finish() {
     if (phone === '') return G.toast('请输入手机号');
     if (code === '') return G.toast('请输入验证码');
-    once(
-      () =>
-        new Promise<void>((done) =>
-          request(new DioRequest().reqMycenter.mobileBind(uid, phone, code, platform), (answer) => {
-            G.toast(answer.msg);
-            void storeLoginUser(answer);
-            done();
-          }),
-        ),
-    );
+    once(() => {
+      const pending = G.req.reqMycenter.mobileBind(uid, phone, code, platform);
+      request(pending, (answer) => {
+        G.toast(answer.msg);
+        void storeLoginUser(answer);
+      });
+      return pending;
+    });
   }
 
   const row = { paddingTop: h(18), paddingBottom: h(8) };
   const field = { height: h(40), fontSize: f(15) };
 
   return (
-    <div className={styles.page} data-page="绑定手机">
-      <TevappBar title="绑定手机" />
-      <div className={styles.body} style={{ padding: `${h(16)}px ${w(24)}px` }}>
+    <PageFrame title="绑定手机">
+      <PageBody style={{ padding: `${h(16)}px ${w(24)}px` }}>
         <h2 className={styles.heading} style={{ fontSize: f(24) }}>
           绑定手机
         </h2>
@@ -111,7 +108,7 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
         >
           完成
         </button>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useState, type MouseEvent } from 'react';
-import { DioRequest } from '../network/dio';
 import { useRequest } from '../network/request';
 import { showToast } from '../platform/toast';
 import { ColorsUtil } from '../untils/colorsutil';
@@ -11,6 +10,7 @@ import { NumberField } from './numberfield';
 import styles from './login.module.css';
 import { storeLoginUser } from './signin';
 import { signInIcons, tapSignInIcon, useThirdSignIn } from './thirdsign';
+import { useScreen } from '../untils/screen';
 
 /** Hides the soft keyboard when a tap lands outside the fields and buttons. */
 function blurOutsideControls(e: MouseEvent) {
@@ -21,8 +21,8 @@ function blurOutsideControls(e: MouseEvent) {
 
 /** The sign-in page: phone and SMS code, or WeChat and QQ. */
 export function LoginPage() {
+  const sc = useScreen();
   const g = useG();
-  G.setDesignSize(750, 1334);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -35,14 +35,14 @@ export function LoginPage() {
 
   const theme = ColorsUtil.hexToColor(g.themColor);
   // Heights follow the screen as it was when the page opened, so the keyboard does not squeeze it.
-  const [screenHeight] = useState(() => G.height(1334));
-  const w = G.width;
+  const [screenHeight] = useState(() => sc.height(1334));
+  const w = sc.width;
   const h = (n: number) => (n * screenHeight) / 1334;
-  const f = G.fontsize;
+  const f = sc.fontsize;
 
   function requestCode() {
     // The phone is not tested here: the backend's refusal says what is wrong.
-    request(new DioRequest().reqMycenter.sendcode(phone, 'mobilelogin'), () => {
+    request(G.req.reqMycenter.sendcode(phone, 'mobilelogin'), () => {
       countdown.start();
       showToast('验证码发送成功');
     });
@@ -52,15 +52,13 @@ export function LoginPage() {
     if (phone === '') return showToast('请输入手机号');
     if (code === '') return showToast('请输入验证码');
     if (!agreed) return showToast('请选择是否同意协议');
-    once(
-      () =>
-        new Promise<void>((done) =>
-          request(new DioRequest().reqMycenter.login(phone, code), (answer) => {
-            void storeLoginUser(answer);
-            done();
-          }),
-        ),
-    );
+    once(() => {
+      const pending = G.req.reqMycenter.login(phone, code);
+      request(pending, (answer) => {
+        void storeLoginUser(answer);
+      });
+      return pending;
+    });
   }
 
   const field = { height: h(88), fontSize: f(30) };
@@ -69,7 +67,7 @@ export function LoginPage() {
   return (
     <div className={styles.page} data-page="登录" onClick={blurOutsideControls}>
       <div className={styles.frame} style={{ minHeight: screenHeight }}>
-        <img className={styles.bg} src="assets/images/login_bg.png" alt="" />
+        <img className={styles.bg} src="assets/images/login_bg.webp" alt="" />
         <div className={styles.content} style={{ padding: `${h(150)}px ${w(56)}px 0` }}>
           <img
             src="assets/images/login_kestrava.png"

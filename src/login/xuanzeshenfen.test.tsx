@@ -7,6 +7,7 @@ import { fakes } from '../test/fakes';
 import { openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';
 import { XuanZeShenFenPage } from './xuanzeshenfen';
+import { expectSurvivesHostileAnswers } from '../test/hostile';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -56,3 +57,13 @@ describe('XuanZeShenFenPage', () => {
     expect(G.state).toBe('1');
   });
 });
+
+it('XuanZeShenFenPage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(() => openChoice('1'), {
+    paths: ['/api/app/info/stateChange'],
+    interact: async () => {
+      await user().click(screen.getByRole('radio', { name: '大学生' }));
+      await user().click(screen.getByRole('button', { name: '进入' }));
+    },
+  });
+}, 120_000);

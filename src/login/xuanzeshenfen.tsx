@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { DioRequest } from '../network/dio';
 import { useRequest } from '../network/request';
 import { nav, noRoute } from '../platform/navigator';
 import { G, storeChosenIdentity } from '../untils/g';
-import { TevappBar, TevNextBtnPage } from '../untils/kit';
+import { PageBody, PageFrame, TevNextBtnPage } from '../untils/kit';
 import { useSingleFlight } from '../untils/singleflight';
 import styles from './xuanzeshenfen.module.css';
 
@@ -25,7 +24,7 @@ const CARDS: {
 }[] = [
   {
     code: '1',
-    bg: 'assets/images/lvse.png',
+    bg: 'assets/images/lvse.webp',
     name: '中小学生',
     english: 'Primary and middle school students',
     note: '中小学生注册必须由家长本人注册，确定您是家长本人注册',
@@ -33,7 +32,7 @@ const CARDS: {
   },
   {
     code: '2',
-    bg: 'assets/images/huangse.png',
+    bg: 'assets/images/huangse.webp',
     name: '大学生',
     english: 'College students',
     picture: 'assets/images/da.png',
@@ -47,21 +46,18 @@ export function XuanZeShenFenPage() {
   const once = useSingleFlight();
 
   function enter() {
-    once(
-      () =>
-        new Promise<void>((done) =>
-          request(new DioRequest().reqCollegaeIndex.stateChange(selected), () => {
-            void storeChosenIdentity(selected).then(() => nav.pushNamedAndRemoveUntil('/', noRoute));
-            done();
-          }),
-        ),
-    );
+    once(() => {
+      const pending = G.req.reqCollegaeIndex.stateChange(selected);
+      request(pending, () => {
+        void storeChosenIdentity(selected).then(() => nav.pushNamedAndRemoveUntil('/', noRoute));
+      });
+      return pending;
+    });
   }
 
   return (
-    <div className={styles.page} data-page="选择身份">
-      <TevappBar title="选择身份" />
-      <div className={styles.body}>
+    <PageFrame title="选择身份">
+      <PageBody className={styles.body}>
         <h2 className={styles.heading}>请选择您的身份</h2>
         <div role="radiogroup" aria-label="身份" className={styles.cards}>
           {CARDS.map((card) => {
@@ -95,7 +91,7 @@ export function XuanZeShenFenPage() {
         <div className={styles.enter}>
           <TevNextBtnPage text="进入 " onTap={enter} />
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -2,7 +2,8 @@
 export interface ApiReply<D = unknown> {
   code: string | number;
   msg: string;
-  data: D;
+  /** What the operation answers; the backend may leave it out or send null. */
+  data?: D | null;
 }
 
 /** A loosely typed record as the backend sends it. */

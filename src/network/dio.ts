@@ -1,10 +1,11 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { checkApiBase, settings } from '../config';
 import { loading, nativeToast, showToast } from '../platform/toast';
-import { G } from '../untils/g';
 import { screenAdapter } from '../untils/screen';
+import { signInState } from '../untils/signinstate';
 import { txt } from '../untils/txt';
 import { ReqCollegeIndex } from './reqcollegeindex';
+import { keepAnswerText } from './lossless';
 import { ReqHome } from './reqhome';
 import { Reqmycenter } from './reqmycenter';
 import { ReqZhubanfang } from './reqzhubanfang';
@@ -62,12 +63,14 @@ export function initDio(token: string): AxiosInstance {
       }
       if (!isObject(body)) return failure(new BadAnswer('answer is not a JSON object'));
       if (txt(body.code) === '1') {
+        if (typeof response.data === 'string') keepAnswerText(body, response.data);
         response.data = body;
         return response;
       }
       if (typeof body.msg !== 'string' || body.msg === '')
         return failure(new BadAnswer('refused without a message'));
       showToast(body.msg);
+      response.config.onRefused?.();
       // A refusal ends here: the caller's wait never completes and its answer step never runs.
       return new Promise<never>(() => {});
     },
@@ -85,13 +88,17 @@ function failure(error: unknown): Promise<never> {
 
 // `post` lives beside the groups, so a group module can be imported first without a cycle.
 export { post, type Body } from './reqgroup';
+export { chain, requestEnded, type Track } from './ended';
 
-/** The request holder: one client for the current `G.token`, and the four request groups over it. */
+/**
+ * The request holder: one client for a token (the current one unless given), and the four
+ * request groups over it. Pages reach it as `G.req`, which is renewed when the token changes.
+ */
 export class DioRequest {
   readonly client: AxiosInstance;
 
-  constructor() {
-    this.client = initDio(G.token);
+  constructor(token: string = signInState.token) {
+    this.client = initDio(token);
   }
 
   get reqHome(): ReqHome {

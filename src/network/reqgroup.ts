@@ -1,35 +1,72 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { settings } from '../config';
 import type { ApiReply } from './apireply';
+import { endsOnRefusal } from './ended';
 
 /** A body sent as JSON (keys in insertion order), a multipart form, or nothing. */
 export type Body = Record<string, unknown> | FormData | undefined;
 
-/** Sends one operation and gives the accepted answer. */
-export async function post<D = unknown>(
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Told by the answer interceptor when the backend refused this request. */
+    onRefused?: () => void;
+  }
+}
+
+export interface SendOptions {
+  /** How long to wait for the answer before the request fails (the setting unless given). */
+  timeoutMs?: number;
+}
+
+/**
+ * Sends one operation and gives the accepted answer. `requestEnded` on the promise tells when
+ * it has ended, a refusal included.
+ */
+export function post<D = unknown>(
   client: AxiosInstance,
   path: string,
   body?: Body,
+  options: SendOptions = {},
 ): Promise<ApiReply<D>> {
-  let response: AxiosResponse<ApiReply<D>>;
+  let refuse!: () => void;
+  const refused = new Promise<void>((r) => (refuse = r));
+  const controller = new AbortController();
+  const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
+  // Our own timer, not the transport's: a hanging request must fail, and tests drive it with fake timers.
+  const timer = setTimeout(() => controller.abort(new Error('no answer in time')), timeoutMs);
+  const config: AxiosRequestConfig = { signal: controller.signal, onRefused: refuse };
+  let sent: Promise<AxiosResponse<ApiReply<D>>>;
   if (body === undefined) {
-    response = await client.post<ApiReply<D>>(path);
+    sent = client.post<ApiReply<D>>(path, undefined, config);
   } else if (body instanceof FormData) {
-    response = await client.post<ApiReply<D>>(path, body);
+    sent = client.post<ApiReply<D>>(path, body, config);
   } else {
     // Sent as bytes: a browser rewrites the charset of a text body to "UTF-8", bytes keep the header as set.
-    response = await client.post<ApiReply<D>>(path, new TextEncoder().encode(JSON.stringify(body)), {
+    sent = client.post<ApiReply<D>>(path, new TextEncoder().encode(JSON.stringify(body)), {
+      ...config,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
   }
-  return response.data;
+  const pending = sent.then(
+    (response) => {
+      clearTimeout(timer);
+      return response.data;
+    },
+    (error: unknown) => {
+      clearTimeout(timer);
+      throw error;
+    },
+  );
+  void refused.then(() => clearTimeout(timer));
+  return endsOnRefusal(pending, refused);
 }
 
 /** A request group: one client, one method per backend operation. */
 export abstract class ReqGroup {
   constructor(readonly client: AxiosInstance) {}
 
-  protected send<D = unknown>(path: string, body?: Body): Promise<ApiReply<D>> {
-    return post<D>(this.client, path, body);
+  protected send<D = unknown>(path: string, body?: Body, options?: SendOptions): Promise<ApiReply<D>> {
+    return post<D>(this.client, path, body, options);
   }
 }
 

@@ -1,6 +1,17 @@
 import type { ApiReply } from './apireply';
+import type { ActivityRow } from './records/activity';
+import type {
+  AgeOption,
+  CategoryGroup,
+  CategoryRecord,
+  ChannelInfo,
+  HomeInfo,
+  HotWord,
+  VersionInfo,
+} from './records/home';
+import type { SponsorListRow } from './records/sponsor';
 import { ReqGroup } from './reqgroup';
-import { G } from '../untils/g';
+import { signInState } from '../untils/signinstate';
 
 /** The channel filters of an activity list request (keys sent in this order, `page` a number). */
 export interface ActivitySearch {
@@ -17,8 +28,8 @@ export interface ActivitySearch {
 
 /** Home, discovery and activity operations. */
 export class ReqHome extends ReqGroup {
-  getHomeinfo = (city: string) => this.send('/api/app/index/index', { city });
-  gethotsearchtitlelist = () => this.send('/api/app/index/searchList', { city: '' });
+  getHomeinfo = (city: string) => this.send<HomeInfo>('/api/app/index/index', { city });
+  gethotsearchtitlelist = () => this.send<HotWord[]>('/api/app/index/searchList', { city: '' });
   grouplist = (activity_id: string) => this.send('/api/app/activity/grouplist', { activity_id });
   getgonggaodetail = (id: string) => this.send('/api/app/Activity/annexDetail', { id });
   postbaomingtiaojianpanduan = (activity_id: string) =>
@@ -28,20 +39,21 @@ export class ReqHome extends ReqGroup {
   selgroupmember = (groupid: string) => this.send('/api/app/activity/sel_groupmember', { groupid });
   getsaishifujianlist = (activity_id: string) =>
     this.send('/api/app/Activity/annexDownList', { activity_id });
-  getagelist = () => this.send('/api/app/index/ageList');
-  selversion = () => this.send('/api/Index/selversion', { type: '1' });
+  getagelist = () => this.send<AgeOption[]>('/api/app/index/ageList');
+  selversion = () => this.send<VersionInfo>('/api/Index/selversion', { type: '1' });
   postshiifouqiandao = (activity_id: string, order_code: string) =>
     this.send('/api/app/order/inspect_ticket_self', { activity_id, order_code });
   shareinfo = (activity_id: string) => this.send('/api/Activity/shareinfo', { activity_id });
   postpayorder = (order_code: string, pay_type: string) =>
     this.send('/api/app/Order/payOrder', { order_code, pay_type });
+  /** Activities for type "1", organizers for "2". */
   getsearchresultlist = (keywords: string, type: string) =>
-    this.send('/api/app/index/indexSearch', { keywords, type });
+    this.send<ActivityRow[] | SponsorListRow[]>('/api/app/index/indexSearch', { keywords, type });
   activityTask = (activity_id: string) => this.send('/api/app/Activity/activityTask', { activity_id });
   guanzhuhuodong = (activity_id: string, type: string) =>
     this.send('/api/app/Activity/favActivity', { activity_id, type });
   getgengduotuijianlist = (page: string, city: string) =>
-    this.send('/api/app/index/hotActivityList', { page, city });
+    this.send<ActivityRow[]>('/api/app/index/hotActivityList', { page, city });
   discussAgree = (id: string) => this.send('/api/app/activity/discussAgree', { id });
   hasMessage = () => this.send('/api/app/info/hasMessage');
   getsaishigonggaolist = (activity_id: string) =>
@@ -50,9 +62,9 @@ export class ReqHome extends ReqGroup {
     this.send('/api/app/activity/discussList', { id, page: '1', activity_id });
   /** Sends the login token in the body as well as in the header. */
   getsaishidetailinfo = (activity_id: string) =>
-    this.send('/api/app/Activity/details', { activity_id, token: G.token });
+    this.send('/api/app/Activity/details', { activity_id, token: signInState.token });
   postcancelorder = (order_id: string) => this.send('/api/app/refund/refundPost', { order_id });
-  saishihuodongsousuo = (q: ActivitySearch): Promise<ApiReply> =>
+  saishihuodongsousuo = (q: ActivitySearch): Promise<ApiReply<ActivityRow[]>> =>
     this.send('/api/app/index/secIndexSearch', {
       city: q.city,
       pid: q.pid,
@@ -64,12 +76,13 @@ export class ReqHome extends ReqGroup {
       secids: q.secids,
       page: q.page,
     });
-  getalltypelist = (pid: string) => this.send('/api/app/index/typeListAll', { pid });
-  getsaishihuodonginfo = (city: string, pid: string) => this.send('/api/app/index/secIndex', { city, pid });
+  getalltypelist = (pid: string) => this.send<CategoryGroup[]>('/api/app/index/typeListAll', { pid });
+  getsaishihuodonginfo = (city: string, pid: string) =>
+    this.send<ChannelInfo>('/api/app/index/secIndex', { city, pid });
   getsaishibaomingpricelist = (activity_id: string) => this.send('/api/app/Order/Index', { activity_id });
   taolunqupostcomment = (id: string, p_uid: string, activity_id: string, max_id: string, content: string) =>
     this.send('/api/app/activity/discussPost', { id, p_uid, activity_id, max_id, content });
-  gettwotypelist = () => this.send('/api/app/index/typeList', { pid: '5' });
+  gettwotypelist = () => this.send<CategoryRecord[]>('/api/app/index/typeList', { pid: '5' });
   getorderdetail = (activity_id: string, order_id: string) =>
     this.send('/api/app/Order/orderDetail', { activity_id, order_id });
   geterweima = (order_code: string) => this.send('/api/app/order/build', { order_code });

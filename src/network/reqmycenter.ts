@@ -1,35 +1,54 @@
 import type { Rec } from './apireply';
+import type { SignInData, StoredFile } from './records/account';
+import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
 import { form, ReqGroup } from './reqgroup';
+import type {
+  AlipayAccountRecord,
+  BankCardRecord,
+  BankRow,
+  MoneyLogPage,
+  WalletBalance,
+  WithdrawalRecord,
+} from './records/wallet';
+
+export const VIDEO_UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 
 /** Everything of the signed-in student: sign-in, uploads, profile, resume, orders, wallet. */
 export class Reqmycenter extends ReqGroup {
   // Sign-in and phone
   login = (mobile: string, captcha: string) =>
-    this.send('/api/user/mobilelogin', { mobile, captcha, source: '1' });
+    this.send<SignInData>('/api/user/mobilelogin', { mobile, captcha, source: '1' });
   sendcode = (mobile: string, event: string) => this.send('/api/sms/send', { mobile, event });
   thirdSign = (platform: string, access_token: string, code: string) =>
-    this.send('/api/user/third', { platform, access_token, code });
+    this.send<SignInData>('/api/user/third', { platform, access_token, code });
   mobileBind = (uid: string, mobile: string, captcha: string, platform: string) =>
-    this.send('/api/user/mobileBind', { uid, mobile, captcha, platform });
+    this.send<SignInData>('/api/user/mobileBind', { uid, mobile, captcha, platform });
   firstUpphone = (mobile: string, captcha: string) =>
     this.send('/api/user/first_upphone', { mobile, captcha });
 
   // Uploads
-  postimage = (image: string) => this.send('/api/Index/upfileurl', { image });
-  postfile = (file: string) => this.send('/api/Index/uploadFile', { file, ex: 'mp4' });
+  postimage = (image: string) => this.send<StoredFile>('/api/Index/upfileurl', { image });
+  /** A video takes longer to send than the other requests get. */
+  postfile = (file: string) =>
+    this.send<StoredFile>(
+      '/api/Index/uploadFile',
+      { file, ex: 'mp4' },
+      { timeoutMs: VIDEO_UPLOAD_TIMEOUT_MS },
+    );
 
   // Profile and identity
   /** The login token travels in the header only; the body's `token` is always empty. */
-  getpersoninfo = () => this.send('/api/app/Info/myInfo', { token: '' });
+  getpersoninfo = () => this.send<StudentProfile | null>('/api/app/Info/myInfo', { token: '' });
   /** The profile map, 21 keys in the profile form's order. */
-  postsavapersoninfo = (profile: Rec) => this.send('/api/app/Info/infoSave', profile);
+  postsavapersoninfo = (profile: Rec) =>
+    this.send<ProfileSaveAnswer | null>('/api/app/Info/infoSave', profile);
   infoUpSave = (school_name: string, grade: string, category: string) =>
     this.send('/api/app/Info/infoUpSave', { school_name, grade, category });
-  gettechanglist = () => this.send('/api/app/Info/skillList');
+  gettechanglist = () => this.send<SkillRecord[] | null>('/api/app/Info/skillList');
 
   // Resume
   getjianlihome = () => this.send('/api/app/Resume/index');
-  getjianliid = () => this.send('/api/app/Order/getResumeId');
+  getjianliid = () => this.send<ResumeIdRecord | null>('/api/app/Order/getResumeId');
   getfourtypejinglilist = () => this.send('/api/app/Resume/resumeEx');
   getfourjingli = (type: string) => this.send('/api/app/Resume/selectEx', { type });
   postpingtaijinglitojianli = (type: string, ids: string) =>
@@ -126,13 +145,14 @@ export class Reqmycenter extends ReqGroup {
   workTime = () => this.send('/api/app/Info/workTime');
 
   // Wallet
-  moneyMoney = () => this.send('/api/app/Info/moneyMoney');
-  userMoneyLogIndex = (type: string, page: number) => this.send('/api/user_money_log/index', { type, page });
-  userWalletApplyIndex = () => this.send('/api/user_wallet_apply/index');
+  moneyMoney = () => this.send<WalletBalance>('/api/app/Info/moneyMoney');
+  userMoneyLogIndex = (type: string, page: number) =>
+    this.send<MoneyLogPage>('/api/user_money_log/index', { type, page });
+  userWalletApplyIndex = () => this.send<WithdrawalRecord[]>('/api/user_wallet_apply/index');
   walletApply = (money: string, bankid: string, type: string, alipayid: string) =>
     this.send('/api/user_wallet_apply/apply', form({ money, bankid, type, alipayid }));
-  userBankList = () => this.send('/api/user_bank/list', { typeid: '2' });
-  userBankinfo = (id: string) => this.send('/api/user_bank/info', { id });
+  userBankList = () => this.send<BankCardRecord[]>('/api/user_bank/list', { typeid: '2' });
+  userBankinfo = (id: string) => this.send<BankCardRecord>('/api/user_bank/info', { id });
   userBankEdit = (
     id: string,
     bankid: string,
@@ -143,8 +163,8 @@ export class Reqmycenter extends ReqGroup {
   ) =>
     this.send('/api/user_bank/edit', form({ id, typeid: '2', bankid, real_name, bank_name, card_no, phone }));
   userBankdel = (id: string) => this.send('/api/user_bank/del', { id });
-  banklist = () => this.send('/api/user_bank/banklist');
-  alipayList = () => this.send('/api/app/Info/alipayList');
+  banklist = () => this.send<BankRow[]>('/api/user_bank/banklist');
+  alipayList = () => this.send<AlipayAccountRecord[]>('/api/app/Info/alipayList');
   alipayPost = (idcard: string, account: string, name: string) =>
     this.send('/api/app/Info/alipayPost', { idcard, account, name });
   alipayDel = (id: string) => this.send('/api/app/Info/alipayDel', { id });

@@ -1,4 +1,4 @@
-import type { ActivityRow } from '../pages/HomePage/records';
+import type { ActivityRow } from './records/activity';
 import type {
   SponsorEvaluations,
   SponsorIndustry,

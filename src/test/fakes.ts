@@ -1,5 +1,5 @@
 import { appShell, type AppShell } from '../platform/app';
-import { files, memoryFiles } from '../platform/files';
+import { appFolder, files, memoryAppFolder, memoryFiles } from '../platform/files';
 import { keyboard, webKeyboard } from '../platform/keyboard';
 import { location } from '../platform/location';
 import { fakeLocation, type FakeLocation } from '../platform/location/fake';
@@ -50,6 +50,7 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   qq.install(unavailableQq());
   media.install(fakeMedia());
   files.install(memoryFiles());
+  appFolder.install(memoryAppFolder());
   keyboard.install(webKeyboard());
   videoCompressor.install(passThroughCompressor());
   location.install(fakeLocation());
@@ -71,6 +72,9 @@ export const mediaFake = (): FakeMedia => media.peek() as FakeMedia;
 
 /** The documents of the running test. */
 export const filesFake = () => files.peek() as ReturnType<typeof memoryFiles>;
+
+/** The app's documents folder of the running test. */
+export const appFolderFake = () => appFolder.peek() as ReturnType<typeof memoryAppFolder>;
 
 /** The location service of the running test. */
 export const locationFake = (): FakeLocation => location.peek() as FakeLocation;

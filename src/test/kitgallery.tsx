@@ -9,9 +9,8 @@ import { useVideoStream, VideoItemPage } from '../pages/mycenter/videoitem';
 import { appShell } from '../platform/app';
 import { files } from '../platform/files';
 import type { PickedFile } from '../platform/media';
-import { nav, NavigatorHost } from '../platform/navigator';
+import { declareDesign, nav, NavigatorHost } from '../platform/navigator';
 import { ToastLayer } from '../platform/toast';
-import { G } from '../untils/g';
 import {
   BaseAddWidget,
   BottomChildDialog,
@@ -109,6 +108,7 @@ function Cell({ label }: { label: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         height: '100%',
+        padding: '8px 0',
         fontSize: 12,
         color: '#333',
       }}
@@ -241,7 +241,8 @@ function Gallery() {
   );
 }
 
-G.setDesignSize(375, 667);
+// The gallery is drawn for the pages' 375-wide design.
+declareDesign(Gallery, [375, 667]);
 void appShell.get().then((shell) => shell.listenBack(() => nav.back()));
 void nav.push(<Gallery />);
 createRoot(document.getElementById('root')!).render(

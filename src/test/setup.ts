@@ -5,7 +5,8 @@ import { installFakes } from './fakes';
 
 const dom = typeof document !== 'undefined';
 
-// A busy machine (the whole suite in parallel) can take over a second to load a lazy page.
+// A loaded machine (the whole suite on every core) can take over a second to render a page; the
+// awaited texts still have to appear, they only get longer to do so.
 configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; the toolkit's popups, carousels and lazy images call them.

@@ -91,9 +91,9 @@ describe('G sign-in values', () => {
 describe('screen adapter', () => {
   it('scales widths and fonts by the width and heights by the height', () => {
     screenAdapter.setScreenForTests(1500, 2668);
-    G.setDesignSize(750, 1334);
+    screenAdapter.setDesign(750, 1334);
     expect([G.width(10), G.fontsize(10), G.height(10)]).toEqual([20, 20, 20]);
-    G.setDesignSize(375, 667);
+    screenAdapter.setDesign(375, 667);
     expect(G.width(10)).toBe(40);
   });
 });

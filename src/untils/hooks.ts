@@ -14,3 +14,22 @@ export function useAlive(): () => boolean {
   }, []);
   return useCallback(() => alive.current, []);
 }
+
+/** Tells whether the request it was taken for is still the latest one. */
+export type Ticket = () => boolean;
+
+/**
+ * "Latest request wins": each call gives a ticket that stays true until a later call, so a slow
+ * answer to an earlier request (another city, another filter) is dropped:
+ *
+ *     const latest = useLatest();
+ *     const current = latest();
+ *     request(pending, (reply) => current() && show(reply));
+ */
+export function useLatest(): () => Ticket {
+  const seq = useRef(0);
+  return useCallback(() => {
+    const mine = ++seq.current;
+    return () => mine === seq.current;
+  }, []);
+}

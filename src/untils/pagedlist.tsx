@@ -2,35 +2,16 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ApiReply } from '../network/apireply';
+import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
 import { useRoute } from '../platform/navigator';
-import { loadingCount } from '../platform/toast';
 import styles from './pagedlist.module.css';
+import { useLatest } from './hooks';
 
 /** Sends the list request for one page (1 for the first page). */
 export type PageRequest = (page: number) => Promise<ApiReply>;
 
-/**
- * Resolves once a request has ended: answered, failed, or refused. A refusal never settles the
- * request's promise, but it closes the loading indicators; the answer step of an accepted answer
- * runs before this resolves.
- */
-export function requestEnded(pending: Promise<unknown>): Promise<void> {
-  return new Promise((done) => {
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      off();
-      // After the answer's own steps, which run as microtasks once the indicators close.
-      setTimeout(done, 0);
-    };
-    const off = loadingCount.subscribe(() => {
-      if (loadingCount.get() === 0) finish();
-    });
-    pending.then(finish, finish);
-  });
-}
+export { requestEnded };
 
 export interface PagedListOptions<T> {
   /** The request of the first page and of the pull-ups after it, unless `firstPage` is given another. */
@@ -41,6 +22,13 @@ export interface PagedListOptions<T> {
   counterAfterFirstPage?: 'rows' | 'always';
   /** Empties the shown list as soon as a first-page load starts. */
   clearOnFirstPage?: boolean;
+  /**
+   * The counter as the answer gives it (the page after the one it says it served), for lists whose
+   * answers carry their page number: taken after every first page, and after a pull-up whenever the
+   * list then holds rows, so an empty page after rows also moves it on; undefined leaves it.
+   * Without it the counter follows the rule above.
+   */
+  counterOf?: (reply: ApiReply) => number | undefined;
   /** Hears every first page that the list took. */
   onFirstPage?: (rows: T[]) => void;
 }
@@ -58,7 +46,7 @@ export interface PagedList<T> {
   nextPage(): Promise<void>;
   /** Whether a pull-up may ask now. */
   hasMore: boolean;
-  /** Lets pull-ups ask again after an empty or failed one: called at the start of each gesture. */
+  /** Lets pull-ups ask again after an empty or failed one: called as each scrolling gesture moves. */
   rearm(): void;
 }
 
@@ -84,7 +72,9 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   // once per gesture, not again and again while the list's end stays in view.
   const [armed, setArmed] = useState(true);
   const counter = useRef(1);
-  const latest = useRef(0);
+  // How many rows are shown, for the answer-taken counter.
+  const shown = useRef(0);
+  const latest = useLatest();
   const pendingFirst = useRef(false);
   const lastRequest = useRef<PageRequest | undefined>(undefined);
 
@@ -94,52 +84,60 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       const req = send ?? lastRequest.current ?? o.request;
       if (!req) return Promise.resolve();
       lastRequest.current = req;
-      const mine = ++latest.current;
+      const current = latest();
       pendingFirst.current = true;
       setFirstPending(true);
-      if (o.clearOnFirstPage) setRows([]);
+      if (o.clearOnFirstPage) {
+        shown.current = 0;
+        setRows([]);
+      }
       const pending = req(1);
       let answered = false;
       request(pending, (reply) => {
-        if (mine !== latest.current) return;
+        if (!current()) return;
         answered = true;
         const got = (o.rowsOf ?? dataRows<T>)(reply);
+        shown.current = got.length;
         setRows(got);
-        if (got.length > 0 || o.counterAfterFirstPage === 'always') counter.current = 2;
+        if (o.counterOf) counter.current = o.counterOf(reply) ?? counter.current;
+        else if (got.length > 0 || o.counterAfterFirstPage === 'always') counter.current = 2;
         setLoaded(true);
         setArmed(true);
         o.onFirstPage?.(got);
       });
       return requestEnded(pending).then(() => {
-        if (mine !== latest.current) return;
+        if (!current()) return;
         pendingFirst.current = false;
         setFirstPending(false);
         if (!answered) setArmed(false);
       });
     },
-    [request],
+    [request, latest],
   );
 
   const nextPage = useCallback(() => {
     const req = lastRequest.current;
     if (!req || pendingFirst.current) return Promise.resolve();
     const o = opts.current;
-    const mine = ++latest.current;
+    const current = latest();
     const page = counter.current;
     const pending = req(page);
     let grew = false;
     request(pending, (reply) => {
-      if (mine !== latest.current) return;
+      if (!current()) return;
       const more = (o.rowsOf ?? dataRows<T>)(reply);
+      if (o.counterOf) {
+        if (shown.current + more.length > 0) counter.current = o.counterOf(reply) ?? counter.current;
+      } else if (more.length > 0) counter.current = page + 1;
       if (more.length === 0) return;
       grew = true;
-      counter.current = page + 1;
-      setRows((shown) => [...shown, ...more]);
+      shown.current += more.length;
+      setRows((before) => [...before, ...more]);
     });
     return requestEnded(pending).then(() => {
-      if (mine === latest.current && !grew) setArmed(false);
+      if (current() && !grew) setArmed(false);
     });
-  }, [request]);
+  }, [request, latest]);
 
   const rearm = useCallback(() => setArmed(true), []);
 
@@ -169,8 +167,8 @@ export function PagedScrollArea<T>({
     <div
       className={`${styles.area} ${className ?? ''}`}
       data-testid={testId}
-      // Armed by a drag, not a touch: a tap on a row of a short list would otherwise start a
-      // pull-up whose loading indicator takes the tap.
+      // A moving finger or wheel, not a touch alone: a tap's request would raise the loading
+      // overlay under the finger and take the tap meant for a button of the list.
       onTouchMove={list.rearm}
       onWheel={list.rearm}
     >

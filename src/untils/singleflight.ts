@@ -1,26 +1,19 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { loadingCount } from '../platform/toast';
+import { useCallback, useRef } from 'react';
+import { chain, requestEnded, type Track } from '../network/ended';
 
 /**
- * For buttons that create something: a second press is ignored while the first one's request runs.
- * A refused request never settles (the client drops it), so the press is also freed when the
- * client closes the loading indicators, which it does at every answer and failure.
+ * For buttons that create or pay something: a second press is ignored while the first one's
+ * request runs. The press is freed by that request's own end signal (answered, refused, failed),
+ * never by other requests. A press of several requests passes each through `track`, so that a
+ * refusal in the middle frees it too:
+ *
+ *     once(async (track) => { const a = await track(G.uploadfile.uploadimage(f)); await track(send(a)); });
  */
-export function useSingleFlight(): (run: () => Promise<unknown>) => void {
+export function useSingleFlight(): (run: (track: Track) => Promise<unknown>) => void {
   const busy = useRef(false);
-  useEffect(
-    () =>
-      loadingCount.subscribe(() => {
-        if (loadingCount.get() === 0) busy.current = false;
-      }),
-    [],
-  );
   return useCallback((run) => {
     if (busy.current) return;
     busy.current = true;
-    run().then(
-      () => void (busy.current = false),
-      () => void (busy.current = false),
-    );
+    void requestEnded(chain(run)).then(() => void (busy.current = false));
   }, []);
 }

@@ -1,5 +1,7 @@
-import type { Rec } from '../network/apireply';
-import { DioRequest } from '../network/dio';
+import type { ApiReply } from '../network/apireply';
+import type { StoredFile } from '../network/records/account';
+import { chain } from '../network/ended';
+import type { Reqmycenter } from '../network/reqmycenter';
 import type { PickedFile } from '../platform/media/types';
 import { compressVideo, type CompressOptions } from '../platform/videocompress';
 import { txt } from './txt';
@@ -24,22 +26,29 @@ export const VIDEO_OPTIONS: CompressOptions = {
   frameRate: 30,
 };
 
-function storedPath(reply: { data: unknown }): string {
-  const data = reply.data;
-  return typeof data === 'object' && data !== null ? txt((data as Rec).fileurl) : '';
+function storedPath(reply: ApiReply<StoredFile>): string {
+  return txt(reply.data?.fileurl);
 }
 
 /** Sends a picture or a video as Base64 JSON and gives the stored path (beginning with "/"). */
 export class UploadFile {
-  async uploadimage(file: PickedFile): Promise<string> {
-    const encoded = base64(await file.read());
-    return storedPath(await new DioRequest().reqMycenter.postimage(encoded));
+  /** `group` gives the request group to send through (the current client's, as the token changes). */
+  constructor(private readonly group: () => Reqmycenter) {}
+
+  // Each upload is a chain: `requestEnded` tells its end, a refusal of the upload included.
+  uploadimage(file: PickedFile): Promise<string> {
+    return chain(async (track) => {
+      const encoded = base64(await file.read());
+      return storedPath(await track(this.group().postimage(encoded)));
+    });
   }
 
-  async uploadfile(file: PickedFile): Promise<string> {
-    const compressed = await compressVideo(file, VIDEO_OPTIONS);
-    if (!compressed) throw new Error('the video compressor gave no result');
-    const encoded = base64(await compressed.read());
-    return storedPath(await new DioRequest().reqMycenter.postfile(encoded));
+  uploadfile(file: PickedFile): Promise<string> {
+    return chain(async (track) => {
+      const compressed = await compressVideo(file, VIDEO_OPTIONS);
+      if (!compressed) throw new Error('the video compressor gave no result');
+      const encoded = base64(await compressed.read());
+      return storedPath(await track(this.group().postfile(encoded)));
+    });
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakes } from '../test/fakes';
 import { ColorsUtil } from './colorsutil';
 import { DateManagers } from './datemanagers';
+import { keyed, type Val } from './txt';
 import { UserInfo } from './userinfo';
 
 describe('ColorsUtil', () => {
@@ -73,5 +74,25 @@ describe('UserInfo.getlocationmap', () => {
   ])('%s', async (_label, raw, expected) => {
     if (raw !== undefined) fakes().store.data.set('locationmap', raw);
     expect(await new UserInfo().getlocationmap()).toEqual(expected);
+  });
+});
+
+describe('keyed rows', () => {
+  it.each([
+    ['ids', [{ id: 1 }, { id: '2' }], ['id-1', 'id-2']],
+    ['rows without ids keep their place', [{ id: 1 }, {}, { id: null }], ['id-1', 'at-1', 'at-2']],
+    [
+      'a repeated row gets a key of its own',
+      [{ id: 1 }, { id: 2 }, { id: 1 }, { id: '1' }],
+      ['id-1', 'id-2', 'id-1~2', 'id-1~3'],
+    ],
+  ] as [string, { id?: Val }[], string[]][])('%s', (_, rows, keys) => {
+    expect(keyed(rows).map(([k]) => k)).toEqual(keys);
+  });
+
+  it('keeps the keys of the rows shown when a page is appended', () => {
+    const first = keyed([{ id: 1 }, { id: 2 }]).map(([k]) => k);
+    const both = keyed([{ id: 1 }, { id: 2 }, { id: 2 }, { id: 3 }]).map(([k]) => k);
+    expect(both.slice(0, 2)).toEqual(first);
   });
 });

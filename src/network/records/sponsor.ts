@@ -130,3 +130,20 @@ export function fieldOf(v: unknown, key: string): unknown {
     ? (v as Record<string, unknown>)[key]
     : undefined;
 }
+
+/** An organizer (`SponsorRecord`) as the home tab, the organizer lists and the search send it. */
+export type SponsorListRow = Pick<
+  SponsorRecord,
+  | 'id'
+  | 'logo'
+  | 'sponsor_name'
+  | 'type_name'
+  | 'city_text'
+  | 'fav_num'
+  | 'activity_num'
+  | 'access_num'
+  | 'hot_num'
+>;
+
+/** The fields of an organizer row that the home tab reads. */
+export type SponsorRow = Pick<SponsorListRow, 'id' | 'logo' | 'city_text' | 'sponsor_name'>;

@@ -1,9 +1,10 @@
 import { ColorsUtil } from '../../untils/colorsutil';
-import { G, useG } from '../../untils/g';
+import { useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt } from '../../untils/txt';
+import { keyed, txt } from '../../untils/txt';
 import styles from './activitycard.module.css';
-import type { ActivityRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
+import { useScreen } from '../../untils/screen';
 
 const TAG_TINT = ColorsUtil.hexColor(0xffd066, 0.16);
 
@@ -26,15 +27,16 @@ export function ActivityCard({
   inset?: number;
   joiner?: string;
 }) {
+  const sc = useScreen();
   const g = useG();
   const ended = txt(row.group_id) === '1';
   const hot = txt(row.is_index) === '1';
-  const width = G.width(375) - inset;
+  const width = sc.width(375) - inset;
   const tags = tagsOf(row.recordid);
   return (
     <div
       className={styles.card}
-      style={{ backgroundImage: 'url(assets/images/home_remen_bg.png)' }}
+      style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)' }}
       role="button"
       tabIndex={0}
       data-testid="activity-card"
@@ -44,7 +46,8 @@ export function ActivityCard({
       <CacheNetworkImageWidget
         imageUrl={txt(row.banner)}
         width={width}
-        height={G.height(203)}
+        // Scaled by the width like the picture's width, so a landscape screen keeps its proportions.
+        height={sc.width(203)}
         fit="cover"
         className={styles.picture}
       />
@@ -52,7 +55,7 @@ export function ActivityCard({
         {ended ? (
           <span
             className={styles.ended}
-            style={{ color: ColorsUtil.hexToColor(g.themColor), fontSize: G.fontsize(12) }}
+            style={{ color: ColorsUtil.hexToColor(g.themColor), fontSize: sc.fontsize(12) }}
           >
             已结束
           </span>
@@ -62,20 +65,20 @@ export function ActivityCard({
           )
         )}
         {hot && <span className={styles.gap} data-testid="marker-gap" />}
-        <span className={styles.title} style={{ fontSize: G.fontsize(15) }}>
+        <span className={styles.title} style={{ fontSize: sc.fontsize(15) }}>
           {txt(row.title)}
         </span>
       </div>
       {tags.length > 0 && (
         <div className={styles.tags}>
           {tags.map((t, i) => (
-            <span key={i} className={styles.tag} style={{ background: TAG_TINT, fontSize: G.fontsize(12) }}>
+            <span key={i} className={styles.tag} style={{ background: TAG_TINT, fontSize: sc.fontsize(12) }}>
               {t}
             </span>
           ))}
         </div>
       )}
-      <div className={styles.time} style={{ fontSize: G.fontsize(12) }}>
+      <div className={styles.time} style={{ fontSize: sc.fontsize(12) }}>
         {txt(row.hold_starttime_text) + joiner + txt(row.hold_endtime_text)}
       </div>
     </div>
@@ -84,18 +87,19 @@ export function ActivityCard({
 
 /** The "热门推荐 | 精选优质推荐" header with "更多推荐 >" at its right. */
 export function HotHeader({ onMore }: { onMore?: () => void }) {
+  const sc = useScreen();
   return (
     <div className={styles.header}>
-      <span className={styles.headerTitle} style={{ fontSize: G.fontsize(19) }}>
+      <span className={styles.headerTitle} style={{ fontSize: sc.fontsize(19) }}>
         热门推荐
       </span>
-      <span className={styles.headerSub} style={{ fontSize: G.fontsize(12) }}>
+      <span className={styles.headerSub} style={{ fontSize: sc.fontsize(12) }}>
         {' | 精选优质推荐'}
       </span>
       <button
         type="button"
         className={styles.more}
-        style={{ fontSize: G.fontsize(12) }}
+        style={{ fontSize: sc.fontsize(12) }}
         onClick={onMore}
         disabled={!onMore}
       >
@@ -122,8 +126,8 @@ export function Baserementuijianpage({
   return (
     <div className={styles.list}>
       {mode === 'hot' && <HotHeader />}
-      {rows.map((row, i) => (
-        <ActivityCard key={i} row={row} onTap={onTap} />
+      {keyed(rows).map(([key, row]) => (
+        <ActivityCard key={key} row={row} onTap={onTap} />
       ))}
     </div>
   );

@@ -2,7 +2,7 @@ import { nav } from '../../platform/navigator';
 import { JianZhiDetailPage, LoginPage, SaishiDeatilPage } from '../../routes';
 import { G } from '../../untils/g';
 import { txt } from '../../untils/txt';
-import type { ActivityRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
 
 /**
  * Opens an activity's page: the job detail page for a job, the activity detail page otherwise, or

@@ -5,6 +5,7 @@ import { nav } from '../../platform/navigator';
 import { fakeBackend, ok } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
 import { AllTypePage } from './alltype';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const ALL = '/api/app/index/typeListAll';
@@ -117,3 +118,14 @@ describe('AllTypePage', () => {
     expect(popped()).toBe('not popped');
   });
 });
+
+it.each(['read', 'edit'])(
+  'AllTypePage in %s mode throws nothing, runs nothing and opens nothing for hostile answers',
+  async (mode) => {
+    await expectSurvivesHostileAnswers(
+      () => openPage(<AllTypePage pid="1" mode={mode} city="310100" />, { stored: { token: 't' } }),
+      { paths: [ALL], samples: { [ALL]: GROUPS } },
+    );
+  },
+  120_000,
+);

@@ -1,28 +1,16 @@
 import { useEffect, useState } from 'react';
-import { DioRequest } from '../../network/dio';
+import { G } from '../../untils/g';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { AllTypeListPage, SaishifenleilistPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
-import { txt, type Val } from '../../untils/txt';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
+import { txt } from '../../untils/txt';
 import styles from './alltype.module.css';
-import { listOf } from './records';
-
-/** A category as the backend lists it; its `id` travels on as text. */
-export interface CategoryRecord {
-  id?: Val;
-  name?: Val;
-  /** Full address of its picture (the channel grid's cells). */
-  image?: Val;
-}
-
-/** A second-level category with its third-level children. */
-export interface CategoryGroup {
-  name?: Val;
-  children?: unknown;
-}
+import { listOf } from '../../untils/txt';
+import type { CategoryGroup, CategoryRecord } from '../../network/records/home';
+export type { CategoryRecord } from '../../network/records/home';
 
 /**
  * Every category under a parent, grouped, as chips. "read": a chip opens its list (the job list
@@ -37,9 +25,7 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
   const edit = mode === 'edit';
 
   useEffect(() => {
-    request(new DioRequest().reqHome.getalltypelist(pid), (reply) =>
-      setGroups(listOf<CategoryGroup>(reply.data)),
-    );
+    request(G.req.reqHome.getalltypelist(pid), (reply) => setGroups(listOf(reply.data)));
   }, [request, pid]);
 
   function tap(c: CategoryRecord) {
@@ -63,14 +49,13 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
   );
 
   return (
-    <div className={styles.page} data-page="全部类型">
-      <TevappBar title="全部类型" list={edit ? [save] : undefined} />
-      <div className={styles.body}>
+    <PageFrame title="全部类型" actions={edit ? [save] : undefined}>
+      <PageBody className={styles.body}>
         {groups.map((group, gi) => (
           <section key={gi} className={styles.group}>
             <h2 className={styles.groupName}>{txt(group.name)}</h2>
             <div className={styles.chips}>
-              {listOf<CategoryRecord>(group.children).map((c, ci) => {
+              {listOf(group.children).map((c, ci) => {
                 const on = chosen.includes(c);
                 return (
                   <button
@@ -92,7 +77,7 @@ export function AllTypePage({ pid, mode, city }: { pid: string; mode: string; ci
             </div>
           </section>
         ))}
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

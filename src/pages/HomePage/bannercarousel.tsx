@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { txt } from '../../untils/txt';
 import styles from './bannercarousel.module.css';
-import type { BannerRecord } from './records';
+import type { BannerRecord } from '../../network/records/home';
 
 export const TURN_MS = 3000;
 export const TRANSITION_MS = 300;

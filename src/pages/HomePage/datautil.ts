@@ -6,11 +6,11 @@ export const DataUtil = {
   /** Stores `ms` (milliseconds since the epoch) under "timeStart" once the store is open. */
   async saveCurrentTimeMillis(ms: number): Promise<void> {
     await kv.open();
-    await kv.setInt(StoreKeys.timeStart, ms);
+    await kv.set(StoreKeys.timeStart, ms);
   },
   /** The stored time, 0 when none. */
   async readTimeStart(): Promise<number> {
     await kv.open();
-    return (await kv.getInt(StoreKeys.timeStart)) ?? 0;
+    return (await kv.get(StoreKeys.timeStart)) ?? 0;
   },
 };

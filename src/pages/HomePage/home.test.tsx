@@ -3,20 +3,25 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { LocationError } from '../../platform/location';
+import type { ActivityRow } from '../../network/records/activity';
+import type { HomeInfo } from '../../network/records/home';
 import { API, fakeBackend, ok } from '../../test/backend';
 import { fakes, locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { G } from '../../untils/g';
 import { screenAdapter } from '../../untils/screen';
-import { HomePage, messageDot, tapBanner, tapCard } from './home';
+// The page as the page table declares it, drawn for its 375-wide design.
+import { HomePage } from '../../routes';
+import { messageDot, tapBanner, tapCard } from './home';
 import { retryPause } from './homecity';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const HOME = '/api/app/index/index';
 const SHANGHAI = { cityname: '上海市', cityid: '310100' };
 
-const row = (id: number | string, title: string, extra: Record<string, unknown> = {}) => ({
+const row = (id: number | string, title: string, extra: Record<string, unknown> = {}): ActivityRow => ({
   id,
   typeid: '1',
   typeid_text: '课外活动',
@@ -27,7 +32,7 @@ const row = (id: number | string, title: string, extra: Record<string, unknown> 
   ...extra,
 });
 
-const homeData = (city: string, top = [row(1, `${city}推荐`)]) => ({
+const homeData = (city: string, top = [row(1, `${city}推荐`)]): HomeInfo => ({
   bannerList: [{ pic: 'https://img.example/b.png', activity_id: 7, type: '1' }],
   activityListTop: top,
   sponsorList: [{ id: 3, logo: 'https://img.example/l.png', city_text: city, sponsor_name: `${city}主办方` }],
@@ -74,7 +79,7 @@ describe('HomePage', () => {
       const buttons = entries.map((name) => screen.getByRole('button', { name }));
       buttons.forEach((b) => expect(b).toHaveStyle({ width: `${(400 - 50) / entries.length}px` }));
       expect(screen.queryByRole('button', { name: '冬夏令营' }) !== null).toBe(identity === '1');
-      expect(screen.getByTestId('home-sponsors').style.backgroundImage).toContain(`${bg}.png`);
+      expect(screen.getByTestId('home-sponsors').style.backgroundImage).toContain(`${bg}.webp`);
     },
   );
 
@@ -307,3 +312,18 @@ describe('HomePage', () => {
     expect(G.token).toBe('');
   });
 });
+
+it('HomePage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(() => openHome({ locationmap: JSON.stringify(SHANGHAI) }), {
+    paths: [HOME, '/api/app/info/hasMessage', '/api/Index/selversion'],
+    samples: {
+      [HOME]: homeData('310100'),
+      '/api/app/info/hasMessage': 1,
+      '/api/Index/selversion': {
+        VersionCode: '9.9.9',
+        ModifyContent: '新版本',
+        DownloadUrl: 'https://x.example/a.apk',
+      },
+    },
+  });
+}, 120_000);

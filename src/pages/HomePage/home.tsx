@@ -1,6 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { Rec } from '../../network/apireply';
-import { DioRequest } from '../../network/dio';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import {
@@ -13,7 +11,7 @@ import {
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, rereadStoredIdentity, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt } from '../../untils/txt';
+import { keyed, txt } from '../../untils/txt';
 import { ActivityCard, HotHeader } from './activitycard';
 import { openActivity } from './activitytap';
 import { BannerCarousel } from './bannercarousel';
@@ -22,8 +20,13 @@ import { ChatRoute } from '../IMMesage/chatroute';
 import styles from './home.module.css';
 import { useHomeCity } from './homecity';
 import { categoryEntries, HomeFenLeiPage, openCategory } from './homefenlei';
-import { listOf, type ActivityRow, type BannerRecord, type SponsorRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
+import type { BannerRecord } from '../../network/records/home';
+import type { SponsorRow } from '../../network/records/sponsor';
+import { listOf } from '../../untils/txt';
 import { UpdatePage } from './update';
+import { useScreen } from '../../untils/screen';
+import { useLatest } from '../../untils/hooks';
 
 interface HomeData {
   banners: BannerRecord[];
@@ -52,34 +55,34 @@ export function messageDot(reply: { code?: unknown; data?: unknown }): boolean |
 }
 
 function HomeScreen() {
+  const sc = useScreen();
   const g = useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const [data, setData] = useState<HomeData>(EMPTY);
   const [dot, setDot] = useState(false);
-  const latest = useRef(0);
+  const latest = useLatest();
 
   // Only the answer of the latest request fills the page: a slow answer for an earlier city is dropped.
   const loadHome = useCallback(
     (code: string) => {
-      const mine = ++latest.current;
-      request(new DioRequest().reqHome.getHomeinfo(code), (reply) => {
-        if (mine !== latest.current) return;
-        const d = (reply.data ?? {}) as Rec;
+      const current = latest();
+      request(G.req.reqHome.getHomeinfo(code), (reply) => {
+        if (!current()) return;
+        const d = reply.data;
         setData({
-          banners: listOf<BannerRecord>(d.bannerList),
-          top: listOf<ActivityRow>(d.activityListTop),
-          sponsors: listOf<SponsorRow>(d.sponsorList),
-          hot: listOf<ActivityRow>(d.activityListBot),
+          banners: listOf(d?.bannerList),
+          top: listOf(d?.activityListTop),
+          sponsors: listOf(d?.sponsorList),
+          hot: listOf(d?.activityListBot),
         });
       });
     },
-    [request],
+    [request, latest],
   );
   const { city, pick } = useHomeCity(loadHome);
 
   const askMessages = useCallback(() => {
-    request(new DioRequest().reqHome.hasMessage(), (reply) => {
+    request(G.req.reqHome.hasMessage(), (reply) => {
       const on = messageDot(reply);
       if (on !== null) setDot(on);
     });
@@ -91,13 +94,13 @@ function HomeScreen() {
   const moreRecommended = () => void nav.push(<MoreTuijianPage city={city.code} />);
 
   const theme = ColorsUtil.hexToColor(g.themColor);
-  const screenW = G.width(375);
+  const screenW = sc.width(375);
   const pupil = g.state === '1';
 
   return (
     <div className={styles.page} data-page="首页">
       <header className={styles.bar}>
-        <h1 className={styles.title} style={{ fontSize: G.fontsize(16) }}>
+        <h1 className={styles.title} style={{ fontSize: sc.fontsize(16) }}>
           {pupil ? '欢迎来到Kestrava' : '欢迎来到Kestrava大学生端'}
         </h1>
         {g.stateConfirm === '2' && (
@@ -115,7 +118,7 @@ function HomeScreen() {
         cityName={city.name}
         onPickCity={pick}
         pinColor={pupil ? undefined : theme}
-        searchWidth={G.width(235)}
+        searchWidth={sc.width(235)}
       />
 
       <div className={styles.body} data-testid="home-body">
@@ -123,7 +126,7 @@ function HomeScreen() {
           key={data.banners.map((b) => txt(b.pic)).join(' ')}
           banners={data.banners}
           width={screenW - 30}
-          height={G.height(142)}
+          height={sc.height(142)}
           onTap={tapBanner}
         />
 
@@ -138,9 +141,9 @@ function HomeScreen() {
               </button>
             </div>
             <div className={styles.strip}>
-              {data.top.map((row, i) => (
+              {keyed(data.top).map(([key, row]) => (
                 <div
-                  key={i}
+                  key={key}
                   className={styles.topCard}
                   role="button"
                   tabIndex={0}
@@ -166,7 +169,7 @@ function HomeScreen() {
           className={styles.sponsors}
           style={{
             backgroundColor: pupil ? '#68C0AB' : '#7B62F7',
-            backgroundImage: `url(assets/images/${pupil ? 'home_zhubanfang_bg' : 'college_zhubanfang'}.png)`,
+            backgroundImage: `url(assets/images/${pupil ? 'home_zhubanfang_bg' : 'college_zhubanfang'}.webp)`,
           }}
           data-testid="home-sponsors"
         >
@@ -184,9 +187,9 @@ function HomeScreen() {
             </button>
           </div>
           <div className={styles.strip}>
-            {data.sponsors.map((s, i) => (
+            {keyed(data.sponsors).map(([key, s]) => (
               <div
-                key={i}
+                key={key}
                 className={styles.sponsorCard}
                 style={{ width: (screenW - 60) / 3 }}
                 role="button"
@@ -210,8 +213,8 @@ function HomeScreen() {
 
         <HotHeader onMore={moreRecommended} />
         <ul className={styles.hot} data-testid="home-hot">
-          {data.hot.map((row, i) => (
-            <li key={i}>
+          {keyed(data.hot).map(([key, row]) => (
+            <li key={key}>
               <ActivityCard row={row} joiner="  -  " onTap={() => tapCard(row)} />
             </li>
           ))}

@@ -17,7 +17,7 @@ export interface HomeCity {
   code: string;
 }
 
-export const DEFAULT_HOME_CITY: HomeCity = { name: '北京市', code: '110110' };
+export const DEFAULT_HOME_CITY: HomeCity = { name: settings.defaultCityName, code: settings.defaultCityCode };
 
 export const LOCATION_OPTION: LocationOption = {
   onceLocation: true,

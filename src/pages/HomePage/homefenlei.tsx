@@ -1,7 +1,8 @@
 import { nav } from '../../platform/navigator';
 import { JianZhiIndexPage, SaishiPage } from '../../routes';
-import { G, useG } from '../../untils/g';
+import { useG } from '../../untils/g';
 import styles from './homefenlei.module.css';
+import { useScreen } from '../../untils/screen';
 
 /** One entry of the category row. */
 export interface CategoryEntry {
@@ -37,8 +38,9 @@ export function HomeFenLeiPage({
   entries: readonly CategoryEntry[];
   onSelect: (id: string, name: string, index: number) => void;
 }) {
+  const sc = useScreen();
   useG();
-  const width = entries.length > 0 ? (G.width(375) - 50) / entries.length : 0;
+  const width = entries.length > 0 ? (sc.width(375) - 50) / entries.length : 0;
   return (
     <div className={styles.row}>
       {entries.map((e, i) => (
@@ -50,7 +52,7 @@ export function HomeFenLeiPage({
           onClick={() => onSelect(e.id, e.name, i)}
         >
           <img src={e.image} alt="" width={30} height={30} />
-          <span className={styles.name} style={{ fontSize: G.fontsize(13) }}>
+          <span className={styles.name} style={{ fontSize: sc.fontsize(13) }}>
             {e.name}
           </span>
         </button>

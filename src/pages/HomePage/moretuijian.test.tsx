@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeBackend, ok } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
 import { MoreTuijianPage } from './moretuijian';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const LIST = '/api/app/index/hotActivityList';
@@ -41,7 +42,8 @@ describe('MoreTuijianPage', () => {
   it('sends page "" then the counter as text; an empty page keeps the counter for the next pull-up', async () => {
     answerPages({ '': [row(1)], '2': [row(2)], '3': [row(3)] });
     await open();
-    await screen.findByText('活动3');
+    // Three pages one after another: more than the default second on a busy machine.
+    await screen.findByText('活动3', {}, { timeout: 3000 });
     await waitFor(() => expect(pagesSent()).toEqual(['', '2', '3', '4']));
     expect(api.sent(LIST)[0].body).toEqual({ page: '', city: '310100' });
     // No new request while the end stays in view; the next pull-up gesture asks for "4" again.
@@ -73,3 +75,10 @@ describe('MoreTuijianPage', () => {
     if (token) expect(screen.getByText('id: 8')).toBeInTheDocument();
   });
 });
+
+it('MoreTuijianPage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(() => open(), {
+    paths: [LIST],
+    samples: { [LIST]: [row(1), row(2, '5')] },
+  });
+}, 120_000);

@@ -1,23 +1,21 @@
 import { useEffect } from 'react';
-import { DioRequest } from '../../network/dio';
 import { nav } from '../../platform/navigator';
 import { LoginPage, SaishiDeatilPage } from '../../routes';
 import { G, useG } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageFrame } from '../../untils/kit/pageframe';
 import { TevEmpertyPage } from '../../untils/kit/tevempertypage';
 import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
-import { txt } from '../../untils/txt';
+import { keyed, txt } from '../../untils/txt';
 import { ActivityCard } from './activitycard';
 import styles from './moretuijian.module.css';
-import type { ActivityRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
 
 /** The recommended (hot) activities of a city, reloaded on pull-down and grown on pull-up. */
 export function MoreTuijianPage({ city }: { city: string }) {
   useG();
-  G.setDesignSize(375, 667);
   // `page` goes as text: empty for the first page, then the counter; every first page sets it to "2".
   const list = usePagedList<ActivityRow>({
-    request: (page) => new DioRequest().reqHome.getgengduotuijianlist(page === 1 ? '' : String(page), city),
+    request: (page) => G.req.reqHome.getgengduotuijianlist(page === 1 ? '' : String(page), city),
     counterAfterFirstPage: 'always',
   });
   const { firstPage } = list;
@@ -30,16 +28,15 @@ export function MoreTuijianPage({ city }: { city: string }) {
   }
 
   return (
-    <div className={styles.page} data-page="更多推荐">
-      <TevappBar title="更多推荐" />
+    <PageFrame title="更多推荐" grey>
       <PagedScrollArea list={list} testId="more-list">
         <div className={styles.list}>
-          {list.rows.map((row, i) => (
-            <ActivityCard key={i} row={row} inset={40} onTap={() => open(row)} />
+          {keyed(list.rows).map(([key, row]) => (
+            <ActivityCard key={key} row={row} inset={40} onTap={() => open(row)} />
           ))}
           {list.loaded && list.rows.length === 0 && <TevEmpertyPage text="暂无数据" />}
         </div>
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { nav } from '../../platform/navigator';
 import { fakeBackend, ok } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
 import { SousuoPage } from './sousuo';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const HOT = '/api/app/index/searchList';
@@ -74,3 +75,10 @@ describe('SousuoPage', () => {
     expect(box()).toHaveValue('绘画');
   });
 });
+
+it('SousuoPage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(() => openPage(<SousuoPage />, { stored: { token: 't' } }), {
+    paths: [HOT],
+    samples: { [HOT]: [{ title: '夏令营' }, { id: 3, title: '编程' }] },
+  });
+}, 120_000);

@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { DioRequest } from '../../network/dio';
+import { G } from '../../untils/g';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { SousuoListPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { useAlive } from '../../untils/hooks';
-import { TevappBar } from '../../untils/kit/tevappbar';
-import { txt, type Val } from '../../untils/txt';
-import { listOf } from './records';
+import { PageFrame } from '../../untils/kit/pageframe';
+import { txt } from '../../untils/txt';
+import { listOf } from '../../untils/txt';
 import styles from './sousuo.module.css';
-
-interface HotWord {
-  title?: Val;
-}
+import type { HotWord } from '../../network/records/home';
 
 /** The search box: a grey pill with the search icon and a one-line field. */
 export function SearchBox({
@@ -50,9 +47,7 @@ export function SousuoPage() {
   const [text, setText] = useState('');
 
   const loadHotWords = useCallback(() => {
-    request(new DioRequest().reqHome.gethotsearchtitlelist(), (reply) =>
-      setHotWords(listOf<HotWord>(reply.data)),
-    );
+    request(G.req.reqHome.gethotsearchtitlelist(), (reply) => setHotWords(listOf(reply.data)));
   }, [request]);
   useEffect(loadHotWords, [loadHotWords]);
 
@@ -62,8 +57,7 @@ export function SousuoPage() {
   const theme = ColorsUtil.hexToColor(g.themColor);
 
   return (
-    <div className={styles.page} data-page="搜索">
-      <TevappBar title="搜索" />
+    <PageFrame title="搜索">
       <div className={styles.bar}>
         <SearchBox value={text} onChange={setText} cursor={theme} />
         <button type="button" className={styles.go} style={{ color: theme }} onClick={() => search(text)}>
@@ -78,6 +72,6 @@ export function SousuoPage() {
           </button>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

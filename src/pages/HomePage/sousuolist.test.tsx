@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeBackend, ok, refused } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
 import { SousuoListPage } from './sousuolist';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const RESULTS = '/api/app/index/indexSearch';
@@ -156,3 +157,13 @@ describe('SousuoListPage', () => {
     );
   });
 });
+
+it('SousuoListPage throws nothing, runs nothing and opens nothing for hostile answers, on both tabs', async () => {
+  await expectSurvivesHostileAnswers(() => open(), {
+    paths: [RESULTS],
+    samples: { [RESULTS]: [activity(1), activity(2, 5), sponsor] },
+    interact: async () => {
+      await user().click(tab('主办方'));
+    },
+  });
+}, 120_000);

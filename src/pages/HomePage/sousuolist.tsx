@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DioRequest } from '../../network/dio';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { JianZhiDetailPage, LoginPage, SaishiDeatilPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
-import { txt } from '../../untils/txt';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
+import { keyed, txt } from '../../untils/txt';
 import { ZhubanfangListRow, type SponsorListRow } from '../zhubanfang/zhubanfangrow';
 import { ActivityCard } from './activitycard';
-import { listOf, type ActivityRow } from './records';
+import type { ActivityRow } from '../../network/records/activity';
+import { listOf } from '../../untils/txt';
 import { SearchBox } from './sousuo';
 import styles from './sousuolist.module.css';
+import { useLatest } from '../../untils/hooks';
 
 /** "1" activities, "2" organizers. */
 type ResultType = '1' | '2';
@@ -34,22 +35,21 @@ export function openResult(row: ActivityRow): void {
 /** What the backend finds for a search word, as activities or as organizers; one page, no paging. */
 export function SousuoListPage({ keywords }: { keywords: string }) {
   const g = useG();
-  // The activity card's sizes are in the channel page's design units.
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const [shown, setShown] = useState<Shown>({ type: '1', rows: [] });
   const [text, setText] = useState('');
   // The words and the type of the latest request; an older answer is dropped, so a tab never
   // shows the rows of the other kind.
-  const asked = useRef({ keywords, type: '1' as ResultType, seq: 0 });
+  const asked = useRef({ keywords, type: '1' as ResultType });
+  const latest = useLatest();
 
   const load = useCallback(
     (type: ResultType, words = asked.current.keywords) => {
-      const mine = ++asked.current.seq;
+      const current = latest();
       asked.current.keywords = words;
       asked.current.type = type;
-      request(new DioRequest().reqHome.getsearchresultlist(words, type), (reply) => {
-        if (mine !== asked.current.seq) return;
+      request(G.req.reqHome.getsearchresultlist(words, type), (reply) => {
+        if (!current()) return;
         // The tab and its rows change together, when the answer is there.
         setShown(
           type === '1'
@@ -58,7 +58,7 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
         );
       });
     },
-    [request],
+    [request, latest],
   );
 
   useEffect(() => load('1'), [load]);
@@ -66,8 +66,7 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
   const theme = ColorsUtil.hexToColor(g.themColor);
 
   return (
-    <div className={styles.page} data-page="搜索结果">
-      <TevappBar title="搜索" />
+    <PageFrame title="搜索" name="搜索结果" grey>
       <div className={styles.bar}>
         <SearchBox value={text} onChange={setText} cursor={theme} />
         {/* Searches again, in the tab asked for last, with the typed words. */}
@@ -95,13 +94,13 @@ export function SousuoListPage({ keywords }: { keywords: string }) {
           </button>
         ))}
       </div>
-      <div className={styles.body} data-testid="search-results">
+      <PageBody className={styles.body} testId="search-results">
         {shown.type === '1'
-          ? shown.rows.map((row, i) => (
-              <ActivityCard key={i} row={row} inset={40} onTap={() => openResult(row)} />
+          ? keyed(shown.rows).map(([key, row]) => (
+              <ActivityCard key={key} row={row} inset={40} onTap={() => openResult(row)} />
             ))
-          : shown.rows.map((row, i) => <ZhubanfangListRow key={i} row={row} />)}
-      </div>
-    </div>
+          : keyed(shown.rows).map(([key, row]) => <ZhubanfangListRow key={key} row={row} />)}
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { DioRequest } from '../../network/dio';
+import { G } from '../../untils/g';
 import { useRequest } from '../../network/request';
 import { appShell } from '../../platform/app';
 import { nav } from '../../platform/navigator';
@@ -58,8 +58,8 @@ export function UpdatePage({ children }: { children: ReactNode }) {
     let alive = true;
     void DataUtil.readTimeStart().then((putOff) => {
       if (!alive || (putOff !== 0 && Date.now() - putOff < ONE_DAY_MS)) return;
-      request(new DioRequest().reqHome.selversion(), (reply) => {
-        const data = (reply.data ?? {}) as Record<string, unknown>;
+      request(G.req.reqHome.selversion(), (reply) => {
+        const data = reply.data ?? {};
         const version: NewVersion = {
           VersionCode: txt(data.VersionCode),
           ModifyContent: txt(data.ModifyContent),

@@ -8,6 +8,7 @@ import { nav } from '../../platform/navigator';
 import { nativeToastState } from '../../platform/toast';
 import { API, fakeBackend, ok, refused } from '../../test/backend';
 import { fakes, mediaFake } from '../../test/fakes';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage } from '../../test/page';
 import { encodedAddress } from './chatbridge';
 import { ChatRoute } from './chatroute';
@@ -342,6 +343,19 @@ describe('the bridge', () => {
     expect(frame()).toBeInTheDocument();
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:video/mp4;base64,AAAA',
+    'file:///etc/passwd',
+    'clip.mp4',
+  ])('playVideo with %s opens no player', async (url) => {
+    await openChat();
+    post('playVideo', url);
+    await settle();
+    expect(screen.queryByTestId('big-video')).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+  });
+
   it('hideKeyboard asks the platform; the three logging channels change nothing', async () => {
     const hide = vi.fn(async () => {});
     const chat = await openChat();
@@ -367,4 +381,66 @@ describe('the bridge', () => {
     expect(nav.routes).toHaveLength(2);
     expect(chat.calls()).toEqual([]);
   });
+
+  it.each([
+    ['__proto__', ''],
+    ['constructor', ''],
+    ['toString', ''],
+    ['hasOwnProperty', 'goBack'],
+    ['goBack', { text: 'x' }],
+    ['goBack', 7],
+    ['playVideo', null],
+  ])('the name %j with the message %j does nothing and throws nothing', async (name, message) => {
+    const chat = await openChat();
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', onError);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { kestrava: 'channel', name, message },
+          origin: ORIGIN,
+          source: frame().contentWindow,
+        }),
+      );
+    });
+    await settle();
+    window.removeEventListener('error', onError);
+    expect([errors, mediaFake().calls, chat.calls(), api.sent()]).toEqual([[], [], [], []]);
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('chat pages against hostile upload answers', () => {
+  it.each([
+    ['the messages tab', () => <IMMessagePage />],
+    ['the message page', () => <MessagePage url={CHAT} />],
+  ])(
+    '%s throws nothing, runs nothing, opens nothing and keeps its frame',
+    async (_, page) => {
+      let src = '';
+      await expectSurvivesHostileAnswers(
+        async () => {
+          await openChat(page());
+          src = frame().src;
+        },
+        {
+          paths: ['/api/Index/upfileurl', '/api/Index/uploadFile'],
+          samples: {
+            '/api/Index/upfileurl': { fileurl: '/uploads/a.jpg' },
+            '/api/Index/uploadFile': { fileurl: '/uploads/v.mp4' },
+          },
+          interact: async () => {
+            mediaFake().next.pickAssets.push([fakeFile('a.jpg')], [fakeFile('clip.mp4')]);
+            post('chooseFile');
+            await settle();
+            post('chooseFile');
+            await settle();
+            expect(frame().src).toBe(src);
+          },
+        },
+      );
+    },
+    120_000,
+  );
 });

@@ -12,10 +12,10 @@ import { SafeHtml } from '../../untils/kit/safehtml';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { log } from '../../untils/log';
 import { requestEnded } from '../../untils/pagedlist';
-import { txt } from '../../untils/txt';
+import { listOf, txt } from '../../untils/txt';
 import { openActivity } from '../HomePage/activitytap';
 import { Baserementuijianpage } from '../HomePage/activitycard';
-import { listOf, type ActivityRow } from '../HomePage/records';
+import type { ActivityRow } from '../../network/records/activity';
 import { PeopleCarousel } from './peoplecarousel';
 import { readSponsorHome, type SponsorHome } from './sponsorhome';
 import { Zhubanfangsmallinfopage } from './zhubanfangsmallinfo';
@@ -123,7 +123,6 @@ function askLocationPermission() {
 /** An organizer's home page: the card, then its introduction and places, its activities by kind, and its evaluations. */
 export function ZhubanfangDetailPage({ id }: { id: string }) {
   const g = useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const [record, setRecord] = useState<SponsorRecord | null>(null);
   const [home, setHome] = useState<SponsorHome | null>(null);

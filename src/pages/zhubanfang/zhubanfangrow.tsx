@@ -1,21 +1,10 @@
 import { nav } from '../../platform/navigator';
 import { ZhubanfangDetailPage } from '../../routes';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt, type Val } from '../../untils/txt';
+import { txt } from '../../untils/txt';
 import styles from './zhubanfangrow.module.css';
-
-/** The fields of an organizer row (`SponsorRecord`) that the organizer lists read. */
-export interface SponsorListRow {
-  id?: Val;
-  logo?: Val;
-  sponsor_name?: Val;
-  type_name?: Val;
-  city_text?: Val;
-  fav_num?: Val;
-  activity_num?: Val;
-  access_num?: Val;
-  hot_num?: Val;
-}
+import type { SponsorListRow } from '../../network/records/sponsor';
+export type { SponsorListRow } from '../../network/records/sponsor';
 
 /** Opens the organizer's home page; no sign-in is needed. */
 export function openSponsor(row: SponsorListRow): void {
@@ -56,10 +45,11 @@ export function ZhubanfangListRow({
             <span className={styles.cut}>{'服务类型：' + txt(row.type_name)}</span>
             <span className={styles.cut}>{'所在城市：' + txt(row.city_text)}</span>
           </div>
+          {/* On a narrow phone the counts take a second line rather than lose their numbers. */}
           <div className={`${styles.spread} ${styles.counts}`}>
-            <span>{'粉丝数：' + txt(row.fav_num)}</span>
-            <span>{'发布内容：' + txt(row.activity_num)}</span>
-            <span>{'参与人数：' + txt(row.access_num)}</span>
+            <span className={styles.cut}>{'粉丝数：' + txt(row.fav_num)}</span>
+            <span className={styles.cut}>{'发布内容：' + txt(row.activity_num)}</span>
+            <span className={styles.cut}>{'参与人数：' + txt(row.access_num)}</span>
           </div>
         </div>
       </div>

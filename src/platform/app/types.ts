@@ -2,7 +2,7 @@
 export interface AppShell {
   /** Calls `onBack` for every press of the device's back (Android key, browser history back). */
   listenBack(onBack: () => void): () => void;
-  /** Ends the app (exit code 0 on a phone); a browser shows an empty screen. */
+  /** Ends the app (exit code 0 on a phone); a browser shows the closing screen instead. */
   exitApp(): void;
   /** The app's own version, such as "1.0.0". */
   version(): Promise<string>;

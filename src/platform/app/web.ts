@@ -5,7 +5,7 @@ type Listener = () => void;
 const exitListeners = new Set<Listener>();
 let exited = false;
 
-/** The browser's "left the app" state: the root shows an empty screen. */
+/** The browser's "left the app" state: the root shows the closing screen. */
 export const browserExit = {
   get exited() {
     return exited;

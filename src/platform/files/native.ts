@@ -1,7 +1,7 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { device } from '../detect';
-import { checkFileName, mimeTypeOf, SUBFOLDER } from './paths';
+import { checkFileName, isDocumentPath, mimeTypeOf, SUBFOLDER } from './paths';
 import type { DocumentFiles, DocumentFolder } from './types';
 
 const ANDROID_SHARED = 'file:///storage/emulated/0/' + encodeURIComponent('Kestrava学生端');
@@ -34,10 +34,12 @@ function blobToBase64(blob: Blob): Promise<string> {
 
 /** A phone: absolute paths in the file system, opened elsewhere through the file-opener plugin. */
 export function nativeFiles(): DocumentFiles {
+  const pathFor: DocumentFiles['pathFor'] = async (folder, fileName) =>
+    `${await baseFolder(folder)}/${encodeSegments(SUBFOLDER[folder])}/${encodeURIComponent(checkFileName(fileName))}`;
   return {
     opensWith: 'app',
-    pathFor: async (folder, fileName) =>
-      `${await baseFolder(folder)}/${encodeSegments(SUBFOLDER[folder])}/${encodeURIComponent(checkFileName(fileName))}`,
+    pathFor,
+    owns: (path) => isDocumentPath(pathFor, path),
     async exists(path) {
       try {
         await Filesystem.stat({ path });

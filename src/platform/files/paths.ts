@@ -26,6 +26,29 @@ export function checkFileName(name: string): string {
   return name;
 }
 
+/**
+ * Whether `path` names a file directly inside one of the document folders, as `pathFor` makes it:
+ * the only places downloads may write to.
+ */
+export async function isDocumentPath(
+  pathFor: (folder: keyof typeof SUBFOLDER, fileName: string) => Promise<string>,
+  path: string,
+): Promise<boolean> {
+  for (const folder of Object.keys(SUBFOLDER) as (keyof typeof SUBFOLDER)[]) {
+    const probe = await pathFor(folder, 'x');
+    const dir = probe.slice(0, probe.length - 1);
+    const rest = path.slice(dir.length);
+    if (!path.startsWith(dir) || rest === '' || rest.includes('/')) continue;
+    try {
+      checkFileName(fileNameOf(path));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
 const MIME: Record<string, string> = {
   pdf: 'application/pdf',
   doc: 'application/msword',

@@ -1,4 +1,4 @@
-import { checkFileName, fileNameOf, SUBFOLDER } from './paths';
+import { checkFileName, fileNameOf, isDocumentPath, SUBFOLDER } from './paths';
 import type { DocumentFiles } from './types';
 
 /** Browser paths name IndexedDB entries; the scheme keeps them apart from phone paths. */
@@ -18,14 +18,14 @@ export function downloadBlob(blob: Blob, name: string): void {
 }
 
 /** The browser's path scheme, shared by IndexedDB and the memory store. */
-export function browserPaths(): Pick<DocumentFiles, 'pathFor'> {
-  return {
-    pathFor: async (folder, fileName) => `${BROWSER_ROOT}/${SUBFOLDER[folder]}/${checkFileName(fileName)}`,
-  };
+export function browserPaths(): Pick<DocumentFiles, 'pathFor' | 'owns'> {
+  const pathFor: DocumentFiles['pathFor'] = async (folder, fileName) =>
+    `${BROWSER_ROOT}/${SUBFOLDER[folder]}/${checkFileName(fileName)}`;
+  return { pathFor, owns: (path) => isDocumentPath(pathFor, path) };
 }
 
-const DB = 'kestrava-documents';
-const STORE = 'files';
+export const DB = 'kestrava-documents';
+export const STORE = 'files';
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -36,7 +36,11 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-async function run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+/** One request in a transaction of its own on the documents store. */
+export async function run<T>(
+  mode: IDBTransactionMode,
+  op: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const db = await openDb();
   try {
     return await new Promise<T>((resolve, reject) => {

@@ -7,16 +7,18 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { nav, type BackVeto, type RouteRecord } from './navigator';
+import { DEFAULT_DESIGN, nav, type BackVeto, type DesignSize, type RouteRecord } from './navigator';
 import styles from './navigator.module.css';
 
 interface RouteInfo {
   key: number;
   /** This route is the top of the stack: it takes input. */
   isTop: boolean;
+  /** The design size the route is drawn for. */
+  design: DesignSize;
 }
 
-const RouteContext = createContext<RouteInfo>({ key: 0, isTop: true });
+const RouteContext = createContext<RouteInfo>({ key: 0, isTop: true, design: DEFAULT_DESIGN });
 
 /** The route this component is shown in. */
 export function useRoute(): RouteInfo {
@@ -45,7 +47,7 @@ function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boole
     else el.setAttribute('aria-hidden', 'true');
   }, [isTop]);
 
-  const info = { key: route.key, isTop };
+  const info = { key: route.key, isTop, design: route.design };
   const body = (
     <RouteContext.Provider value={info}>
       <Suspense fallback={<div className={styles.fallback} />}>{route.element}</Suspense>

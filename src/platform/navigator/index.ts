@@ -1,10 +1,12 @@
-export { nav, noRoute, routeNamed, NavigatorStore } from './navigator';
+export { DEFAULT_DESIGN, declareDesign, nav, noRoute, routeNamed, NavigatorStore } from './navigator';
 export type {
   BackVeto,
+  DesignSize,
   ModalOptions,
   PushOptions,
   RouteBuilder,
   RoutePredicate,
+  RouteName,
   RouteRecord,
 } from './navigator';
 export { NavigatorHost, useBackVeto, useRoute } from './host';

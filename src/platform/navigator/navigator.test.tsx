@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost, useBackVeto } from './host';
-import { nav, noRoute, routeNamed } from './navigator';
+import { nav as appNav, noRoute, type NavigatorStore, type RoutePredicate } from './navigator';
+
+// The app's navigator, with names of these tests' own (the app's names are typed).
+const nav = appNav as unknown as NavigatorStore<string>;
+const routeNamed =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.name === name;
 import { fakes } from '../../test/fakes';
 
 function Counter({ label }: { label: string }) {
@@ -79,6 +86,10 @@ describe('navigator stack', () => {
 
   it('refuses an unknown route name', () => {
     expect(() => nav.pushNamed('nowhere')).toThrow(/nowhere/);
+    // The app's names are typed: a misspelt one does not compile.
+    // @ts-expect-error "zhuyemain" is no route name
+    const misspelt = () => appNav.pushNamed('zhuyemain');
+    expect(misspelt).toBeTypeOf('function');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 
 /** How a modal route (dialog, bottom sheet) sits over the page beneath it. */
 export interface ModalOptions {
@@ -10,6 +10,28 @@ export interface ModalOptions {
   placement?: 'center' | 'bottom' | 'fill';
 }
 
+/** The size, in design units, that a page's layout was drawn for: width and height. */
+export type DesignSize = readonly [number, number];
+
+/** The tab screen's design, for routes that declare none. */
+export const DEFAULT_DESIGN: DesignSize = [750, 1334];
+
+const declaredDesigns = new WeakMap<object, DesignSize>();
+
+/** Declares the design size of a page component (the page table does it through `lazyPage`). */
+export function declareDesign(component: object, design: DesignSize): void {
+  declaredDesigns.set(component, design);
+}
+
+function declaredDesign(element: ReactNode): DesignSize | undefined {
+  return isValidElement(element) && typeof element.type !== 'string'
+    ? declaredDesigns.get(element.type)
+    : undefined;
+}
+
+/** The app's named routes. */
+export type RouteName = 'zhuyemian' | '/' | 'login' | 'myshiwu';
+
 export interface RouteRecord {
   readonly key: number;
   readonly name?: string;
@@ -18,9 +40,17 @@ export interface RouteRecord {
   readonly modal?: ModalOptions;
   /** Whether this route was pushed over another one (it slides in). */
   readonly pushed: boolean;
+  /** What the route is drawn for: its page's declared design; a modal route takes its opener's. */
+  readonly design: DesignSize;
+  /**
+   * The design of the page shown inside the route when it has one of its own (a tab's page in
+   * the tab screen): what dialogs, sheets and toasts raised from the route are sized for.
+   */
+  readonly contentDesign?: DesignSize;
 }
 
 interface RouteEntry extends RouteRecord {
+  contentDesign?: DesignSize;
   resolve(value: unknown): void;
   veto?: BackVeto;
 }
@@ -41,16 +71,16 @@ export interface PushOptions {
  * page beneath. Only the top route takes input; the routes beneath stay mounted. A push gives
  * a promise of the value the route is popped with (undefined on back or removal).
  */
-export class NavigatorStore {
+export class NavigatorStore<N extends string = string> {
   private entries: RouteEntry[] = [];
   private snapshot: readonly RouteRecord[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
-  private named: Record<string, RouteBuilder> = {};
+  private named: Partial<Record<N, RouteBuilder>> = {};
   private onEmpty: () => void = () => {};
 
   /** Sets the named routes and what happens when the last route is popped (leaving the app). */
-  configure(routes: Record<string, RouteBuilder>, onEmpty: () => void): void {
+  configure(routes: Partial<Record<N, RouteBuilder>>, onEmpty: () => void): void {
     this.named = routes;
     this.onEmpty = onEmpty;
   }
@@ -114,7 +144,7 @@ export class NavigatorStore {
     this.pop();
   }
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: N): Promise<T | undefined> {
     return this.push<T>(this.build(name), { name });
   }
 
@@ -134,7 +164,7 @@ export class NavigatorStore {
     });
   }
 
-  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(name: N, result?: unknown): Promise<T | undefined> {
     return this.pushReplacement<T>(this.build(name), { name }, result);
   }
 
@@ -157,8 +187,16 @@ export class NavigatorStore {
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: N, predicate: RoutePredicate): Promise<T | undefined> {
     return this.pushAndRemoveUntil<T>(this.build(name), predicate, { name });
+  }
+
+  /** Sets or clears the design of the page shown inside the route with `key`. */
+  setContentDesign(key: number, design: DesignSize | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.contentDesign === design) return;
+    entry.contentDesign = design;
+    this.changed();
   }
 
   /** Sets or clears the back veto of the route with `key`. */
@@ -175,7 +213,7 @@ export class NavigatorStore {
     removed.forEach((e) => e.resolve(undefined));
   }
 
-  private build(name: string): ReactNode {
+  private build(name: N): ReactNode {
     const builder = this.named[name];
     if (!builder) throw new Error(`unknown route "${name}"`);
     return builder();
@@ -187,8 +225,15 @@ export class NavigatorStore {
     resolve: (v: unknown) => void,
     pushed = this.entries.length > 0,
   ): RouteEntry {
+    const opener = this.entries[this.entries.length - 1];
+    const design = options.modal
+      ? opener
+        ? (opener.contentDesign ?? opener.design)
+        : DEFAULT_DESIGN
+      : (declaredDesign(element) ?? DEFAULT_DESIGN);
     return {
       key: this.nextKey++,
+      design,
       name: options.name,
       kind: options.modal ? 'modal' : 'page',
       modal: options.modal,
@@ -199,14 +244,18 @@ export class NavigatorStore {
   }
 
   private changed(): void {
-    this.snapshot = this.entries.map(({ key, name, kind, element, modal, pushed }) => ({
-      key,
-      name,
-      kind,
-      element,
-      modal,
-      pushed,
-    }));
+    this.snapshot = this.entries.map(
+      ({ key, name, kind, element, modal, pushed, design, contentDesign }) => ({
+        key,
+        design,
+        contentDesign,
+        name,
+        kind,
+        element,
+        modal,
+        pushed,
+      }),
+    );
     this.listeners.forEach((l) => l());
   }
 }
@@ -216,9 +265,9 @@ export const noRoute: RoutePredicate = () => false;
 
 /** Matches the route of that name. */
 export const routeNamed =
-  (name: string): RoutePredicate =>
+  (name: RouteName): RoutePredicate =>
   (route) =>
     route.name === name;
 
 /** The app's one navigator. */
-export const nav = new NavigatorStore();
+export const nav = new NavigatorStore<RouteName>();

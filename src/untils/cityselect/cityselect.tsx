@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { nav } from '../../platform/navigator';
 import { ColorsUtil } from '../colorsutil';
 import { useG } from '../g';
-import { TevappBar } from '../kit/tevappbar';
+import { PageFrame } from '../kit/pageframe';
 import { cityGroups, type CityChoice } from './citylist';
 import styles from './cityselect.module.css';
 
@@ -12,8 +12,7 @@ export function CitySelectPage() {
   const g = useG();
   const [groups] = useState(cityGroups);
   return (
-    <div className={styles.page} data-page="选择城市">
-      <TevappBar title="选择城市" />
+    <PageFrame title="选择城市">
       <div
         className={styles.body}
         style={{ ['--adm-color-primary' as string]: ColorsUtil.hexToColor(g.themColor) }}
@@ -35,6 +34,6 @@ export function CitySelectPage() {
           ))}
         </IndexBar>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { nav } from '../../platform/navigator';
 import { ColorsUtil } from '../colorsutil';
-import { G, useG } from '../g';
+import { useG } from '../g';
 import styles from './commentbox.module.css';
 import { useControllerText, type TextController } from './textcontroller';
+import { useScreen } from '../screen';
 
 const MAX_LINES = 5;
 
@@ -21,10 +22,11 @@ export function CommentBoxPage({
   hint: string;
   controller: TextController;
 }) {
+  const sc = useScreen();
   const g = useG();
   const text = useControllerText(controller);
   const field = useRef<HTMLTextAreaElement>(null);
-  const fontSize = G.fontsize(12);
+  const fontSize = sc.fontsize(12);
   const lineHeight = Math.round(fontSize * 1.5);
 
   // One line, growing with the text up to five; beyond that the field scrolls.
@@ -62,9 +64,9 @@ export function CommentBoxPage({
           type="button"
           className={styles.send}
           style={{
-            width: G.fontsize(66),
-            height: G.fontsize(32),
-            fontSize: G.fontsize(14),
+            width: sc.fontsize(66),
+            height: sc.fontsize(32),
+            fontSize: sc.fontsize(14),
             background: ColorsUtil.hexToColor(g.themColor),
           }}
           onClick={() => {

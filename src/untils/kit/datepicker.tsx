@@ -1,7 +1,7 @@
 import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { useState } from 'react';
 import { nav } from '../../platform/navigator';
-import styles from './kit.module.css';
+import { PickerSheet } from './pickersheet';
 
 const MIN = new Date(1950, 0, 1);
 
@@ -9,15 +9,7 @@ function DateSheet({ initial }: { initial: Date }) {
   const [value, setValue] = useState(initial);
   const max = new Date(new Date().getFullYear() + 10, 11, 31);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="选择日期">
-      <div className={styles.sheetBar}>
-        <button type="button" className={styles.sheetCancel} onClick={() => nav.pop()}>
-          取消
-        </button>
-        <button type="button" className={styles.sheetConfirm} onClick={() => nav.pop(value)}>
-          确定
-        </button>
-      </div>
+    <PickerSheet label="选择日期" onConfirm={() => nav.pop(value)}>
       <DatePickerView
         value={value}
         min={MIN}
@@ -26,7 +18,7 @@ function DateSheet({ initial }: { initial: Date }) {
         onChange={setValue}
         renderLabel={label}
       />
-    </div>
+    </PickerSheet>
   );
 }
 

@@ -1,12 +1,15 @@
+export { PageFrame, PageBody } from './pageframe';
 export { TevappBar } from './tevappbar';
 export { TevNextBtnPage } from './tevnextbtnpage';
 export { TevtitletextfieldPage, type FieldReport } from './tevtitletextfieldpage';
 export { TevTimeTextFileWidget, dateText } from './tevtimetextfilewidget';
 export { TevEmpertyPage } from './tevempertypage';
 export { pickDate } from './datepicker';
+export { pickOption } from './optionpicker';
 export { showKitDialog, showKitSheet } from './show';
 export { useCloseSelf } from './closeself';
 export { TevDialog, TevCancelDialog, TevTextfieldCancelDialog, TevRenwuDialog } from './dialogs';
+export { AlertDialog, showAlert, type AlertAction } from './alertdialog';
 export {
   BottomDialog,
   BottomChildDialog,

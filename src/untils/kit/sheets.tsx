@@ -1,11 +1,12 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { nav } from '../../platform/navigator';
 import { ColorsUtil } from '../colorsutil';
-import { G, useG } from '../g';
+import { useG } from '../g';
 import { txt } from '../txt';
 import { useCloseSelf } from './closeself';
 import { showKitSheet } from './show';
 import styles from './sheets.module.css';
+import { useScreen } from '../screen';
 
 /**
  * An action list above a separate "取消" row. A tap on an item reports its index and leaves the
@@ -67,6 +68,7 @@ export function TevBottomShaixuanSheetpage<T extends ShaixuanItem>({
   items: readonly T[];
   callback: (item: T) => void;
 }) {
+  const sc = useScreen();
   const [selected, setSelected] = useState(0);
   const g = useG();
   return (
@@ -81,8 +83,8 @@ export function TevBottomShaixuanSheetpage<T extends ShaixuanItem>({
             aria-selected={on}
             className={`${styles.option} ${on ? styles.optionSelected : ''}`}
             style={{
-              height: G.height(46),
-              fontSize: G.fontsize(14),
+              height: sc.height(46),
+              fontSize: sc.fontsize(14),
               background: on ? ColorsUtil.hexToColor(g.themColor) : 'transparent',
               borderRadius: on && i === 0 ? '8px 8px 0 0' : undefined,
             }}
@@ -113,6 +115,7 @@ export function ShareListView({
   items: readonly ShareItem[];
   onSelect: (index: number) => void;
 }) {
+  const sc = useScreen();
   useG();
   return (
     <div className={styles.shareRow}>
@@ -127,7 +130,7 @@ export function ShareListView({
             onSelect(i);
           }}
         >
-          <img src={item.image} alt="" width={G.fontsize(55)} height={G.fontsize(71)} draggable={false} />
+          <img src={item.image} alt="" width={sc.fontsize(55)} height={sc.fontsize(71)} draggable={false} />
         </button>
       ))}
     </div>
@@ -135,6 +138,7 @@ export function ShareListView({
 }
 
 function ShareSheet({ items, onSelect }: { items: readonly ShareItem[]; onSelect: (index: number) => void }) {
+  const sc = useScreen();
   const close = useCloseSelf();
   return (
     // Any tap but one on a target closes the sheet: the panel, "取消", the space above.
@@ -143,7 +147,7 @@ function ShareSheet({ items, onSelect }: { items: readonly ShareItem[]; onSelect
         className={styles.sharePanel}
         role="dialog"
         aria-label="分享"
-        style={{ minHeight: G.fontsize(100), maxHeight: G.fontsize(186) }}
+        style={{ minHeight: sc.fontsize(100), maxHeight: sc.fontsize(186) }}
       >
         <ShareListView
           items={items}

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ColorsUtil } from '../colorsutil';
-import { G, useG } from '../g';
+import { useG } from '../g';
 import styles from './grid.module.css';
+import { useScreen } from '../screen';
 
 /** The rows its owners give the grid for `n` items: one up to 4, two from 5 on. */
 export function fenyeRowCount(n: number): number {
@@ -15,8 +16,9 @@ function _calculatePage(n: number, rowCount: number, columnCount: number) {
 }
 
 /**
- * Category entries as a horizontally paged grid of `rowCount` × `columnCount` square cells with
- * a dot per page; the item views handle their own taps.
+ * Category entries as a horizontally paged grid of `rowCount` × `columnCount` cells with a dot per
+ * page below it; the item views handle their own taps. The rows are as tall as their cells' content,
+ * so a wide screen or large text never cuts a name.
  */
 export function TevfenyeGirdviewPage({
   typelist,
@@ -27,6 +29,7 @@ export function TevfenyeGirdviewPage({
   columnCount?: number;
   rowCount: number;
 }) {
+  const sc = useScreen();
   const g = useG();
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -75,8 +78,8 @@ export function TevfenyeGirdviewPage({
         data-testid="grid-dot"
         data-current={index === current}
         style={{
-          width: G.width(index === current ? 10 : 3),
-          height: G.height(3),
+          width: sc.width(index === current ? 10 : 3),
+          height: sc.height(3),
           background: ColorsUtil.hexToColor(g.themColor),
         }}
       />
@@ -88,7 +91,7 @@ export function TevfenyeGirdviewPage({
   }
 
   return (
-    <div className={styles.view} style={{ height: G.height(rowCount * 80) }}>
+    <div className={styles.view}>
       {_buildPageView()}
       {_buildCursor()}
     </div>

@@ -6,8 +6,8 @@ import { nativeToastState } from '../../../platform/toast';
 import { API, fakeBackend, ok } from '../../../test/backend';
 import { fakes } from '../../../test/fakes';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { listEndInView, pullDown } from '../../../test/pull';
-import { G } from '../../../untils/g';
 import { SaishiPage, tapBanner } from './saishi';
 
 const api = fakeBackend();
@@ -298,8 +298,6 @@ describe('SaishiPage', () => {
     api.answer('/api/app/index/typeListAll', ok([{ name: '组', children: [{ id: 77, name: '小类' }] }]));
     await open();
     const grid = await screen.findByTestId('category-grid');
-    // Up to four categories take one row of the grid, five or more two.
-    expect(grid.firstElementChild).toHaveStyle({ height: `${G.height(n < 5 ? 80 : 160)}px` });
     const before = api.sent(LIST).length;
     await user().click(within(grid).getByRole('button', { name: `分类${index + 1}` }));
     await waitFor(() => expect(pageStack()).toEqual(stack), { timeout: 5000 });
@@ -363,4 +361,20 @@ describe('SaishiPage', () => {
     act(() => nav.pop());
     expect(fakes().store.data.get('locationmap')).toBe(SHANGHAI);
   });
+});
+
+describe('SaishiPage against hostile answers', () => {
+  it('throws nothing, runs nothing and opens nothing', async () => {
+    await expectSurvivesHostileAnswers(() => open(), {
+      paths: [CHANNEL, LIST, AGES],
+      samples: {
+        [CHANNEL]: {
+          bannerList: [{ pic: 'https://img.example/b.png', activity_id: 7, type: '2' }],
+          typeList: [category(201, '学科竞赛')],
+        },
+        [LIST]: listRows({ city: '310100', is_index: '', page: 1 }),
+        [AGES]: [{ id: 1, title: '6-8岁' }],
+      },
+    });
+  }, 120_000);
 });

@@ -1,30 +1,32 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Rec } from '../../../network/apireply';
-import { DioRequest } from '../../../network/dio';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AllTypePage, MessagePage, SaishifenleilistPage } from '../../../routes';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
-import { useAlive } from '../../../untils/hooks';
+import { useAlive, useLatest } from '../../../untils/hooks';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { showKitSheet } from '../../../untils/kit/show';
 import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfenyegirdviewpage';
 import { PagedScrollArea, requestEnded, usePagedList } from '../../../untils/pagedlist';
-import { txt, type Val } from '../../../untils/txt';
+import { keyed, txt } from '../../../untils/txt';
 import { UserInfo } from '../../../untils/userinfo';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { ActivityCard } from '../activitycard';
 import type { CategoryRecord } from '../alltype';
 import { BannerCarousel } from '../bannercarousel';
 import { DEFAULT_HOME_CITY, type HomeCity } from '../homecity';
-import { listOf, type ActivityRow, type BannerRecord } from '../records';
+import type { ActivityRow } from '../../../network/records/activity';
+import type { BannerRecord } from '../../../network/records/home';
+import { listOf } from '../../../untils/txt';
 import { openActivity, openActivityRow } from '../activitytap';
 import { CitySearchRow } from '../citysearchrow';
 import styles from './saishi.module.css';
+import type { AgeOption } from '../../../network/records/home';
+import { useScreen } from '../../../untils/screen';
 
 export type FilterKey = 'is_index' | 'time' | 'age' | 'is_online';
 
@@ -40,12 +42,6 @@ export type Filters = Record<FilterKey, Filter>;
 interface FilterOption {
   title: string;
   id: string;
-}
-
-/** An age option of the age list. */
-interface AgeOption {
-  id?: Val;
-  title?: Val;
 }
 
 export const START_FILTERS: Filters = {
@@ -103,8 +99,8 @@ function FilterIcon() {
 
 /** The channel page of one activity kind ("1" to "4"): banners, categories, filters and the kind's activities in a city. */
 export function SaishiPage({ type }: { type: string }) {
+  const sc = useScreen();
   useG();
-  G.setDesignSize(375, 667);
   const request = useRequest();
   const alive = useAlive();
   const [city, setCity] = useState<HomeCity>(DEFAULT_HOME_CITY);
@@ -114,27 +110,26 @@ export function SaishiPage({ type }: { type: string }) {
   const [filters, setFilters] = useState<Filters>(START_FILTERS);
   // What the next request sends, ahead of the redraw that shows it.
   const current = useRef({ city: DEFAULT_HOME_CITY, filters: START_FILTERS });
-  const channelSeq = useRef(0);
+  const latestChannel = useLatest();
   const list = usePagedList<ActivityRow>({ onFirstPage: (rows) => rows.length === 0 && G.toast('暂无活动') });
   const { firstPage } = list;
 
   // Banners and grid; only the latest city's answer is shown.
   const loadChannel = useCallback(() => {
-    const mine = ++channelSeq.current;
-    const pending = new DioRequest().reqHome.getsaishihuodonginfo(current.current.city.code, type);
+    const isLatest = latestChannel();
+    const pending = G.req.reqHome.getsaishihuodonginfo(current.current.city.code, type);
     request(pending, (reply) => {
-      if (mine !== channelSeq.current) return;
-      const d = (reply.data ?? {}) as Rec;
-      setBanners(listOf<BannerRecord>(d.bannerList));
-      setCategories(listOf<CategoryRecord>(d.typeList));
+      if (!isLatest()) return;
+      setBanners(listOf(reply.data?.bannerList));
+      setCategories(listOf(reply.data?.typeList));
     });
     return requestEnded(pending);
-  }, [request, type]);
+  }, [request, type, latestChannel]);
 
   const loadFirstPage = useCallback(() => {
     const { city: c, filters: f } = current.current;
     return firstPage((page) =>
-      new DioRequest().reqHome.saishihuodongsousuo({
+      G.req.reqHome.saishihuodongsousuo({
         city: c.code,
         pid: type,
         record_id: '',
@@ -149,7 +144,7 @@ export function SaishiPage({ type }: { type: string }) {
   }, [firstPage, type]);
 
   useEffect(() => {
-    request(new DioRequest().reqHome.getagelist(), (reply) => setAges(listOf<AgeOption>(reply.data)));
+    request(G.req.reqHome.getagelist(), (reply) => setAges(listOf(reply.data)));
     void new UserInfo().getlocationmap().then((stored) => {
       if (!alive()) return;
       if (stored) {
@@ -202,7 +197,7 @@ export function SaishiPage({ type }: { type: string }) {
     );
   }
 
-  const cellPicture = G.width(36);
+  const cellPicture = sc.width(36);
   const cells = categories.map((c, i) => (
     <button key={i} type="button" className={styles.cell} onClick={() => tapCategory(i)}>
       <CacheNetworkImageWidget
@@ -212,7 +207,7 @@ export function SaishiPage({ type }: { type: string }) {
         fit="cover"
         className={styles.cellPicture}
       />
-      <span className={styles.cellName} style={{ fontSize: G.fontsize(12) }}>
+      <span className={styles.cellName} style={{ fontSize: sc.fontsize(12) }}>
         {txt(c.name)}
       </span>
     </button>
@@ -231,8 +226,7 @@ export function SaishiPage({ type }: { type: string }) {
   );
 
   return (
-    <div className={styles.page} data-page="活动频道">
-      <TevappBar title={TITLES[type] ?? '冬夏令营'} list={[message]} />
+    <PageFrame title={TITLES[type] ?? '冬夏令营'} name="活动频道" actions={[message]} grey>
       <CitySearchRow cityName={city.name} onPickCity={pickCity} />
       <PagedScrollArea list={list} onRefresh={loadChannel} testId="channel-body">
         {banners.length > 0 && (
@@ -240,8 +234,8 @@ export function SaishiPage({ type }: { type: string }) {
             <BannerCarousel
               key={banners.map((b) => txt(b.pic)).join(' ')}
               banners={banners}
-              width={G.width(375) - 30}
-              height={G.height(150)}
+              width={sc.width(375) - 30}
+              height={sc.height(150)}
               onTap={tapBanner}
               autoplay={false}
             />
@@ -268,11 +262,11 @@ export function SaishiPage({ type }: { type: string }) {
           </button>
         </div>
         <div className={styles.list} data-testid="channel-list">
-          {list.rows.map((row, i) => (
-            <ActivityCard key={i} row={row} inset={40} joiner=" 一 " onTap={() => openActivityRow(row)} />
+          {keyed(list.rows).map(([key, row]) => (
+            <ActivityCard key={key} row={row} inset={40} joiner=" 一 " onTap={() => openActivityRow(row)} />
           ))}
         </div>
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

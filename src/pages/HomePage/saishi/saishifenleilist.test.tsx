@@ -6,6 +6,7 @@ import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
 import { listEndInView, pullDown } from '../../../test/pull';
 import { SaishifenleilistPage } from './saishifenleilist';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 
 const api = fakeBackend();
 const LIST = '/api/app/index/secIndexSearch';
@@ -117,3 +118,7 @@ describe('SaishifenleilistPage', () => {
     if (token) expect(screen.getByText('id: 5')).toBeInTheDocument();
   });
 });
+
+it('SaishifenleilistPage throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+  await expectSurvivesHostileAnswers(() => open(), { paths: [LIST], samples: { [LIST]: [row(1), row(2)] } });
+}, 120_000);

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { DioRequest } from '../../../network/dio';
 import { G, useG } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageFrame } from '../../../untils/kit/pageframe';
 import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
 import { ActivityCard } from '../activitycard';
-import type { ActivityRow } from '../records';
+import type { ActivityRow } from '../../../network/records/activity';
 import { openActivityRow } from '../activitytap';
 import styles from './saishi.module.css';
+import { keyed } from '../../../untils/txt';
 
 /**
  * The activities of one category of a kind in a city. From the channel grid the category goes as
@@ -26,11 +26,9 @@ export function SaishifenleilistPage({
   secids: string;
 }) {
   useG();
-  // The activity card's sizes are in the channel page's design units.
-  G.setDesignSize(375, 667);
   const list = usePagedList<ActivityRow>({
     request: (page) =>
-      new DioRequest().reqHome.saishihuodongsousuo({
+      G.req.reqHome.saishihuodongsousuo({
         city,
         pid,
         record_id: recordId,
@@ -48,15 +46,14 @@ export function SaishifenleilistPage({
   useEffect(() => void firstPage(), [firstPage]);
 
   return (
-    <div className={styles.page} data-page="分类活动">
-      <TevappBar title={name} />
+    <PageFrame title={name} name="分类活动" grey>
       <PagedScrollArea list={list} testId="category-list">
         <div className={styles.list}>
-          {list.rows.map((row, i) => (
-            <ActivityCard key={i} row={row} inset={40} onTap={() => openActivityRow(row)} />
+          {keyed(list.rows).map(([key, row]) => (
+            <ActivityCard key={key} row={row} inset={40} onTap={() => openActivityRow(row)} />
           ))}
         </div>
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

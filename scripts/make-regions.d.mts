@@ -1,0 +1,2 @@
+import type { RegionTable } from '../src/untils/region/table';
+export function regionTree(): RegionTable;

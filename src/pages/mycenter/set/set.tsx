@@ -1,0 +1,123 @@
+import { useScreen } from '../../../untils/screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { settings } from '../../../config';
+import { openAgreement } from '../../../login/agreement';
+import { nav, noRoute } from '../../../platform/navigator';
+import { AboutUsPage, AnQuanCenterPage, FeedbackPage } from '../../../routes';
+import { ColorsUtil } from '../../../untils/colorsutil';
+import { storeLogout, useG } from '../../../untils/g';
+import { useAlive } from '../../../untils/hooks';
+import { showAlert, TevappBar } from '../../../untils/kit';
+import { cacheManage } from './cachemanage';
+import styles from './set.module.css';
+import { SetBox, SetRow } from './setrow';
+
+function logout() {
+  void showAlert({
+    content: '温馨提示\n是否要退出登录？',
+    actions: [
+      { text: '取消' },
+      {
+        text: '确定',
+        onPress: () => void storeLogout().then(() => nav.pushNamedAndRemoveUntil('login', noRoute)),
+      },
+    ],
+  });
+}
+
+/** The cache size text: one measurement at creation, "0.00B" at a clearing, a fresh one after it. */
+function useCacheSize(): [string, () => void] {
+  const [size, setSize] = useState('0.00B');
+  const alive = useAlive();
+  // A measurement applies only while no later measurement or clearing has started since.
+  const generation = useRef(0);
+  const clearings = useRef(0);
+
+  const measure = useCallback(() => {
+    const mine = ++generation.current;
+    cacheManage.loadApplicationCache().then(
+      (bytes) => {
+        if (alive() && generation.current === mine) setSize(cacheManage.formatSize(bytes));
+      },
+      () => {},
+    );
+  }, [alive]);
+
+  useEffect(measure, [measure]);
+
+  const clear = useCallback(() => {
+    generation.current++;
+    clearings.current++;
+    void cacheManage
+      .clearApplicationCache()
+      .catch(() => {})
+      .finally(() => {
+        // Once the last clearing has ended, done or failed part-way, show what is left.
+        if (--clearings.current === 0 && alive()) measure();
+      });
+    setSize('0.00B');
+  }, [alive, measure]);
+
+  return [size, clear];
+}
+
+/** The settings centre. */
+export function SetPage() {
+  const g = useG();
+  const sc = useScreen();
+  const [size, clearCache] = useCacheSize();
+  const w = sc.width;
+  const h = sc.height;
+
+  return (
+    <div className={styles.page} data-page="设置中心">
+      <TevappBar title="设置中心" />
+      <div className={styles.body} style={{ padding: `${h(10)}px ${w(15)}px` }}>
+        <SetBox>
+          <SetRow label="安全中心" last onTap={() => void nav.push(<AnQuanCenterPage />)} />
+        </SetBox>
+        <div style={{ height: h(10) }} />
+        <SetBox>
+          <SetRow label="问题反馈" onTap={() => void nav.push(<FeedbackPage />)} />
+          <SetRow
+            label="清除缓存"
+            value={size}
+            onTap={() =>
+              void showAlert({
+                title: '确定清除所有缓存吗？',
+                actions: [{ text: '取消' }, { text: '确认', onPress: clearCache }],
+              })
+            }
+          />
+          <SetRow label="关于Kestrava" value="v1.0.0" onTap={() => void nav.push(<AboutUsPage />)} />
+          <SetRow label="隐私政策" onTap={() => openAgreement('1')} />
+          <SetRow label="用户协议" onTap={() => openAgreement('2')} />
+          <SetRow
+            label="账号注销"
+            last
+            onTap={() =>
+              void showAlert({
+                title: '如需账号注销请联系客服，客服邮箱：' + settings.supportEmail,
+                actions: [{ text: '确认' }],
+              })
+            }
+          />
+        </SetBox>
+      </div>
+      <button
+        type="button"
+        className={styles.logout}
+        style={{
+          background: ColorsUtil.hexToColor(g.themColor),
+          fontSize: sc.fontsize(18),
+          borderRadius: w(20),
+          height: h(44),
+          margin: `${h(10)}px ${w(15)}px calc(${h(40)}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+        onClick={logout}
+      >
+        退出登录
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './pageframe.module.css';
+import { TevappBar } from './tevappbar';
+
+/**
+ * A pushed page: the app bar (with the top safe area) over a full-height column. `title` gives
+ * the toolkit's app bar with its back arrow and `actions`; `bar` puts another bar in its place.
+ * `name` marks the page for tests (the title unless given).
+ */
+export function PageFrame({
+  title,
+  name,
+  actions,
+  bar,
+  grey = false,
+  children,
+}: {
+  title?: string;
+  name?: string;
+  actions?: ReactNode[];
+  bar?: ReactNode;
+  /** The light grey background of the list pages (white otherwise). */
+  grey?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`${styles.page} ${grey ? styles.grey : ''}`} data-page={name ?? title}>
+      {bar ?? (title !== undefined && <TevappBar title={title} list={actions} />)}
+      {children}
+    </div>
+  );
+}
+
+/** The scrolling body under the app bar; `className` adds the page's own padding. */
+export function PageBody({
+  className,
+  style,
+  testId,
+  children,
+}: {
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`${styles.body} ${className ?? ''}`} style={style} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
