@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bridgeOrigins, cspMeta, SANDBOX_BUILD } from '../scripts/buildplugins';
 import { PHONE } from '../scripts/chromium.mjs';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { baseUrl, countMessages, openApp, painted, screenshot, signedIn, useBrowser } from './helpers';
@@ -32,11 +33,38 @@ async function navigateChat(page: Page, url: string): Promise<void> {
   await chatFrame(page);
 }
 
+/** A foreign https origin, answered by the sandbox at `base` (its chat page included). */
+const FOREIGN = 'https://chat.foreign.example';
+async function serveForeign(context: BrowserContext, base: string) {
+  await context.route(`${FOREIGN}/**`, async (route) => {
+    const path = route.request().url().slice(FOREIGN.length);
+    const response = await route.fetch({ url: base + path });
+    await route.fulfill({ response, headers: withoutPolicy(response.headers()) });
+  });
+}
+
+/** The headers without the sandbox's frame-ancestors policy: a page anyone may frame. */
+function withoutPolicy(headers: Record<string, string>): Record<string, string> {
+  const rest = { ...headers };
+  delete rest['content-security-policy'];
+  return rest;
+}
+
 async function chatFrame(page: Page): Promise<Frame> {
   const frame = await (await page.waitForSelector('[data-testid="webview"]')).contentFrame();
   if (!frame) throw new Error('no chat frame');
   await frame.waitForSelector('.channels button');
   return frame;
+}
+
+/** What a hostile page framed in the app would post, the bridge script or not: a channel message to any parent. */
+async function postChannel(page: Page, name: string) {
+  const frame = await chatFrame(page);
+  await frame.evaluate(
+    (n) =>
+      window.parent.postMessage({ kestrava: 'channel', name: n, message: 'https://x.example/a.mp4' }, '*'),
+    name,
+  );
 }
 
 /** Runs `ask` and gives `file` to the file chooser it opens. */
@@ -142,16 +170,89 @@ describe('the messages tab in a phone-size browser', () => {
 
   it('ignores the channels of a page from another origin in the web view', async () => {
     const { context, page } = await openTab();
-    // The same chat page, under another origin of the same machine.
-    await navigateChat(page, `${baseUrl().replace('127.0.0.1', 'localhost')}/imh5/#/?user_id=1001`);
+    // The same chat page, under another origin.
+    await serveForeign(context, baseUrl());
+    await navigateChat(page, `${FOREIGN}/imh5/#/?user_id=1001`);
     const received = await countMessages(page);
-    await channel(page, 'chooseImage');
-    await channel(page, 'playVideo');
+    await postChannel(page, 'chooseImage');
+    await postChannel(page, 'playVideo');
     // Both messages reached the app's window and were handled there; a sheet or player would be drawn now.
     await expect.poll(received).toBeGreaterThanOrEqual(2);
     await painted(page);
     expect(await page.getByRole('button', { name: '本地上传' }).count()).toBe(0);
     expect(await page.getByTestId('big-video').count()).toBe(0);
+    await context.close();
+  });
+
+  // The chat page framed by a page of our own: of the sandbox's origin (the app's), or foreign.
+  // The frame-ancestors policy is taken off here, to show what the bridge script itself allows.
+  it.each([
+    ["the app's origin", () => `${baseUrl()}/__framing-test.html`, true],
+    ['a foreign origin', () => `${FOREIGN}/framing.html`, false],
+  ])(
+    'framed from %s, the bridge answers only its own two calls, and only the app',
+    async (_, at, allowed) => {
+      const context = await browser().newContext(PHONE);
+      await context.route(`${baseUrl()}/imh5/**`, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, headers: withoutPolicy(response.headers()) });
+      });
+      await context.route(at(), (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<iframe src="${baseUrl()}/imh5/#/"></iframe>
+          <script>window.got = []; addEventListener('message', (e) => got.push(e.data));</script>`,
+        }),
+      );
+      const page = await context.newPage();
+      await page.goto(at());
+      const frame = (await (await page.waitForSelector('iframe')).contentFrame())!;
+      await frame.waitForSelector('.channels button');
+      await frame.evaluate(() => {
+        addEventListener('message', (e) => {
+          if (e.data === 'done') document.body.dataset.done = '1';
+        });
+      });
+      await page.evaluate(() => {
+        const chat = frames[0];
+        const call = (fn: string, ...args: unknown[]) =>
+          chat.postMessage({ kestrava: 'call', fn, args }, '*');
+        call('eval', 'window.taken = localStorage.length');
+        call('setTimeout', 'window.taken = 1');
+        call('toString');
+        call('getFileUrl', 'https%3A%2F%2Fa.example%2Fx.png', 'image');
+        call('getImgUrl', 'https%3A%2F%2Fa.example%2Fg.png');
+        chat.postMessage('done', '*');
+      });
+      // Messages arrive in order: once "done" is in, every call before it was handled.
+      await frame.waitForSelector('body[data-done="1"]', { state: 'attached' });
+      expect(await frame.evaluate(() => (window as { taken?: unknown }).taken)).toBeUndefined();
+      expect(await frame.locator('#answers li').evaluateAll((li) => li.map((l) => l.dataset.fn))).toEqual(
+        allowed ? ['getImgUrl', 'getFileUrl'] : [],
+      );
+
+      await frame.locator('.channels [data-channel="goBack"]').click();
+      await frame.evaluate(() => parent.postMessage('done', '*'));
+      await page.waitForFunction(() => (window as { got?: unknown[] }).got?.includes('done'));
+      expect(await page.evaluate(() => (window as { got?: unknown[] }).got)).toEqual(
+        allowed ? [{ kestrava: 'channel', name: 'goBack', message: '' }, 'done'] : ['done'],
+      );
+      await context.close();
+    },
+  );
+
+  it("a foreign page gets no chat at all under the sandbox's frame-ancestors policy", async () => {
+    const context = await browser().newContext(PHONE);
+    await context.route(`${FOREIGN}/framing.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseUrl()}/imh5/#/"></iframe>` }),
+    );
+    const page = await context.newPage();
+    // The page's load waits for its frame: what is in the frame then is what it gets.
+    await page.goto(`${FOREIGN}/framing.html`);
+    const frame = (await (await page.waitForSelector('iframe')).contentFrame())!;
+    // Chromium shows its error page in place of a frame it refuses.
+    expect(frame.url()).toBe('chrome-error://chromewebdata/');
+    expect(await frame.locator('.channels').count()).toBe(0);
     await context.close();
   });
 });
@@ -171,7 +272,7 @@ describe('the message page in a phone-size browser', () => {
       root: process.cwd(),
       base: '/',
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [react(), bridgeOrigins(SANDBOX_BUILD), cspMeta(SANDBOX_BUILD)],
       define: {
         __APP_VERSION__: JSON.stringify('0.0.0-chat'),
         'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),
@@ -252,10 +353,11 @@ describe('the message page in a phone-size browser', () => {
 
   it('ignores goBack from a page of another origin in the web view', async () => {
     const { context, page } = await openOpener();
+    await serveForeign(context, base);
     await page.getByRole('button', { name: '联系人' }).click();
-    await navigateChat(page, `${base.replace('127.0.0.1', 'localhost')}/imh5/#/pages/center/info?id=2002`);
+    await navigateChat(page, `${FOREIGN}/imh5/#/pages/center/info?id=2002`);
     const received = await countMessages(page);
-    await chat(page).locator('#goBack').click();
+    await postChannel(page, 'goBack');
     await expect.poll(received).toBeGreaterThanOrEqual(1);
     await painted(page);
     expect(await page.getByTestId('webview').isVisible()).toBe(true);

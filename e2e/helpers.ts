@@ -5,14 +5,30 @@ import { launchChromium, PHONE } from '../scripts/chromium.mjs';
 
 export const baseUrl = () => inject('baseUrl');
 
-/** One browser per journey file, closed after it. */
+/**
+ * One browser per journey file, closed after it. Whatever a page or frame of it breaks of the
+ * Content-Security-Policy fails the file.
+ */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
+  const violations: string[] = [];
   beforeAll(async () => {
     browser = await launchChromium();
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      context.on('console', (m) => {
+        // frame-ancestors refusals are the chat pages' own policy at work, not the app's.
+        const text = m.text();
+        if (text.includes('Content Security Policy') && !text.includes('frame-ancestors'))
+          violations.push(text);
+      });
+      return context;
+    };
   });
   afterAll(async () => {
     await browser?.close();
+    expect(violations).toEqual([]);
   });
   return () => browser!;
 }

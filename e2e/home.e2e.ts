@@ -35,7 +35,7 @@ describe('the home tab', () => {
       expect(await row.locator('button').allTextContents()).toEqual(entries);
       const sponsors = page.getByTestId('home-sponsors');
       expect(await sponsors.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
-        `${background}.png`,
+        `${background}.webp`,
       );
       expect(await sponsors.getByRole('button').count()).toBeGreaterThan(2);
       // The pin keeps its own colours for a pupil and takes the theme colour otherwise.

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bridgeOrigins, cspMeta, SANDBOX_BUILD } from '../scripts/buildplugins';
 import { PHONE } from '../scripts/chromium.mjs';
 import { screenshot, steady, useBrowser } from './helpers';
 
@@ -23,7 +24,8 @@ describe('the view kit in a phone-size browser', () => {
       root: process.cwd(),
       base: '/',
       logLevel: 'warn',
-      plugins: [react()],
+      // The app's policy, so the kit's previews and pdf.js are shown under it.
+      plugins: [react(), bridgeOrigins(SANDBOX_BUILD), cspMeta(SANDBOX_BUILD)],
       define: { __APP_VERSION__: JSON.stringify('0.0.0-kit') },
       build: {
         outDir: OUT,

@@ -3,8 +3,12 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { dateText, nowSeconds } from './seed/clock';
+import { refuse } from './types';
 
 export const DEFAULT_DATA_DIR = 'sandbox/data';
+
+/** What the uploads may store in all between two resets. */
+export const DEFAULT_UPLOAD_CAP = 200 * 1024 * 1024;
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -44,8 +48,12 @@ export function videoKind(bytes: Buffer): string | null {
 
 export class FileStore {
   readonly dir: string;
+  private stored = 0;
 
-  constructor(dir: string) {
+  constructor(
+    dir: string,
+    private readonly cap = DEFAULT_UPLOAD_CAP,
+  ) {
     this.dir = resolve(dir);
   }
 
@@ -57,11 +65,15 @@ export class FileStore {
   /** Empties the folder (at a reset). */
   clear(): void {
     rmSync(this.dir, { recursive: true, force: true });
+    this.stored = 0;
     this.open();
   }
 
   /** Stores bytes and gives the path under which they are served. */
   save(bytes: Buffer, ext: string): string {
+    if (this.stored + bytes.length > this.cap)
+      refuse(`沙盒的上传空间已用完（共 ${Math.round(this.cap / 1024 / 1024)} MB），重置沙盒后再试`);
+    this.stored += bytes.length;
     const day = dateText(nowSeconds()).replace(/-/g, '');
     const name = `${randomBytes(12).toString('hex')}.${ext}`;
     mkdirSync(join(this.dir, day), { recursive: true });

@@ -210,6 +210,46 @@ describe('state', () => {
     }
   });
 
+  it('withdraws in whole cents within the least, the most and the balance, and books it', async () => {
+    const college = 'demo-token-2';
+    const apply = async (money: string) => {
+      const form = multipart({ money, bankid: '4501', type: 'bank', alipayid: '' });
+      const res = await sb.app.inject({ method: 'POST', url: '/api/user_wallet_apply/apply', ...form });
+      return res.json<Reply>();
+    };
+    expect(await ok(`/api/app/Info/moneyMoney`, undefined, college)).toEqual({
+      money: '356.50',
+      min: '10.00',
+      max: '500.00',
+    });
+    for (const [money, msg] of [
+      ['9.99', '单次提现不能少于10.00元'],
+      ['500.01', '单次提现不能超过500.00元'],
+      ['356.51', '可提现余额不足'],
+      ['1.234', '请输入正确的金额'],
+    ]) {
+      expect(await apply(money), money).toMatchObject({ code: 0, msg });
+    }
+    expect(await apply('356.50')).toMatchObject({ code: 1 });
+    expect(await ok('/api/app/Info/moneyMoney', undefined, college)).toMatchObject({ money: '0.00' });
+    const log = await ok<{ data: Record<string, unknown>[]; current_page: number }>(
+      '/api/user_money_log/index',
+      { type: '2', page: 1 },
+      college,
+    );
+    expect(log.data[0]).toMatchObject({ type: '2', money: '356.50', after: '0.00' });
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) =>
+        ok<{ data: unknown[] }>('/api/user_money_log/index', { type: '0', page }, college),
+      ),
+    );
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 6]);
+    const records = await ok<Record<string, unknown>[]>('/api/user_wallet_apply/index', undefined, college);
+    expect(records[0]).toMatchObject({ allmoney: '356.50', status: '0' });
+    expect(records.map((r) => r.status).sort()).toEqual(['0', '0', '1', '2', '2']);
+    expect(records.at(-1)).toMatchObject({ createtime: 0 });
+  });
+
   it('reset restores the seed and empties the data folder', async () => {
     const seeded = await ok<unknown[]>('/api/app/Info/allOrderList', { status: '0', type: '' });
     const { fileurl } = await ok<{ fileurl: string }>('/api/Index/upfileurl', {

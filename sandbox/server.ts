@@ -6,11 +6,13 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { DEFAULT_AVATAR, registerAssets } from './assets';
+import { DEV_SERVER_ORIGIN } from '../scripts/buildplugins';
+import { compressAnswer } from './compress';
 import { DEFAULT_DATA_DIR, FileStore } from './files';
 import { operations } from './ops';
 import { createState, type SandboxState } from './state';
 import { agreementPage } from './pages/agreement';
-import { Answer, Refusal, type Op } from './types';
+import { Answer, Refusal, refuse, type Op } from './types';
 
 export interface SandboxOptions {
   /** The built app to serve at "/" (skipped when the folder is missing). */
@@ -19,7 +21,16 @@ export interface SandboxOptions {
   ops?: Record<string, Op<SandboxState>>;
   /** The folder uploads are stored in (created at start, emptied at every reset). */
   dataDir?: string;
+  /** What uploads may store in all between two resets, in bytes. */
+  uploadCap?: number;
 }
+
+/** The largest request body; larger ones are refused with a message. */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+const TOO_LARGE = `请求内容过大（上限 ${BODY_LIMIT / 1024 / 1024} MB）`;
+
+/** The app's origins beside the sandbox's own, which may frame its chat pages. */
+const APP_ORIGINS = [DEV_SERVER_ORIGIN, 'capacitor://localhost', 'https://localhost'];
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -36,7 +47,7 @@ async function readBody(req: FastifyRequest): Promise<Record<string, unknown>> {
     const fields: Record<string, unknown> = {};
     for await (const part of req.parts()) {
       if (part.type === 'field') fields[part.fieldname] = String(part.value);
-      else await part.toBuffer();
+      else await part.toBuffer().catch(() => refuse(TOO_LARGE));
     }
     return fields;
   }
@@ -49,19 +60,33 @@ async function readBody(req: FastifyRequest): Promise<Record<string, unknown>> {
 /** The sandbox backend: the app's operations under /api/, the built app, uploads and a reset. */
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const ops = options.ops ?? operations;
-  const files = new FileStore(options.dataDir ?? DEFAULT_DATA_DIR);
+  const files = new FileStore(options.dataDir ?? DEFAULT_DATA_DIR, options.uploadCap);
   files.open();
   const fresh = (): SandboxState => ({ ...createState(), files });
   let state = fresh();
   // Pages join stored paths to the base address with a "/" of their own, so "//" must still route.
   const app = Fastify({
     logger: false,
-    bodyLimit: 200 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
 
-  await app.register(cors, { origin: true });
-  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  // CORS only for the app: the one the sandbox serves, and the dev server.
+  await app.register(cors, {
+    delegator: (req, done) => done(null, { origin: [origin(req), DEV_SERVER_ORIGIN] }),
+  });
+  await app.register(multipart, { limits: { fileSize: BODY_LIMIT } });
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    // The built app's files and the API's answers depend on the accept-encoding.
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
+  });
+  app.setErrorHandler((error: { statusCode?: number }, req, reply) => {
+    if (error.statusCode === 413) return reply.send({ code: 0, msg: TOO_LARGE, data: null });
+    req.log.error(error);
+    return reply.code(error.statusCode ?? 500).send({ code: 0, msg: '沙盒处理出错', data: null });
+  });
   // A body that is not JSON reaches the handler as text and is refused there.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
@@ -79,7 +104,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return { ok: true };
   });
 
-  app.post('/api/*', async (req, reply) => {
+  app.post('/api/*', { onSend: compressAnswer }, async (req, reply) => {
     const path = req.url.split('?')[0];
     const op = ops[path];
     reply.header('cache-control', 'no-store');
@@ -105,6 +130,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     root: fileURLToPath(new URL('./imh5', import.meta.url)),
     prefix: '/imh5/',
     decorateReply: false,
+    // Only the app may frame the chat.
+    setHeaders: (res) =>
+      res.setHeader('content-security-policy', `frame-ancestors 'self' ${APP_ORIGINS.join(' ')}`),
   });
 
   app.get('/uploads/*', async (req, reply) => {
@@ -117,7 +145,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'] });
+    // The copies the build compressed, by the request's accept-encoding.
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+    });
   }
 
   return {

@@ -24,8 +24,6 @@ export const settings = {
   apiBase: setting(env.VITE_API_BASE, SANDBOX && typeof location !== 'undefined' ? location.origin : ''),
   wechatAppId: setting(env.VITE_WECHAT_APPID, 'wx00a1b2c3d4e5f601'),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.kestrava.example/wechat/'),
-  /** The fixed 22-character state sent with the WeChat authorisation. */
-  wechatState: setting(env.VITE_WECHAT_STATE, 'kestrava_wechat_signin'),
   qqAppId: setting(env.VITE_QQ_APPID, '100000001'),
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, ''),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),

@@ -93,10 +93,12 @@ export const ZhubanfangDetailPage = lazyPage(
 export const ZhubanfangPiangjiaPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangpiangjia'),
   'ZhubanfangPiangjiaPage',
+  { design: [375, 667] },
 );
 export const Productdetailpage = lazyPage(
   () => import('./pages/zhubanfang/productdetail'),
   'Productdetailpage',
+  { design: [375, 667] },
 );
 export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
 export const SaishifenleilistPage = lazyPage(
@@ -156,5 +158,39 @@ export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlineji
 export const ShenJiShenFenPage = lazyPage(
   () => import('./pages/mycenter/shenjishenfen'),
   'ShenJiShenFenPage',
+  { design: [375, 667] },
+);
+
+// The wallet.
+export const FinancialCenterPage = lazyPage(
+  () => import('./pages/mycenter/financial/financialcenter'),
+  'FinancialCenterPage',
+  { design: [375, 667] },
+);
+export const WithdrawalPage = lazyPage(
+  () => import('./pages/mycenter/financial/withdrawal'),
+  'WithdrawalPage',
+  { design: [375, 667] },
+);
+export const TiXianJiLuPage = lazyPage(
+  () => import('./pages/mycenter/financial/tixianjilu'),
+  'TiXianJiLuPage',
+  { design: [375, 667] },
+);
+export const AliListPage = lazyPage(() => import('./pages/mycenter/financial/alilist'), 'AliListPage', {
+  design: [375, 667],
+});
+export const AddAliPage = lazyPage(() => import('./pages/mycenter/financial/addali'), 'AddAliPage', {
+  design: [375, 667],
+});
+export const BankListPage = lazyPage(() => import('./pages/mycenter/financial/banklist'), 'BankListPage', {
+  design: [375, 667],
+});
+export const AddBankPage = lazyPage(() => import('./pages/mycenter/financial/addbank'), 'AddBankPage', {
+  design: [375, 667],
+});
+export const BankNameListPage = lazyPage(
+  () => import('./pages/mycenter/financial/banknamelist'),
+  'BankNameListPage',
   { design: [375, 667] },
 );

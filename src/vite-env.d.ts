@@ -7,7 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_SANDBOX?: string;
   readonly VITE_WECHAT_APPID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
-  readonly VITE_WECHAT_STATE?: string;
   readonly VITE_QQ_APPID?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;

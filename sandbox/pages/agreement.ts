@@ -37,7 +37,7 @@ const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
 
 export async function agreementPage(req: FastifyRequest, reply: FastifyReply) {
   const type = (req.query as Record<string, unknown>).type;
-  const page = typeof type === 'string' ? PAGES[type] : undefined;
+  const page = typeof type === 'string' && Object.hasOwn(PAGES, type) ? PAGES[type] : undefined;
   if (!page) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
   const body = page.sections.map(([h, p]) => `<h2>${h}</h2>\n<p>${p}</p>`).join('\n');
   const html = `<!doctype html>

@@ -5,6 +5,7 @@ import type {
   Comment,
   Evaluation,
   Group,
+  MoneyLog,
   Order,
   Person,
   Profile,
@@ -305,13 +306,17 @@ function demoStudents(now: number): Student[] {
     ],
     balance: 35650,
     moneyLog: [
+      ...earlierMovements(now - 60 * DAY),
       { type: '1', type_txt: '兼职收入', money: 60000, after: 60000, time: now - 24 * DAY },
       { type: '2', type_txt: '提现', money: 30000, after: 30000, time: now - 20 * DAY },
       { type: '1', type_txt: '活动补贴', money: 5650, after: 35650, time: now - 12 * DAY },
     ],
     applies: [
+      { time: now - 3 * DAY, money: 2000, status: '0' },
       { time: now - 20 * DAY, money: 30000, status: '1' },
       { time: now - 22 * DAY, money: 5000, status: '2' },
+      // A record whose time the backend lost.
+      { time: 0, money: 1000, status: '2' },
     ],
     banks: [
       {
@@ -572,4 +577,20 @@ export function seedStudents(world: World): void {
       status: '1',
     },
   );
+}
+
+/**
+ * Earlier statement rows from an empty wallet: each subsidy spent again the next day, so the balance
+ * is back at zero before the seeded history; enough rows for three pages of the statement.
+ */
+function earlierMovements(from: number): MoneyLog[] {
+  const names = ['活动补贴', '志愿补贴', '兼职收入', '赛事奖金'];
+  const rows: MoneyLog[] = [];
+  for (let i = 0; i < 11; i++) {
+    const money = 1000 + i * 250;
+    const time = from + i * 2 * DAY;
+    rows.push({ type: '1', type_txt: names[i % names.length], money, after: money, time });
+    rows.push({ type: '2', type_txt: '提现', money, after: 0, time: time + DAY });
+  }
+  return rows;
 }

@@ -155,7 +155,7 @@ describe('LoginPage: WeChat and QQ', () => {
   function fakeSdks() {
     const wx = broadcast<WechatAnswer>();
     const q = broadcast<QqAnswer>();
-    const sendAuth = vi.fn(async () => {});
+    const sendAuth = vi.fn(async (_scope: string[], _state: string) => {});
     const login = vi.fn(async () => {});
     const install = () => {
       wechat.install({ ...unavailableWechat(), sendAuth, answers: wx });
@@ -167,15 +167,45 @@ describe('LoginPage: WeChat and QQ', () => {
   /** Lets the page's subscriptions and any request it starts get going. */
   const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
-  it('asks WeChat for "snsapi_userinfo" with the fixed state and QQ for "get_simple_userinfo"; nothing else changes', async () => {
+  it('asks WeChat for "snsapi_userinfo" with a fresh random state each time and QQ for "get_simple_userinfo"; nothing else changes', async () => {
+    const random = vi.spyOn(crypto, 'getRandomValues');
     const sdk = fakeSdks();
     await openLogin(AGREED, sdk.install);
     await user().click(screen.getByRole('button', { name: '微信登录' }));
+    await user().click(screen.getByRole('button', { name: '微信登录' }));
     await user().click(screen.getByRole('button', { name: 'QQ登录' }));
-    expect(sdk.sendAuth).toHaveBeenCalledWith(['snsapi_userinfo'], 'kestrava_wechat_signin');
+    const states = sdk.sendAuth.mock.calls.map(([scope, state]) => {
+      expect(scope).toEqual(['snsapi_userinfo']);
+      return state;
+    });
+    expect(states).toHaveLength(2);
+    for (const s of states) expect(s).toMatch(/^[A-Za-z0-9]{22}$/);
+    expect(states[0]).not.toBe(states[1]);
+    expect(random).toHaveBeenCalled();
     expect(sdk.login).toHaveBeenCalledWith('get_simple_userinfo');
     expect(screen.queryByRole('button', { name: 'Apple登录' })).not.toBeInTheDocument();
     expect(pageStack()).toEqual(['登录']);
+    random.mockRestore();
+  });
+
+  it('takes a WeChat answer only with a state it sent, and each state once', async () => {
+    api.answer('/api/user/third', ok({ userinfo: { id: 88, mobile: '', state: '1', state_confirm: '0' } }));
+    const sdk = fakeSdks();
+    await openLogin(AGREED, sdk.install);
+    await settle();
+    // Before any request, the state a build once had fixed is someone else's.
+    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'forged', state: 'kestrava_wechat_signin' });
+    await user().click(screen.getByRole('button', { name: '微信登录' }));
+    const state = sdk.sendAuth.mock.calls[0][1];
+    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'forged', state: state.slice(1) + 'x' });
+    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'forged' });
+    await settle();
+    expect(api.sent()).toEqual([]);
+    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'wx-code', state });
+    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'replayed', state });
+    await screen.findByText('该wechat可绑定新手机号和已有账号');
+    await settle();
+    expect(api.sent('/api/user/third').map((r) => r.body.code)).toEqual(['wx-code']);
   });
 
   it.each<[string, (s: ReturnType<typeof fakeSdks>) => void]>([
@@ -184,10 +214,7 @@ describe('LoginPage: WeChat and QQ', () => {
       'an authorisation with a foreign state',
       (s) => s.wx.emit({ kind: 'auth', errCode: 0, code: 'c', state: 'someone_elses_state_22' }),
     ],
-    [
-      'a declined authorisation (no code)',
-      (s) => s.wx.emit({ kind: 'auth', errCode: -4, state: 'kestrava_wechat_signin' }),
-    ],
+    ['a declined authorisation (no code)', (s) => s.wx.emit({ kind: 'auth', errCode: -4 })],
     ['a QQ answer with a non-zero ret', (s) => s.q.emit({ kind: 'login', ret: -2, accessToken: 'x' })],
   ])('%s sends nothing and shows nothing', async (_label, emit) => {
     const sdk = fakeSdks();
@@ -203,8 +230,8 @@ describe('LoginPage: WeChat and QQ', () => {
     api.answer('/api/user/third', ok({ userinfo: { id: 88, mobile: '', state: '1', state_confirm: '0' } }));
     const sdk = fakeSdks();
     await openLogin(AGREED, sdk.install);
-    await settle();
-    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'wx-code', state: 'kestrava_wechat_signin' });
+    await user().click(screen.getByRole('button', { name: '微信登录' }));
+    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'wx-code', state: sdk.sendAuth.mock.calls[0][1] });
     await screen.findByText('该wechat可绑定新手机号和已有账号');
     expect(pageStack()).toEqual(['登录', '绑定手机']);
     const sent = api.sent('/api/user/third')[0].body;
@@ -237,10 +264,10 @@ describe('LoginPage: WeChat and QQ', () => {
     api.answer('/api/user/third', ok({ userinfo: { token: 't', id: 1, mobile: '1', state_confirm: '1' } }));
     const sdk = fakeSdks();
     await openLogin(AGREED, sdk.install);
-    await settle();
+    await user().click(screen.getByRole('button', { name: '微信登录' }));
     act(() => nav.pop());
     expect(pageStack()).toEqual([]);
-    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'late', state: 'kestrava_wechat_signin' });
+    sdk.wx.emit({ kind: 'auth', errCode: 0, code: 'late', state: sdk.sendAuth.mock.calls[0][1] });
     sdk.q.emit({ kind: 'login', ret: 0, accessToken: 'late' });
     await settle();
     expect(api.sent()).toEqual([]);

@@ -67,7 +67,7 @@ export function LoginPage() {
   return (
     <div className={styles.page} data-page="登录" onClick={blurOutsideControls}>
       <div className={styles.frame} style={{ minHeight: screenHeight }}>
-        <img className={styles.bg} src="assets/images/login_bg.png" alt="" />
+        <img className={styles.bg} src="assets/images/login_bg.webp" alt="" />
         <div className={styles.content} style={{ padding: `${h(150)}px ${w(56)}px 0` }}>
           <img
             src="assets/images/login_kestrava.png"

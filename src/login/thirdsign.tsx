@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { settings } from '../config';
 import { G } from '../untils/g';
 import { useRequest } from '../network/request';
 import { device } from '../platform/detect';
@@ -30,14 +29,35 @@ export function signInIcons(): SignInIcon[] {
   return icons;
 }
 
+// Letters and digits only: the SDK passes the state back as it was.
+const STATE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A fresh 22-character state (about 131 random bits) for one WeChat authorisation. */
+export function wechatState(): string {
+  let state = '';
+  while (state.length < 22) {
+    for (const b of crypto.getRandomValues(new Uint8Array(32))) {
+      // Bytes from 248 up would favour the first letters: they are drawn again.
+      if (b < 248 && state.length < 22) state += STATE_ALPHABET[b % 62];
+    }
+  }
+  return state;
+}
+
+// The states of authorisations asked for and not answered yet: an answer counts only with one of
+// them, once. A fixed state would let a forged answer through.
+const sentStates = new Set<string>();
+
 /** A tap on an icon asks the SDK; what follows comes on the answer streams. */
 export function tapSignInIcon(position: number): void {
-  if (position === 0)
+  if (position === 0) {
+    const state = wechatState();
+    sentStates.add(state);
     void wechat
       .get()
-      .then((w) => w.sendAuth(WECHAT_SCOPE, settings.wechatState))
-      .catch(() => {});
-  else if (position === 1)
+      .then((w) => w.sendAuth(WECHAT_SCOPE, state))
+      .catch(() => sentStates.delete(state));
+  } else if (position === 1)
     void qq
       .get()
       .then((q) => q.login(QQ_SCOPE))
@@ -61,7 +81,7 @@ export function useThirdSignIn(): void {
       });
     }
     const onWechat = (a: WechatAnswer) => {
-      if (a.kind !== 'auth' || !a.code || a.state !== settings.wechatState) return;
+      if (a.kind !== 'auth' || a.state === undefined || !sentStates.delete(a.state) || !a.code) return;
       thirdSign('wechat', '', a.code);
     };
     const onQq = (a: QqAnswer) => {

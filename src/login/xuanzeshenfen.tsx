@@ -24,7 +24,7 @@ const CARDS: {
 }[] = [
   {
     code: '1',
-    bg: 'assets/images/lvse.png',
+    bg: 'assets/images/lvse.webp',
     name: '中小学生',
     english: 'Primary and middle school students',
     note: '中小学生注册必须由家长本人注册，确定您是家长本人注册',
@@ -32,7 +32,7 @@ const CARDS: {
   },
   {
     code: '2',
-    bg: 'assets/images/huangse.png',
+    bg: 'assets/images/huangse.webp',
     name: '大学生',
     english: 'College students',
     picture: 'assets/images/da.png',

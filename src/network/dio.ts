@@ -5,6 +5,7 @@ import { screenAdapter } from '../untils/screen';
 import { signInState } from '../untils/signinstate';
 import { txt } from '../untils/txt';
 import { ReqCollegeIndex } from './reqcollegeindex';
+import { keepAnswerText } from './lossless';
 import { ReqHome } from './reqhome';
 import { Reqmycenter } from './reqmycenter';
 import { ReqZhubanfang } from './reqzhubanfang';
@@ -62,6 +63,7 @@ export function initDio(token: string): AxiosInstance {
       }
       if (!isObject(body)) return failure(new BadAnswer('answer is not a JSON object'));
       if (txt(body.code) === '1') {
+        if (typeof response.data === 'string') keepAnswerText(body, response.data);
         response.data = body;
         return response;
       }

@@ -2,6 +2,14 @@ import type { Rec } from './apireply';
 import type { SignInData, StoredFile } from './records/account';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
 import { form, ReqGroup } from './reqgroup';
+import type {
+  AlipayAccountRecord,
+  BankCardRecord,
+  BankRow,
+  MoneyLogPage,
+  WalletBalance,
+  WithdrawalRecord,
+} from './records/wallet';
 
 export const VIDEO_UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 
@@ -137,13 +145,14 @@ export class Reqmycenter extends ReqGroup {
   workTime = () => this.send('/api/app/Info/workTime');
 
   // Wallet
-  moneyMoney = () => this.send('/api/app/Info/moneyMoney');
-  userMoneyLogIndex = (type: string, page: number) => this.send('/api/user_money_log/index', { type, page });
-  userWalletApplyIndex = () => this.send('/api/user_wallet_apply/index');
+  moneyMoney = () => this.send<WalletBalance>('/api/app/Info/moneyMoney');
+  userMoneyLogIndex = (type: string, page: number) =>
+    this.send<MoneyLogPage>('/api/user_money_log/index', { type, page });
+  userWalletApplyIndex = () => this.send<WithdrawalRecord[]>('/api/user_wallet_apply/index');
   walletApply = (money: string, bankid: string, type: string, alipayid: string) =>
     this.send('/api/user_wallet_apply/apply', form({ money, bankid, type, alipayid }));
-  userBankList = () => this.send('/api/user_bank/list', { typeid: '2' });
-  userBankinfo = (id: string) => this.send('/api/user_bank/info', { id });
+  userBankList = () => this.send<BankCardRecord[]>('/api/user_bank/list', { typeid: '2' });
+  userBankinfo = (id: string) => this.send<BankCardRecord>('/api/user_bank/info', { id });
   userBankEdit = (
     id: string,
     bankid: string,
@@ -154,8 +163,8 @@ export class Reqmycenter extends ReqGroup {
   ) =>
     this.send('/api/user_bank/edit', form({ id, typeid: '2', bankid, real_name, bank_name, card_no, phone }));
   userBankdel = (id: string) => this.send('/api/user_bank/del', { id });
-  banklist = () => this.send('/api/user_bank/banklist');
-  alipayList = () => this.send('/api/app/Info/alipayList');
+  banklist = () => this.send<BankRow[]>('/api/user_bank/banklist');
+  alipayList = () => this.send<AlipayAccountRecord[]>('/api/app/Info/alipayList');
   alipayPost = (idcard: string, account: string, name: string) =>
     this.send('/api/app/Info/alipayPost', { idcard, account, name });
   alipayDel = (id: string) => this.send('/api/app/Info/alipayDel', { id });

@@ -88,9 +88,13 @@ export interface PageRequest {
   /** The JSON body as sent, keys in their order. */
   body: Record<string, unknown>;
   token: string;
+  /** The fields of a multipart form, in the order sent (`body` then holds them as an object). */
+  form?: [string, string][];
 }
 
-type Reply = Record<string, unknown> | ((body: Record<string, unknown>) => Record<string, unknown>);
+/** An answer: an object sent as JSON, or a text sent as it is (to show how numbers were written). */
+type FakeAnswer = Record<string, unknown> | string;
+type Reply = FakeAnswer | ((body: Record<string, unknown>) => FakeAnswer);
 
 /**
  * A fake backend for one test file: `answer` sets what an operation replies, `sent` lists the
@@ -120,11 +124,27 @@ export function fakeBackend() {
     answer(path: string, reply: Reply, options: { delayMs?: number } = {}) {
       server.use(
         http.post(API + path, async ({ request }) => {
-          const text = await request.text();
-          const body = (text === '' ? {} : JSON.parse(text)) as Record<string, unknown>;
-          sent.push({ path, body, token: request.headers.get('token') ?? '' });
+          const token = request.headers.get('token') ?? '';
+          if (request.headers.get('content-type')?.startsWith('multipart/form-data')) {
+            const form = [...(await request.formData()).entries()].map(([k, v]): [string, string] => [
+              k,
+              String(v),
+            ]);
+            sent.push({ path, body: Object.fromEntries(form), token, form });
+          } else {
+            const text = await request.text();
+            sent.push({
+              path,
+              body: (text === '' ? {} : JSON.parse(text)) as Record<string, unknown>,
+              token,
+            });
+          }
+          const body = sent[sent.length - 1].body;
           if (options.delayMs) await delay(options.delayMs);
-          return HttpResponse.json(typeof reply === 'function' ? reply(body) : reply);
+          const answer = typeof reply === 'function' ? reply(body) : reply;
+          return typeof answer === 'string'
+            ? new HttpResponse(answer, { headers: { 'Content-Type': 'application/json' } })
+            : HttpResponse.json(answer);
         }),
       );
     },

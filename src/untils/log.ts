@@ -2,7 +2,7 @@
 
 // Keys whose values never reach the log, in any letter case.
 const SECRET =
-  /^(token|captcha|code|access_?token|accesstoken|password|idcard|id_card|parent_idcard|card_no|cardno|bankcard|sign|paysign|prepayid|prepay_id|package|packagevalue|noncestr|orderstr|order_string|image|file)$/i;
+  /^(token|captcha|code|access_?token|accesstoken|password|idcard|id_card|parent_idcard|card_no|cardno|bankcard|sign|paysign|prepayid|prepay_id|package|packagevalue|noncestr|orderstr|order_string|image|file|phone|mobile|real_?name|realname|name|username|account)$/i;
 
 /** Copies `value` with the values of secret keys replaced, so it can be printed. */
 export function redact(value: unknown, depth = 0): unknown {

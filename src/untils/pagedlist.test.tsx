@@ -78,6 +78,20 @@ describe('usePagedList', () => {
     if (!answer) expect(nativeToastState.get()?.message).toBe('网络链接断开,请检查网络设置');
   });
 
+  it('a tap on the list asks for no page: only a moving finger lets a pull-up ask again', async () => {
+    api.answer(LIST, (body) => (body.page === 1 ? page(1) : ok({ data: [] })));
+    show();
+    await screen.findByText('row 1');
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+    fireEvent.touchStart(screen.getByTestId('area'));
+    fireEvent.touchEnd(screen.getByTestId('area'));
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+    fireEvent.touchMove(screen.getByTestId('area'));
+    await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
+  });
+
   it('drops a pull-up answer that comes after a newer first page was asked for', async () => {
     let reload = () => {};
     api.answer(LIST, (body) => (body.page === 1 ? page(1) : ok({ data: [] })));
@@ -115,10 +129,14 @@ describe('PagedScrollArea under another page', () => {
     await screen.findByText('row 1');
     await waitFor(() => expect(pages()).toEqual([1, 2]));
     act(() => void nav.push(<div>cover</div>));
+    // A pull-up already under way when the cover came ends first.
+    await settle();
+    const covered = pages().length;
     fireEvent.touchMove(screen.getByTestId('area'));
     await settle();
-    expect(pages()).toEqual([1, 2]);
+    expect(pages()).toHaveLength(covered);
     act(() => nav.pop());
-    await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
+    await waitFor(() => expect(pages().length).toBeGreaterThan(covered));
+    expect(pages()).toEqual(pages().map((_, i) => i + 1));
   });
 });

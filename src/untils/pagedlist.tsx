@@ -22,6 +22,13 @@ export interface PagedListOptions<T> {
   counterAfterFirstPage?: 'rows' | 'always';
   /** Empties the shown list as soon as a first-page load starts. */
   clearOnFirstPage?: boolean;
+  /**
+   * The counter as the answer gives it (the page after the one it says it served), for lists whose
+   * answers carry their page number: taken after every first page, and after a pull-up whenever the
+   * list then holds rows, so an empty page after rows also moves it on; undefined leaves it.
+   * Without it the counter follows the rule above.
+   */
+  counterOf?: (reply: ApiReply) => number | undefined;
   /** Hears every first page that the list took. */
   onFirstPage?: (rows: T[]) => void;
 }
@@ -39,7 +46,7 @@ export interface PagedList<T> {
   nextPage(): Promise<void>;
   /** Whether a pull-up may ask now. */
   hasMore: boolean;
-  /** Lets pull-ups ask again after an empty or failed one: called at the start of each gesture. */
+  /** Lets pull-ups ask again after an empty or failed one: called as each scrolling gesture moves. */
   rearm(): void;
 }
 
@@ -65,6 +72,8 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   // once per gesture, not again and again while the list's end stays in view.
   const [armed, setArmed] = useState(true);
   const counter = useRef(1);
+  // How many rows are shown, for the answer-taken counter.
+  const shown = useRef(0);
   const latest = useLatest();
   const pendingFirst = useRef(false);
   const lastRequest = useRef<PageRequest | undefined>(undefined);
@@ -78,15 +87,20 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       const current = latest();
       pendingFirst.current = true;
       setFirstPending(true);
-      if (o.clearOnFirstPage) setRows([]);
+      if (o.clearOnFirstPage) {
+        shown.current = 0;
+        setRows([]);
+      }
       const pending = req(1);
       let answered = false;
       request(pending, (reply) => {
         if (!current()) return;
         answered = true;
         const got = (o.rowsOf ?? dataRows<T>)(reply);
+        shown.current = got.length;
         setRows(got);
-        if (got.length > 0 || o.counterAfterFirstPage === 'always') counter.current = 2;
+        if (o.counterOf) counter.current = o.counterOf(reply) ?? counter.current;
+        else if (got.length > 0 || o.counterAfterFirstPage === 'always') counter.current = 2;
         setLoaded(true);
         setArmed(true);
         o.onFirstPage?.(got);
@@ -112,10 +126,13 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
     request(pending, (reply) => {
       if (!current()) return;
       const more = (o.rowsOf ?? dataRows<T>)(reply);
+      if (o.counterOf) {
+        if (shown.current + more.length > 0) counter.current = o.counterOf(reply) ?? counter.current;
+      } else if (more.length > 0) counter.current = page + 1;
       if (more.length === 0) return;
       grew = true;
-      counter.current = page + 1;
-      setRows((shown) => [...shown, ...more]);
+      shown.current += more.length;
+      setRows((before) => [...before, ...more]);
     });
     return requestEnded(pending).then(() => {
       if (current() && !grew) setArmed(false);
@@ -150,8 +167,8 @@ export function PagedScrollArea<T>({
     <div
       className={`${styles.area} ${className ?? ''}`}
       data-testid={testId}
-      // Armed by a drag, not a touch: a tap on a row of a short list would otherwise start a
-      // pull-up whose loading indicator takes the tap.
+      // A moving finger or wheel, not a touch alone: a tap's request would raise the loading
+      // overlay under the finger and take the tap meant for a button of the list.
       onTouchMove={list.rearm}
       onWheel={list.rearm}
     >

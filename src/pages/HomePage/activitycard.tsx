@@ -36,7 +36,7 @@ export function ActivityCard({
   return (
     <div
       className={styles.card}
-      style={{ backgroundImage: 'url(assets/images/home_remen_bg.png)' }}
+      style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)' }}
       role="button"
       tabIndex={0}
       data-testid="activity-card"

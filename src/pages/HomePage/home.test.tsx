@@ -79,7 +79,7 @@ describe('HomePage', () => {
       const buttons = entries.map((name) => screen.getByRole('button', { name }));
       buttons.forEach((b) => expect(b).toHaveStyle({ width: `${(400 - 50) / entries.length}px` }));
       expect(screen.queryByRole('button', { name: '冬夏令营' }) !== null).toBe(identity === '1');
-      expect(screen.getByTestId('home-sponsors').style.backgroundImage).toContain(`${bg}.png`);
+      expect(screen.getByTestId('home-sponsors').style.backgroundImage).toContain(`${bg}.webp`);
     },
   );
 

@@ -169,7 +169,7 @@ function HomeScreen() {
           className={styles.sponsors}
           style={{
             backgroundColor: pupil ? '#68C0AB' : '#7B62F7',
-            backgroundImage: `url(assets/images/${pupil ? 'home_zhubanfang_bg' : 'college_zhubanfang'}.png)`,
+            backgroundImage: `url(assets/images/${pupil ? 'home_zhubanfang_bg' : 'college_zhubanfang'}.webp)`,
           }}
           data-testid="home-sponsors"
         >

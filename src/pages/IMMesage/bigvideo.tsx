@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../platform/navigator';
+import { isWebAddress } from '../../platform/urls/address';
 import { BackArrowIcon, PauseIcon, PlayIcon } from '../../untils/kit/icons';
 import { playQuietly, releaseVideo } from '../../untils/kit/video';
 import styles from './bigvideo.module.css';
 
-/** A full-screen network video that plays as soon as it is ready. */
+/** A full-screen network video that plays as soon as it is ready; only an http(s) address is loaded. */
 export function BigVideoPage({ url }: { url: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
@@ -26,7 +27,7 @@ export function BigVideoPage({ url }: { url: string }) {
         <video
           ref={video}
           className={`${styles.video} ${ready ? '' : styles.square}`}
-          src={url}
+          src={isWebAddress(url) ? url : undefined}
           autoPlay
           playsInline
           preload="auto"

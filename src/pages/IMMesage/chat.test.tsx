@@ -343,6 +343,19 @@ describe('the bridge', () => {
     expect(frame()).toBeInTheDocument();
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:video/mp4;base64,AAAA',
+    'file:///etc/passwd',
+    'clip.mp4',
+  ])('playVideo with %s opens no player', async (url) => {
+    await openChat();
+    post('playVideo', url);
+    await settle();
+    expect(screen.queryByTestId('big-video')).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+  });
+
   it('hideKeyboard asks the platform; the three logging channels change nothing', async () => {
     const hide = vi.fn(async () => {});
     const chat = await openChat();
@@ -367,6 +380,34 @@ describe('the bridge', () => {
     expect(mediaFake().calls).toEqual([]);
     expect(nav.routes).toHaveLength(2);
     expect(chat.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['__proto__', ''],
+    ['constructor', ''],
+    ['toString', ''],
+    ['hasOwnProperty', 'goBack'],
+    ['goBack', { text: 'x' }],
+    ['goBack', 7],
+    ['playVideo', null],
+  ])('the name %j with the message %j does nothing and throws nothing', async (name, message) => {
+    const chat = await openChat();
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', onError);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { kestrava: 'channel', name, message },
+          origin: ORIGIN,
+          source: frame().contentWindow,
+        }),
+      );
+    });
+    await settle();
+    window.removeEventListener('error', onError);
+    expect([errors, mediaFake().calls, chat.calls(), api.sent()]).toEqual([[], [], [], []]);
+    expect(nav.routes).toHaveLength(2);
   });
 });
 

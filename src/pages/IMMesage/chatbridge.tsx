@@ -2,6 +2,7 @@ import { baseUrl } from '../../network/dio';
 import { keyboard } from '../../platform/keyboard';
 import { media, type PickedFile } from '../../platform/media';
 import { nav } from '../../platform/navigator';
+import { isWebAddress } from '../../platform/urls/address';
 import { BigVideoPage } from '../../routes';
 import { G } from '../../untils/g';
 import { BottomDialog } from '../../untils/kit/sheets';
@@ -108,7 +109,9 @@ export function chatChannels(host: ChatHost): Record<ChatChannel, (message: stri
     playAudio: (text) => log(`playAudio -- ${text}`),
     startRecording: () => log('js开始录音'),
     endRecording: () => log('js结束录音'),
-    playVideo: (url) => void nav.push(<BigVideoPage url={url} />),
+    playVideo: (url) => {
+      if (isWebAddress(url)) void nav.push(<BigVideoPage url={url} />);
+    },
     chooseFile: () => run(() => galleryPick('file')),
     uploadImg: () => pictureSheet('group'),
     chooseImage: () => pictureSheet('im'),

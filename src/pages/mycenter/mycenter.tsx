@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { nav } from '../../platform/navigator';
-import { MYJianliPage, PersonInfoPage, SetPage, ShenJiShenFenPage } from '../../routes';
+import { FinancialCenterPage, MYJianliPage, PersonInfoPage, SetPage, ShenJiShenFenPage } from '../../routes';
 import { PlaceholderPage } from '../../untils/placeholder';
 import styles from './mycenter.module.css';
 
@@ -9,6 +9,7 @@ const rows: [string, () => ReactElement][] = [
   ['个人信息', () => <PersonInfoPage />],
   ['我的简历', () => <MYJianliPage mode="mycenter" />],
   ['身份升级', () => <ShenJiShenFenPage />],
+  ['财务中心', () => <FinancialCenterPage />],
   ['设置中心', () => <SetPage />],
 ];
 

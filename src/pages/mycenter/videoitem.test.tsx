@@ -102,4 +102,13 @@ describe('BigVideoPage', () => {
     expect(nav.routes).toHaveLength(1);
     expect(el).not.toHaveAttribute('src');
   });
+
+  it.each(['javascript:alert(1)', 'data:video/webm;base64,GkXfow', 'file:///sdcard/a.mp4', '/uploads/a.mp4'])(
+    'loads nothing for %s',
+    (url) => {
+      render(<NavigatorHost />);
+      act(() => void nav.push(<BigVideoPage url={url} />));
+      expect(screen.getByTestId('big-video').querySelector('video')).not.toHaveAttribute('src');
+    },
+  );
 });

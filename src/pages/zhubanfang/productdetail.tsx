@@ -1,5 +1,5 @@
 import type { SponsorProduct } from '../../network/records/sponsor';
-import { G, useG } from '../../untils/g';
+import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { txt } from '../../untils/txt';
@@ -7,8 +7,7 @@ import styles from './productdetail.module.css';
 
 /** One product or project of an organizer: its picture and title. */
 export function Productdetailpage({ product }: { product: SponsorProduct }) {
-  useG();
-  const width = G.width(375) - 30;
+  const width = useScreen().width(375) - 30;
   return (
     <div className={styles.page} data-page="产品详情">
       <TevappBar title="产品详情" />

@@ -135,7 +135,11 @@ describe('ZhuBanFangPage', () => {
         return found!;
       });
       fireEvent.click(item);
-      await settle(100);
+      const active = () => {
+        const columns = document.querySelectorAll('.adm-picker-view-column');
+        return columns[column].querySelector('.adm-picker-view-column-item-active');
+      };
+      await waitFor(() => expect(active()?.textContent).toBe(label));
     };
     await pickIn(0, '浙江省');
     await pickIn(1, '杭州市');

@@ -6,6 +6,7 @@ import {
   type SponsorRecord,
   type SponsorType,
 } from '../../network/records/sponsor';
+import { settings } from '../../config';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { MessagePage, ZhubanfangDetailPage } from '../../routes';
@@ -13,6 +14,7 @@ import { chooseCity } from '../../untils/cityselect';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { useAlive } from '../../untils/hooks';
+import { useScreen } from '../../untils/screen';
 import { showKitSheet } from '../../untils/kit/show';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
@@ -27,7 +29,7 @@ import { ZhubanfangListRow } from './zhubanfangrow';
 import styles from './zhubanfang.module.css';
 
 /** The organizer tab's city when none is stored. */
-export const ORGANIZER_CITY: HomeCity = { name: '北京市', code: '110100' };
+export const ORGANIZER_CITY: HomeCity = { name: settings.defaultCityName, code: settings.organizerCityCode };
 
 /** The filters every list request sends. */
 interface Filters {
@@ -52,6 +54,7 @@ async function provinceOptions(): Promise<CascadePickerOption[]> {
  */
 export function ZhuBanFangPage({ mode }: { mode: string }) {
   const g = useG();
+  const sc = useScreen();
   const request = useRequest();
   const alive = useAlive();
   const [headerCity, setHeaderCity] = useState(ORGANIZER_CITY.name);
@@ -187,7 +190,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
         cityName={headerCity}
         onPickCity={pickHeaderCity}
         pinColor={g.state === '1' ? undefined : theme}
-        searchWidth={G.width(235)}
+        searchWidth={sc.width(235)}
       />
       <div className={styles.filters}>
         <div className={styles.types} role="tablist" aria-label="主办方类型">

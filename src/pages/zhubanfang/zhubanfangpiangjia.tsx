@@ -9,6 +9,7 @@ import {
 import { useRequest } from '../../network/request';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
+import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { requestEnded } from '../../untils/pagedlist';
@@ -51,6 +52,7 @@ interface Shown {
 /** What students said of one organizer: an average per kind, the total and the evaluations; one answer fills all three. */
 export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
   const g = useG();
+  const sc = useScreen();
   const request = useRequest();
   const [shown, setShown] = useState<Shown>({ kinds: [], total: 0, rows: [] });
   // Armed by a gesture, so opening asks once.
@@ -120,7 +122,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
                   fit="cover"
                   className={styles.avatar}
                 />
-                <div className={styles.lines} style={{ width: G.width(375) - 120 }}>
+                <div className={styles.lines} style={{ width: sc.width(375) - 120 }}>
                   <span className={styles.nickname}>{txt(r.nickname)}</span>
                   <span className={styles.score} style={{ color: theme }}>
                     {'评分：' + txt(r.pj_num)}

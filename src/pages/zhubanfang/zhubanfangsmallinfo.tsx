@@ -2,7 +2,8 @@ import type { SponsorRecord } from '../../network/records/sponsor';
 import { nav } from '../../platform/navigator';
 import { ZhubanfangDetailPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
-import { G, useG } from '../../untils/g';
+import { useG } from '../../untils/g';
+import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { txt } from '../../untils/txt';
 import styles from './zhubanfangsmallinfo.module.css';
@@ -28,6 +29,7 @@ export function Zhubanfangsmallinfopage({
   onFollow: (empty: string) => void;
 }) {
   const g = useG();
+  const sc = useScreen();
   const theme = ColorsUtil.hexToColor(g.themColor);
   const following = txt(record.is_fav) === '1';
   const open = () => void nav.push(<ZhubanfangDetailPage id={txt(record.id)} />);
@@ -42,7 +44,7 @@ export function Zhubanfangsmallinfopage({
             fit="cover"
             className={styles.logo}
           />
-          <span className={styles.name} style={{ fontSize: G.fontsize(16) }}>
+          <span className={styles.name} style={{ fontSize: sc.fontsize(16) }}>
             {txt(record.sponsor_name)}
           </span>
         </button>
@@ -50,27 +52,27 @@ export function Zhubanfangsmallinfopage({
           <button
             type="button"
             className={styles.follow}
-            style={{ fontSize: G.fontsize(12) }}
+            style={{ fontSize: sc.fontsize(12) }}
             onClick={() => onFollow('')}
           >
             {following ? '已关注' : '关注'}
           </button>
         </div>
       </div>
-      <div className={styles.counts} style={{ marginTop: G.height(25), marginBottom: G.height(25) }}>
+      <div className={styles.counts} style={{ marginTop: sc.height(25), marginBottom: sc.height(25) }}>
         {COUNTS.map(([key, label]) => (
           <div key={key} className={styles.count}>
-            <span className={styles.value} style={{ color: theme, fontSize: G.fontsize(18) }}>
+            <span className={styles.value} style={{ color: theme, fontSize: sc.fontsize(18) }}>
               {txt(record[key])}
             </span>
-            <span className={styles.label} style={{ fontSize: G.fontsize(14) }}>
+            <span className={styles.label} style={{ fontSize: sc.fontsize(14) }}>
               {label}
             </span>
           </div>
         ))}
       </div>
       {mode === 'huodongdetail' && (
-        <p className={styles.info} style={{ fontSize: G.fontsize(12) }} data-testid="sponsor-info">
+        <p className={styles.info} style={{ fontSize: sc.fontsize(12) }} data-testid="sponsor-info">
           {txt(record.info)}
         </p>
       )}

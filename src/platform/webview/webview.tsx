@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { webAddress } from '../urls/address';
 import styles from './webview.module.css';
 
 /** Calls into the loaded page: its global functions, by name. */
@@ -16,14 +17,7 @@ export interface WebViewProps {
 }
 
 /** The address when it may be loaded (http or https), else null. */
-export function loadableUrl(url: string): URL | null {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
-  } catch {
-    return null;
-  }
-}
+export const loadableUrl = webAddress;
 
 /** What a page sends up through the bridge script (public/bridge/kestrava-bridge.js). */
 interface ChannelMessage {
@@ -34,7 +28,13 @@ interface ChannelMessage {
 
 function isChannelMessage(v: unknown): v is ChannelMessage {
   const m = v as ChannelMessage;
-  return typeof v === 'object' && v !== null && m.kestrava === 'channel' && typeof m.name === 'string';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    m.kestrava === 'channel' &&
+    typeof m.name === 'string' &&
+    typeof m.message === 'string'
+  );
 }
 
 /**
@@ -68,8 +68,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (!origin) return;
     const onMessage = (e: MessageEvent) => {
       if (e.source !== frame.current?.contentWindow || e.origin !== origin) return;
-      if (!isChannelMessage(e.data)) return;
-      latest.current?.[e.data.name]?.(String(e.data.message ?? ''));
+      const handlers = latest.current;
+      // Only the channels given, as own properties: "__proto__" or "toString" name no channel.
+      if (!handlers || !isChannelMessage(e.data) || !Object.hasOwn(handlers, e.data.name)) return;
+      handlers[e.data.name](e.data.message);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

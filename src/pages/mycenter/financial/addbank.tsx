@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import type { BankRow } from '../../../network/records/wallet';
+import { useRequest } from '../../../network/request';
+import { nav } from '../../../platform/navigator';
+import { BankNameListPage } from '../../../routes';
+import { G, useG } from '../../../untils/g';
+import { txt } from '../../../untils/txt';
+import styles from './financial.module.css';
+import { FormField, FormPage } from './frames';
+import { useSaveThenPop } from './shared';
+
+/** Adds a card (`id` "0", `type` "add") or edits one (`type` "edit"). */
+export function AddBankPage({ id, type }: { id: string; type: string }) {
+  useG();
+  const request = useRequest();
+  const save = useSaveThenPop();
+  // An edit waits for the stored card, so a save never posts an empty form over it.
+  const [ready, setReady] = useState(type !== 'edit');
+  const [bank, setBank] = useState({ id: '', name: '' });
+  const [cardNo, setCardNo] = useState('');
+  const [realName, setRealName] = useState('');
+  const [phone, setPhone] = useState('');
+
+  useEffect(() => {
+    if (type !== 'edit') return;
+    request(G.req.reqMycenter.userBankinfo(id), (answer) => {
+      const card = typeof answer.data === 'object' && answer.data !== null ? answer.data : {};
+      setBank({ id: txt(card.bankid), name: txt(card.bank_name) });
+      setCardNo(txt(card.card_no));
+      setRealName(txt(card.real_name));
+      setPhone(txt(card.phone));
+      setReady(true);
+    });
+  }, [request, id, type]);
+
+  function pickBank() {
+    if (!ready) return;
+    void nav.push(<BankNameListPage />).then((row) => {
+      if (typeof row !== 'object' || row === null) return;
+      const r = row as BankRow;
+      setBank({ id: txt(r.id), name: txt(r.bankname) });
+    });
+  }
+
+  function submit() {
+    if (ready) save(() => G.req.reqMycenter.userBankEdit(id, bank.id, realName, bank.name, cardNo, phone));
+  }
+
+  return (
+    <FormPage title="添加银行卡" onSubmit={submit}>
+      <div className={styles.field}>
+        <span className={styles.fieldLabel}>开户银行</span>
+        <button type="button" className={styles.pick} disabled={!ready} onClick={pickBank}>
+          {bank.name === '' ? <span className={styles.hint}>请选择开户银行</span> : bank.name}
+        </button>
+      </div>
+      <FormField label="银行卡号" value={cardNo} onChange={setCardNo} disabled={!ready} />
+      <FormField label="姓名" value={realName} onChange={setRealName} disabled={!ready} />
+      <FormField label="手机号" value={phone} onChange={setPhone} disabled={!ready} />
+    </FormPage>
+  );
+}

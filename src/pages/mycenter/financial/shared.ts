@@ -1,0 +1,83 @@
+import { useCallback, useState, type MouseEvent } from 'react';
+import type { ApiReply } from '../../../network/apireply';
+import { losslessData, objectsOf } from '../../../network/lossless';
+import { useRequest } from '../../../network/request';
+import { keyboard } from '../../../platform/keyboard';
+import { nav } from '../../../platform/navigator';
+import { showToast } from '../../../platform/toast';
+import { useSingleFlight } from '../../../untils/singleflight';
+import { txt } from '../../../untils/txt';
+
+/** Hides the soft keyboard when a tap lands outside the input fields. */
+export function hideKeyboardOutsideFields(e: MouseEvent): void {
+  if ((e.target as Element).closest('input')) return;
+  void keyboard.get().then((k) => k.hide());
+}
+
+/**
+ * A request that moves money or changes an account: a second press while it runs is ignored; the
+ * press is freed when the request ends, answered, refused or failed.
+ */
+export function useGuardedRequest(): <T>(send: () => Promise<T>, onAnswer: (value: T) => void) => void {
+  const request = useRequest();
+  const once = useSingleFlight();
+  return useCallback(
+    <T>(send: () => Promise<T>, onAnswer: (value: T) => void) =>
+      once(() => {
+        const pending = send();
+        request(pending, onAnswer);
+        return pending;
+      }),
+    [request, once],
+  );
+}
+
+/** Shows the backend's message of an accepted answer, when it has one. */
+export function toastMsg(answer: { msg?: unknown }): void {
+  const msg = txt(answer.msg);
+  if (msg !== '') showToast(msg);
+}
+
+/**
+ * A list loaded whole: every load empties it first, so a refused or failed one leaves it empty.
+ */
+export function useWholeList<T>(send: () => Promise<ApiReply<T[]>>, lossless = false) {
+  const request = useRequest();
+  const [rows, setRows] = useState<T[]>([]);
+  const load = useCallback(() => {
+    setRows([]);
+    request(send(), (answer) => setRows(objectsOf<T>(lossless ? losslessData(answer) : answer.data)));
+    // `send` is the page's one operation, fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request, lossless]);
+  return { rows, load };
+}
+
+/** "删除" on a row: at once, without asking; the list loads again once the backend confirms. */
+export function useDeleteRow(
+  del: (id: string) => Promise<ApiReply>,
+  reload: () => void,
+): (e: MouseEvent, id: unknown) => void {
+  const guarded = useGuardedRequest();
+  return (e, id) => {
+    // The tap stays on the button: the card under it would give its row back.
+    e.stopPropagation();
+    guarded(
+      () => del(txt(id)),
+      (answer) => {
+        toastMsg(answer);
+        reload();
+      },
+    );
+  };
+}
+
+/** A form's save: one request at a time; on success its message, and the form closes. */
+export function useSaveThenPop(): (send: () => Promise<ApiReply>) => void {
+  const guarded = useGuardedRequest();
+  return (send) =>
+    guarded(send, (answer) => {
+      toastMsg(answer);
+      nav.pop();
+    });
+}
