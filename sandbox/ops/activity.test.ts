@@ -21,7 +21,7 @@ describe('sandbox activity details', () => {
     expect(Number(opening.reg_starttime) - now).toBeGreaterThan(100);
     expect(Number(opening.reg_starttime) - now).toBeLessThanOrEqual(120);
     expect(opening).not.toHaveProperty('age');
-    expect(opening.details).toContain('onerror');
+    expect(opening.details).toContain('<script>');
     expect((await detail(data, '132')).activity).toMatchObject({ status: '2', is_begin: '2' });
     expect((await detail(data, '331')).activity).toMatchObject({
       cityname: '0',

@@ -306,7 +306,8 @@ const SEEDS: Seed[] = [
     baseDone: 12,
   },
   // Nationwide and free, no quota and no age limit; registration opens two minutes after the
-  // sandbox starts. Its introduction carries a script and a picture with an error handler.
+  // sandbox starts. Its introduction carries a script and a javascript: link. (A picture with an
+  // error handler is left to the unit tests: parsing one breaks the page's script policy.)
   {
     id: '131',
     typeid: '1',
@@ -320,7 +321,7 @@ const SEEDS: Seed[] = [
     address: '',
     people_num: 0,
     details:
-      '<p>在任意一座科技馆完成打卡任务。</p><img src="x" onerror="alert(1)"><script>alert(2)</script><p><a href="javascript:alert(3)">活动说明</a></p>',
+      '<p>在任意一座科技馆完成打卡任务。</p><script>alert(2)</script><p><a href="javascript:alert(3)">活动说明</a></p>',
     scan_num: 64,
     fav: 3,
   },
