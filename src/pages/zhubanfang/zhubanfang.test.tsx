@@ -8,6 +8,7 @@ import { openPage, pageStack } from '../../test/page';
 import { listEndInView } from '../../test/pull';
 import provinces from './provinces.json';
 import { ZhuBanFangPage } from './zhubanfang';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const TYPES = '/api/sponsor/typelist';
@@ -308,4 +309,26 @@ describe('ZhuBanFangPage', () => {
   it('the province–city picker data is up to date with the area data (node scripts/make-provinces.mjs)', () => {
     expect(provinces).toEqual(provinceRows());
   });
+
+  it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+    await expectSurvivesHostileAnswers(
+      () => openPage(<ZhuBanFangPage mode="" />, { stored: { token: 't' } }),
+      {
+        paths: [TYPES, INDUSTRIES, LIST, MESSAGE],
+        samples: {
+          [TYPES]: [
+            { id: 1, name: '公司' },
+            { id: 2, name: '组织' },
+          ],
+          [INDUSTRIES]: GROUPS['1'],
+          [LIST]: { data: [row({ city: '110100', type_id: '1', page: 1, recordid: '' })] },
+          [MESSAGE]: 1,
+        },
+        interact: async () => {
+          const industry = screen.queryByRole('button', { name: '行业类型' });
+          if (industry) await user().click(industry);
+        },
+      },
+    );
+  }, 120_000);
 });

@@ -7,6 +7,7 @@ import { locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { carouselEntry, positionOf } from './sponsorhome';
 import { ZhubanfangDetailPage } from './zhubanfangdetail';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const HOME = '/api/app/Sponsor/index';
@@ -236,4 +237,21 @@ describe('ZhubanfangDetailPage', () => {
     await screen.findByText('3D 打印课', { selector: 'p' });
     expect(pageStack().at(-1)).toBe('产品详情');
   });
+
+  it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+    await expectSurvivesHostileAnswers(
+      () => openPage(<ZhubanfangDetailPage id="9" />, { stored: { token: 't', identity: '1' } }),
+      {
+        paths: [HOME, ACTIVITIES],
+        samples: { [HOME]: home(), [ACTIVITIES]: [{ id: 1, title: '活动', banner: '' }] },
+        interact: async () => {
+          // Hostile home data may leave the body empty: then there is no tab to tap.
+          const tab = await screen
+            .findByRole('tab', { name: '冬夏令营' }, { timeout: 1000 })
+            .catch(() => null);
+          if (tab) await user().click(tab);
+        },
+      },
+    );
+  }, 120_000);
 });

@@ -4,6 +4,7 @@ import { fakeBackend, ok, refused } from '../../test/backend';
 import { openPage } from '../../test/page';
 import { listEndInView, pullDown } from '../../test/pull';
 import { barFraction, totalText, ZhubanfangPiangjiaPage } from './zhubanfangpiangjia';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const PJ = '/api/app/Sponsor/pjList';
@@ -125,4 +126,11 @@ describe('ZhubanfangPiangjiaPage', () => {
       expect(rows()).toHaveLength(2);
     });
   });
+
+  it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+    await expectSurvivesHostileAnswers(
+      () => openPage(<ZhubanfangPiangjiaPage id="3" />, { stored: { token: 't' } }),
+      { paths: [PJ], samples: { [PJ]: answer(4.5).data } },
+    );
+  }, 120_000);
 });

@@ -11,6 +11,7 @@ describe('sanitizeHtml', () => {
     ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['<img src="https://x.example/a.png" onerror="alert(1)">', '<img src="https://x.example/a.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<p title="x" ONCLICK = "alert(1)">online=1 and on=2</p>', '<p title="x">online=1 and on=2</p>'],
     ['<iframe src="https://x.example"></iframe><b>b</b>', '<b>b</b>'],
     ['<form action="https://x.example"><input name="p"><button>go</button></form>t', 'got'],
     ['<style>body{display:none}</style><i>i</i>', '<i>i</i>'],

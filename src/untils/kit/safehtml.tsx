@@ -24,7 +24,11 @@ const FORBID_TAGS = [
 /** The backend's HTML with scripts, event attributes, `javascript:` addresses, frames and forms removed. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return DOMPurify.sanitize(html, { FORBID_TAGS });
+  // Handler attributes are renamed first: the browser reports each one to the page's
+  // Content-Security-Policy as it parses, even in the inert document the sanitizer parses into.
+  // The sanitizer then drops the renamed ones like any unknown attribute.
+  const defused = html.replace(/<[^>]+>/g, (tag) => tag.replace(/(\s)on([a-z]+\s*=)/gi, '$1x-on$2'));
+  return DOMPurify.sanitize(defused, { FORBID_TAGS });
 }
 
 /**
