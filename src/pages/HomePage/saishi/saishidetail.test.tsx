@@ -316,7 +316,7 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
   ])('is_fav %j reads "%s" and a tap sends "%s", then the page reloads', async (is_fav, label, type) => {
     await shown({ is_fav });
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
-    api.answer(COLLECT, ok(null), { delayMs: 60 });
+    api.answer(COLLECT, ok(null), { delayMs: 400 });
     answer({ is_fav: type === '1' ? 1 : 2, fav: 10 });
     await user().click(screen.getByRole('button', { name: label }));
     await user().click(screen.getByRole('button', { name: label }));
