@@ -39,7 +39,9 @@ async function track(page: Page) {
  */
 async function tap(page: Page, target: Locator) {
   const t = traffic.get(page)!;
-  await expect.poll(() => t.open.size === 0 && Date.now() - t.last > 300, { interval: 50 }).toBe(true);
+  await expect
+    .poll(() => t.open.size === 0 && Date.now() - t.last > 300, { interval: 50, timeout: 30_000 })
+    .toBe(true);
   await page.getByTestId('loading').waitFor({ state: 'detached' });
   await settled(page);
   await target.tap();

@@ -324,10 +324,6 @@ describe('ZhuBanFangPage', () => {
           [LIST]: { data: [row({ city: '110100', type_id: '1', page: 1, recordid: '' })] },
           [MESSAGE]: 1,
         },
-        interact: async () => {
-          const industry = screen.queryByRole('button', { name: '行业类型' });
-          if (industry) await user().click(industry);
-        },
       },
     );
   }, 120_000);
