@@ -115,3 +115,32 @@ export const ShenJiShenFenPage = lazyPage(
   'ShenJiShenFenPage',
   { design: [375, 667] },
 );
+
+// The registration road: the ticket-kind page and the two forms.
+export const BaomingPricePage = lazyPage(
+  () => import('./pages/HomePage/baoming/baomingprice'),
+  'BaomingPricePage',
+  {
+    design: [375, 667],
+  },
+);
+export const SingelBaomingPage = lazyPage(
+  () => import('./pages/HomePage/baoming/singelbaoming'),
+  'SingelBaomingPage',
+  { design: [375, 667] },
+);
+export const TeamBaomingPage = lazyPage(
+  () => import('./pages/HomePage/baoming/teambaoming'),
+  'TeamBaomingPage',
+  {
+    design: [375, 667],
+  },
+);
+// Placeholders until their own pages land (each line is replaced by the real page's entry).
+const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
+export const BaomingpaystatePage = lazyPage(loadBaomingLater, 'BaomingpaystatePage');
+export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
+export const ImageworkviewPage = lazyPage(loadBaomingLater, 'ImageworkviewPage');
+export const ZuopinwendangPage = lazyPage(loadBaomingLater, 'ZuopinwendangPage');
+export const LianjieWorkPage = lazyPage(loadBaomingLater, 'LianjieWorkPage');
+export const VideoWorkPage = lazyPage(loadBaomingLater, 'VideoWorkPage');
