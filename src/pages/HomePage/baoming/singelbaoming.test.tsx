@@ -36,6 +36,7 @@ async function open(
   api.answer(COND, ok(conditions));
   api.answer(PRICE, ok({ groupList: TASKS }));
   api.answer(POST, ok(901));
+  api.answer('/api/app/Order/getResumeId', ok({ id: 12 }));
   await openPage(<SingelBaomingPage activityId="7" tickets={tickets} />, {
     stored: { token: 't', identity: '1' },
   });
