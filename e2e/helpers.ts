@@ -81,6 +81,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** Records the JSON bodies the app posts to each operation under "/api/". */
+export function recorder(page: Page): (path: string) => Record<string, unknown>[] {
+  const sent: Record<string, Record<string, unknown>[]> = {};
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && path.startsWith('/api/'))
+      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
+  });
+  return (path) => sent[path] ?? [];
+}
+
 /**
  * Waits until what the screen shows has settled: fonts and pictures loaded, no CSS transition or
  * finite animation running, and nothing the toolkit animates by script (inline transform or

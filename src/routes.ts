@@ -11,7 +11,9 @@ export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'M
 // The tab pages. The home tab's chunk is fetched at start-up, before the tab screen asks for it.
 export const loadHomePage = () => import('./pages/HomePage/home');
 export const HomePage = lazyPage(loadHomePage, 'HomePage', { design: [375, 667] });
-export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage');
+export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage', {
+  design: [375, 667],
+});
 export const IMMessagePage = lazyPage(() => import('./pages/IMMesage/immessage'), 'IMMessagePage');
 export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage');
 
@@ -42,7 +44,37 @@ export const SaishiPage = lazyPage(() => import('./pages/HomePage/saishi/saishi'
 export const SaishiDeatilPage = lazyPage(
   () => import('./pages/HomePage/saishi/saishidetail'),
   'SaishiDeatilPage',
+  { design: [375, 667] },
 );
+// The activity detail's satellite pages.
+export const Saishigonggaopage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishigonggao'),
+  'Saishigonggaopage',
+  { design: [375, 667] },
+);
+export const SaishigonggaoDetailPage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishigonggaodetail'),
+  'SaishigonggaoDetailPage',
+  { design: [375, 667] },
+);
+export const Huodongrenwupage = lazyPage(
+  () => import('./pages/HomePage/saishi/huodongrenwu'),
+  'Huodongrenwupage',
+  { design: [375, 667] },
+);
+export const XingchenganpaiPage = lazyPage(
+  () => import('./pages/HomePage/saishi/xingchenganpai'),
+  'XingchenganpaiPage',
+  { design: [375, 667] },
+);
+// Placeholders until their own pages land (each line is replaced by the real page's entry).
+const loadLaterPages = () => import('./pages/HomePage/saishi/laterpages');
+export const TongLuRenPage = lazyPage(loadLaterPages, 'TongLuRenPage');
+export const TaolunquListPage = lazyPage(loadLaterPages, 'TaolunquListPage');
+export const ReplyListPage = lazyPage(loadLaterPages, 'ReplyListPage');
+export const SaishifujianPage = lazyPage(loadLaterPages, 'SaishifujianPage');
+export const SharePage = lazyPage(loadLaterPages, 'SharePage');
+export const ZuDuiGuangChangPage = lazyPage(loadLaterPages, 'ZuDuiGuangChangPage');
 export const JianZhiDetailPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhidetail'),
   'JianZhiDetailPage',
@@ -54,6 +86,15 @@ export const JianZhiIndexPage = lazyPage(
 export const ZhubanfangDetailPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangdetail'),
   'ZhubanfangDetailPage',
+  { design: [375, 667] },
+);
+export const ZhubanfangPiangjiaPage = lazyPage(
+  () => import('./pages/zhubanfang/zhubanfangpiangjia'),
+  'ZhubanfangPiangjiaPage',
+);
+export const Productdetailpage = lazyPage(
+  () => import('./pages/zhubanfang/productdetail'),
+  'Productdetailpage',
 );
 export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
 export const SaishifenleilistPage = lazyPage(

@@ -2,19 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { isNewerVersion } from '../../src/pages/HomePage/versions';
-import { createSandbox } from '../server';
+import { sandboxWithData } from '../testing';
 
 type Row = Record<string, unknown>;
 
-async function sandbox() {
-  const s = await createSandbox();
-  const data = async (url: string, payload: Row, token = 'demo-token-1') => {
-    const reply = (await s.app.inject({ method: 'POST', url, payload, headers: { token } })).json();
-    expect(reply, `${url} ${reply.msg}`).toMatchObject({ code: 1 });
-    return reply.data;
-  };
-  return { ...s, data };
-}
+const sandbox = sandboxWithData;
 
 const ids = (rows: Row[]) => rows.map((r) => String(r.id));
 

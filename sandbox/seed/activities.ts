@@ -10,6 +10,8 @@ interface Seed {
   categories: number[];
   /** Days from now: registration opens and closes, the activity starts and ends. */
   reg: [number, number];
+  /** Seconds from now to the opening of registration, in place of its day. */
+  regOpensIn?: number;
   hold: [number, number];
   /** Hours of the first and last day the activity is held, 9 and 17 unless given. */
   holdHours?: [number, number];
@@ -303,6 +305,41 @@ const SEEDS: Seed[] = [
     fav: 2,
     baseDone: 12,
   },
+  // Nationwide and free, no quota and no age limit; registration opens two minutes after the
+  // sandbox starts. Its introduction carries a script and a picture with an error handler.
+  {
+    id: '131',
+    typeid: '1',
+    title: '全国青少年科技馆打卡周',
+    sponsorId: '2',
+    categories: [1011],
+    reg: [0, 10],
+    regOpensIn: 120,
+    hold: [12, 18],
+    city: '',
+    address: '',
+    people_num: 0,
+    details:
+      '<p>在任意一座科技馆完成打卡任务。</p><img src="x" onerror="alert(1)"><script>alert(2)</script><p><a href="javascript:alert(3)">活动说明</a></p>',
+    scan_num: 64,
+    fav: 3,
+  },
+  // Over already, while registration is still open.
+  {
+    id: '132',
+    typeid: '1',
+    title: '城市定向越野体验（已结束）',
+    sponsorId: '1',
+    categories: [1011],
+    reg: [-10, 6],
+    hold: [-4, -2],
+    area: '110105',
+    address: '朝阳公园南门',
+    tickets: [student('19.00')],
+    details: '<p>按地图寻找打卡点，完成越野路线。</p>',
+    scan_num: 210,
+    fav: 11,
+  },
   // 课外赛事
   {
     id: '201',
@@ -539,6 +576,24 @@ const SEEDS: Seed[] = [
     baseDone: 45,
   },
   // 冬夏令营
+  // Nationwide by the city code "0", no subsidy, prize or insurance, and an empty task text.
+  {
+    id: '331',
+    typeid: '3',
+    title: '线上线下同步的读书角志愿者',
+    sponsorId: '3',
+    categories: [3012],
+    reg: [-3, 20],
+    hold: [25, 25],
+    city: '0',
+    address: '各地社区图书角',
+    people_num: 0,
+    details: '<p>整理社区图书角，陪小朋友读书。</p>',
+    volunteer: { supply_money: '', others: '', insure: false, hours: false },
+    tasks: '',
+    scan_num: 45,
+    fav: 1,
+  },
   {
     id: '401',
     typeid: '4',
@@ -826,7 +881,7 @@ export function seedActivities(now: number): Activity[] {
     address: s.address ?? '',
     online: s.online ?? false,
     categories: s.categories,
-    regStart: dayAt(now, s.reg[0], 9),
+    regStart: s.regOpensIn === undefined ? dayAt(now, s.reg[0], 9) : now + s.regOpensIn,
     regEnd: dayAt(now, s.reg[1], 18),
     holdStart: dayAt(now, s.hold[0], s.holdHours?.[0] ?? 9),
     holdEnd: dayAt(now, s.hold[1], s.holdHours?.[1] ?? 17),

@@ -281,7 +281,11 @@ export const AGES = [
 export const HOT_WORDS = ['夏令营', '机器人', '编程', '志愿者', '绘画', '家教'];
 
 /** Organizer types (`SponsorKind`) and their industries. */
-export const SPONSOR_TYPES = [
+export const SPONSOR_TYPES: {
+  id: number;
+  name: string;
+  industries: { name: string; child?: { id: number; name: string }[] }[];
+}[] = [
   {
     id: 1,
     name: '公司',
@@ -320,6 +324,7 @@ export const SPONSOR_TYPES = [
           { id: 24, name: '自然' },
         ],
       },
+      { name: '文化团体', child: [{ id: 25, name: '非遗传承' }] },
     ],
   },
   {
@@ -331,10 +336,15 @@ export const SPONSOR_TYPES = [
         child: [
           { id: 31, name: '艺术' },
           { id: 32, name: '体育' },
+          { id: 33, name: '科技' },
         ],
       },
+      // An entry the backend sends without `child`.
+      { name: '其他社团' },
     ],
   },
+  // A type without second-level types.
+  { id: 4, name: '个人', industries: [] },
 ];
 
 export const SKILLS = [

@@ -2,6 +2,8 @@ import { appShell, type AppShell } from '../platform/app';
 import { appFolder, files, memoryAppFolder, memoryFiles } from '../platform/files';
 import { keyboard, webKeyboard } from '../platform/keyboard';
 import { location } from '../platform/location';
+import { mapApps } from '../platform/mapapps';
+import { fakeMapApps } from '../platform/mapapps/web';
 import { fakeLocation, type FakeLocation } from '../platform/location/fake';
 import { media } from '../platform/media';
 import { fakeMedia, type FakeMedia } from '../platform/media/fake';
@@ -55,6 +57,7 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   videoCompressor.install(passThroughCompressor());
   location.install(fakeLocation());
   urls.install(recordingUrls());
+  mapApps.install(fakeMapApps());
   nav.reset();
   nav.configure({}, () => app.exitApp());
   loading.closeAll();
@@ -78,6 +81,9 @@ export const appFolderFake = () => appFolder.peek() as ReturnType<typeof memoryA
 
 /** The location service of the running test. */
 export const locationFake = (): FakeLocation => location.peek() as FakeLocation;
+
+/** The map apps of the running test (none installed unless a test installs its own). */
+export const mapAppsFake = () => mapApps.peek() as ReturnType<typeof fakeMapApps>;
 
 /** The addresses the running test opened outside the app. */
 export const urlsFake = () => urls.peek() as ReturnType<typeof recordingUrls>;

@@ -70,7 +70,7 @@ describe('usePagedList', () => {
     await screen.findByText('row 1');
     await settle();
     expect(pages()).toEqual([1, 2]);
-    fireEvent.touchStart(screen.getByTestId('area'));
+    fireEvent.touchMove(screen.getByTestId('area'));
     await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
     await settle();
     expect(pages()).toHaveLength(3);
@@ -85,7 +85,7 @@ describe('usePagedList', () => {
     await screen.findByText('row 1');
     await settle();
     api.answer(LIST, (body) => (body.page === 1 ? page(1) : page(99)), { delayMs: 300 });
-    fireEvent.touchStart(screen.getByTestId('area'));
+    fireEvent.touchMove(screen.getByTestId('area'));
     await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
     api.answer(LIST, (body) => (body.page === 1 ? page(5) : ok({ data: [] })));
     act(reload);
@@ -115,7 +115,7 @@ describe('PagedScrollArea under another page', () => {
     await screen.findByText('row 1');
     await waitFor(() => expect(pages()).toEqual([1, 2]));
     act(() => void nav.push(<div>cover</div>));
-    fireEvent.touchStart(screen.getByTestId('area'));
+    fireEvent.touchMove(screen.getByTestId('area'));
     await settle();
     expect(pages()).toEqual([1, 2]);
     act(() => nav.pop());

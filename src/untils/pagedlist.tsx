@@ -150,7 +150,9 @@ export function PagedScrollArea<T>({
     <div
       className={`${styles.area} ${className ?? ''}`}
       data-testid={testId}
-      onTouchStart={list.rearm}
+      // Armed by a drag, not a touch: a tap on a row of a short list would otherwise start a
+      // pull-up whose loading indicator takes the tap.
+      onTouchMove={list.rearm}
       onWheel={list.rearm}
     >
       <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>

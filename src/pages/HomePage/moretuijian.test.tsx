@@ -49,7 +49,7 @@ describe('MoreTuijianPage', () => {
     // No new request while the end stays in view; the next pull-up gesture asks for "4" again.
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(pagesSent()).toHaveLength(4);
-    fireEvent.touchStart(screen.getByTestId('more-list'));
+    fireEvent.touchMove(screen.getByTestId('more-list'));
     await waitFor(() => expect(pagesSent()).toEqual(['', '2', '3', '4', '4']));
     expect(screen.getAllByTestId('activity-card').map((c) => c.textContent)).toEqual(
       expect.arrayContaining([expect.stringContaining('活动1'), expect.stringContaining('活动3')]),
@@ -69,10 +69,11 @@ describe('MoreTuijianPage', () => {
     ['', '登录'],
   ])('with token %j a card of kind "5" opens %s', async (token, page) => {
     answerPages({ '': [row(8, '5')] });
+    api.answer('/api/app/Activity/details', ok(null));
     await open(token);
     await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByText('活动8'));
     await waitFor(() => expect(pageStack()).toEqual(['更多推荐', page]), { timeout: 5000 });
-    if (token) expect(screen.getByText('id: 8')).toBeInTheDocument();
+    if (token) expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe('8');
   });
 });
 

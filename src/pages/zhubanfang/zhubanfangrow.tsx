@@ -45,11 +45,10 @@ export function ZhubanfangListRow({
             <span className={styles.cut}>{'服务类型：' + txt(row.type_name)}</span>
             <span className={styles.cut}>{'所在城市：' + txt(row.city_text)}</span>
           </div>
-          {/* On a narrow phone the counts take a second line rather than lose their numbers. */}
           <div className={`${styles.spread} ${styles.counts}`}>
-            <span className={styles.cut}>{'粉丝数：' + txt(row.fav_num)}</span>
-            <span className={styles.cut}>{'发布内容：' + txt(row.activity_num)}</span>
-            <span className={styles.cut}>{'参与人数：' + txt(row.access_num)}</span>
+            <span>{'粉丝数：' + txt(row.fav_num)}</span>
+            <span>{'发布内容：' + txt(row.activity_num)}</span>
+            <span>{'参与人数：' + txt(row.access_num)}</span>
           </div>
         </div>
       </div>

@@ -56,7 +56,7 @@ describe('SaishifenleilistPage', () => {
     expect(titles()).toEqual(['活动1', '活动2', '活动3', '活动4']);
     // Page 4 was empty: nothing changed, and the next gesture asks for page 4 again.
     expect(pagesSent()).toHaveLength(4);
-    fireEvent.touchStart(screen.getByTestId('category-list'));
+    fireEvent.touchMove(screen.getByTestId('category-list'));
     await waitFor(() => expect(pagesSent()).toEqual([1, 2, 3, 4, 4]));
 
     answerPages({ 1: [9], 2: [10] });
@@ -112,10 +112,11 @@ describe('SaishifenleilistPage', () => {
     ['', ['分类活动', '登录']],
   ])('with token %j a row opens %j', async (token, stack) => {
     answerPages({ 1: [5] });
+    api.answer('/api/app/Activity/details', ok(null));
     await open({}, token);
     await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByText('活动5'));
     await waitFor(() => expect(pageStack()).toEqual(stack), { timeout: 5000 });
-    if (token) expect(screen.getByText('id: 5')).toBeInTheDocument();
+    if (token) expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe('5');
   });
 });
 
