@@ -51,7 +51,7 @@ describe('registering for an activity', () => {
   it('a ticket kind, then the single form, opens the unpaid order; a double press makes one order', async () => {
     const { page, context } = await signedInApp(browser);
     const sent = recorder(page);
-    await register(page, '西湖自然笔记写生课');
+    await register(page, '海湾自然笔记写生课');
     const price = form(page);
     await price.getByText('选择票种').waitFor();
     await price
@@ -86,7 +86,7 @@ describe('registering for an activity', () => {
 
   it('a free ticket opens the state page', async () => {
     const { page, context } = await signedInApp(browser);
-    await register(page, '钱江少儿绘本共读会');
+    await register(page, '蛇口少儿绘本共读会');
     await form(page).getByText('免费').waitFor();
     await form(page).getByRole('button', { name: '下一步' }).tap();
     await form(page).getByRole('button', { name: '提交报名' }).tap();
@@ -115,7 +115,7 @@ describe('registering for an activity', () => {
   it('a team: refused phones, the minimum, two mates and a photo make an order of three', async () => {
     const { page, context } = await signedInApp(browser);
     const sent = recorder(page);
-    await register(page, '钱塘江少年定向越野赛');
+    await register(page, '滨海少年定向越野赛');
     await form(page).getByRole('button', { name: '下一步' }).tap();
     const team = form(page);
     await team.getByTestId('member-card').first().locator('[value="林小雨"]').waitFor();
