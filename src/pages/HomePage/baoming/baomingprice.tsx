@@ -11,14 +11,12 @@ import { useScreen } from '../../../untils/screen';
 import { listOf, txt } from '../../../untils/txt';
 import { HeadRow, placeText } from './baomingheadview';
 import styles from './baoming.module.css';
+import { isRecord } from './formparts';
 
 /** The page's words for a `TicketType`. */
 export function ticketTypeText(type: unknown): string {
   return { '1': '免费', '2': '学生票', '3': '全价票' }[txt(type)] ?? '';
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The first step of a ticketed registration: choose a ticket kind, then the form by `reg_obj`. */
 export function BaomingPricePage({ activityId, regObj }: { activityId: string; regObj: string }) {

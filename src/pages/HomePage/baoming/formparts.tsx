@@ -10,7 +10,7 @@ import {
   VideoWorkPage,
   ZuopinwendangPage,
 } from '../../../routes';
-import { showKitDialog, TevDialog } from '../../../untils/kit';
+import { showKitDialog, TevDialog, TevtitletextfieldPage } from '../../../untils/kit';
 import { txt } from '../../../untils/txt';
 import type { ResumePick } from '../../mycenter/resumepick';
 import styles from './baoming.module.css';
@@ -100,3 +100,36 @@ export function openOrder(
 }
 
 export const NOTE = '票说明：报名成功后，请务必保存好报名成功二维码。到现场出示二维码报到。';
+
+/** Whether an answer's value is a record (not null, not a list). */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A person's three read-only rows: name, phone and school. */
+export function ProfileRows({ name, phone, school }: { name: string; phone: string; school: string }) {
+  return (
+    <>
+      <TevtitletextfieldPage
+        title="姓    名"
+        hint="请输入您的姓名"
+        flag="name"
+        value={name}
+        callback={() => {}}
+      />
+      <TevtitletextfieldPage
+        title="手机号"
+        hint="请输入您的手机号"
+        flag="phone"
+        value={phone}
+        callback={() => {}}
+      />
+      <TevtitletextfieldPage
+        title="学    校"
+        hint="请输入您的学校"
+        flag="school"
+        value={school}
+        callback={() => {}}
+      />
+    </>
+  );
+}

@@ -12,18 +12,22 @@ import {
   showKitSheet,
   TevNextBtnPage,
   TevRenwuDialog,
-  TevtitletextfieldPage,
 } from '../../../untils/kit';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { listOf, txt } from '../../../untils/txt';
 import { BaomingheadviewPage } from './baomingheadview';
 import styles from './baoming.module.css';
-import { NOTE, openOrder, showIncomplete, SINGLE_LABELS, useMaterialSlots } from './formparts';
+import {
+  isRecord,
+  NOTE,
+  openOrder,
+  ProfileRows,
+  showIncomplete,
+  SINGLE_LABELS,
+  useMaterialSlots,
+} from './formparts';
 import { captainShown, singleSignUpForm } from './signupform';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The student's own registration: profile rows, the captain choice, the asked materials. */
 export function SingelBaomingPage({ activityId, tickets }: { activityId: string; tickets: TicketRecord }) {
@@ -85,26 +89,10 @@ export function SingelBaomingPage({ activityId, tickets }: { activityId: string;
           <BaomingheadviewPage activity={conditions} />
           <h3 className={styles.heading}>报名信息</h3>
           <div className={styles.card}>
-            <TevtitletextfieldPage
-              title="姓    名"
-              hint="请输入您的姓名"
-              flag="name"
-              value={profile?.name ?? ''}
-              callback={() => {}}
-            />
-            <TevtitletextfieldPage
-              title="手机号"
-              hint="请输入您的手机号"
-              flag="phone"
-              value={profile?.phone ?? ''}
-              callback={() => {}}
-            />
-            <TevtitletextfieldPage
-              title="学    校"
-              hint="请输入您的学校"
-              flag="school"
-              value={profile?.school ?? ''}
-              callback={() => {}}
+            <ProfileRows
+              name={profile?.name ?? ''}
+              phone={profile?.phone ?? ''}
+              school={profile?.school ?? ''}
             />
             {captainShown(conditions) && (
               <div data-testid="captain-block">

@@ -22,11 +22,16 @@ import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
 import { BaomingheadviewPage } from './baomingheadview';
 import styles from './baoming.module.css';
-import { NOTE, openOrder, showIncomplete, TEAM_LABELS, useMaterialSlots } from './formparts';
+import {
+  isRecord,
+  NOTE,
+  openOrder,
+  ProfileRows,
+  showIncomplete,
+  TEAM_LABELS,
+  useMaterialSlots,
+} from './formparts';
 import { teamSignUpForm, type TeamMember } from './signupform';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A team count as an integer; anything else counts as 0. */
 const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
@@ -148,27 +153,7 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
                 <img src="assets/images/baoming_delete.png" alt="" width={18} height={18} />
               </button>
             )}
-            <TevtitletextfieldPage
-              title="姓    名"
-              hint="请输入您的姓名"
-              flag="name"
-              value={m.name}
-              callback={() => {}}
-            />
-            <TevtitletextfieldPage
-              title="手机号"
-              hint="请输入您的手机号"
-              flag="phone"
-              value={m.phone}
-              callback={() => {}}
-            />
-            <TevtitletextfieldPage
-              title="学    校"
-              hint="请输入您的学校"
-              flag="school"
-              value={m.school}
-              callback={() => {}}
-            />
+            <ProfileRows name={m.name} phone={m.phone} school={m.school} />
           </div>
         ))}
         {members.length !== most && (
