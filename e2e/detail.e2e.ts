@@ -188,12 +188,12 @@ describe('the activity detail page', () => {
     const { page, context } = await signedInApp(browser);
     await openDetail(page, '青少年机器人挑战赛');
     await detail(page).getByRole('button', { name: '报名', exact: true }).tap();
-    await route(page, '报名表').getByText('reg_obj: 3').waitFor();
+    await route(page, '报名表').getByText('选择票种').waitFor();
     await screenshot(page, 'register-price');
     await backTo(page, '首页');
     await openDetail(page, '社区助老志愿服务');
     await detail(page).getByRole('button', { name: '报名', exact: true }).tap();
-    await route(page, '报名表').getByText('tickets: {}').waitFor();
+    await route(page, '报名表').getByText('报名信息').waitFor();
     await context.close();
   });
 

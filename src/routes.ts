@@ -69,8 +69,6 @@ export const XingchenganpaiPage = lazyPage(
 );
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadLaterPages = () => import('./pages/HomePage/saishi/laterpages');
-export const BaomingPricePage = lazyPage(loadLaterPages, 'BaomingPricePage');
-export const SingelBaomingPage = lazyPage(loadLaterPages, 'SingelBaomingPage');
 export const TongLuRenPage = lazyPage(loadLaterPages, 'TongLuRenPage');
 export const TaolunquListPage = lazyPage(loadLaterPages, 'TaolunquListPage');
 export const ReplyListPage = lazyPage(loadLaterPages, 'ReplyListPage');
@@ -232,7 +230,6 @@ export const AddSchooljingliPage = lazyPage(resumeLater, 'AddSchooljingliPage');
 export const AddZizhizhengshuPage = lazyPage(resumeLater, 'AddZizhizhengshuPage');
 export const AddImageWorkPage = lazyPage(resumeLater, 'AddImageWorkPage');
 export const AddLianjieWorkpage = lazyPage(resumeLater, 'AddLianjieWorkpage');
-export const ZuopinwendangPage = lazyPage(resumeLater, 'ZuopinwendangPage');
 
 // The practice records and certificates.
 export const LvLiZhengShuPage = lazyPage(() => import('./pages/mycenter/lvlizhengshu'), 'LvLiZhengShuPage', {
@@ -244,3 +241,32 @@ export const MyLvLiPage = lazyPage(() => import('./pages/mycenter/mylvli'), 'MyL
 export const MyZhengShuPage = lazyPage(() => import('./pages/mycenter/myzhengshu'), 'MyZhengShuPage', {
   design: [375, 667],
 });
+
+// The registration road: the ticket-kind page and the two forms.
+export const BaomingPricePage = lazyPage(
+  () => import('./pages/HomePage/baoming/baomingprice'),
+  'BaomingPricePage',
+  {
+    design: [375, 667],
+  },
+);
+export const SingelBaomingPage = lazyPage(
+  () => import('./pages/HomePage/baoming/singelbaoming'),
+  'SingelBaomingPage',
+  { design: [375, 667] },
+);
+export const TeamBaomingPage = lazyPage(
+  () => import('./pages/HomePage/baoming/teambaoming'),
+  'TeamBaomingPage',
+  {
+    design: [375, 667],
+  },
+);
+// Placeholders until their own pages land (each line is replaced by the real page's entry).
+const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
+export const BaomingpaystatePage = lazyPage(loadBaomingLater, 'BaomingpaystatePage');
+export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
+export const ImageworkviewPage = lazyPage(loadBaomingLater, 'ImageworkviewPage');
+export const ZuopinwendangPage = lazyPage(loadBaomingLater, 'ZuopinwendangPage');
+export const LianjieWorkPage = lazyPage(loadBaomingLater, 'LianjieWorkPage');
+export const VideoWorkPage = lazyPage(loadBaomingLater, 'VideoWorkPage');

@@ -9,6 +9,7 @@ import type {
   HotWord,
   VersionInfo,
 } from './records/home';
+import type { SignUpConditions, TicketPageInfo } from './records/signup';
 import type { SponsorListRow } from './records/sponsor';
 import { ReqGroup } from './reqgroup';
 import { signInState } from '../untils/signinstate';
@@ -33,7 +34,7 @@ export class ReqHome extends ReqGroup {
   grouplist = (activity_id: string) => this.send('/api/app/activity/grouplist', { activity_id });
   getgonggaodetail = (id: string) => this.send<NoticeDetail | null>('/api/app/Activity/annexDetail', { id });
   postbaomingtiaojianpanduan = (activity_id: string) =>
-    this.send('/api/app/Order/signIndex', { activity_id });
+    this.send<SignUpConditions | null>('/api/app/Order/signIndex', { activity_id });
   discussListAll = (page: string, activity_id: string) =>
     this.send('/api/app/activity/discussListAll', { page, activity_id });
   selgroupmember = (groupid: string) => this.send('/api/app/activity/sel_groupmember', { groupid });
@@ -80,7 +81,8 @@ export class ReqHome extends ReqGroup {
   getalltypelist = (pid: string) => this.send<CategoryGroup[]>('/api/app/index/typeListAll', { pid });
   getsaishihuodonginfo = (city: string, pid: string) =>
     this.send<ChannelInfo>('/api/app/index/secIndex', { city, pid });
-  getsaishibaomingpricelist = (activity_id: string) => this.send('/api/app/Order/Index', { activity_id });
+  getsaishibaomingpricelist = (activity_id: string) =>
+    this.send<TicketPageInfo | null>('/api/app/Order/Index', { activity_id });
   taolunqupostcomment = (id: string, p_uid: string, activity_id: string, max_id: string, content: string) =>
     this.send('/api/app/activity/discussPost', { id, p_uid, activity_id, max_id, content });
   gettwotypelist = () => this.send<CategoryRecord[]>('/api/app/index/typeList', { pid: '5' });

@@ -9,7 +9,8 @@ import type {
   SchoolLists,
   WorksLists,
 } from './records/resume';
-import type { List } from '../untils/txt';
+import type { AgreementText, TeamMateLookup } from './records/signup';
+import type { List, Val } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
 import type {
   AlipayAccountRecord,
@@ -109,10 +110,10 @@ export class Reqmycenter extends ReqGroup {
 
   // Registration and orders
   /** The registration map of the single or team form, in the form's key order. */
-  postbaoming = (registration: Rec) => this.send('/api/app/Order/signUpPost', registration);
-  getuserinfo = (phone: string) => this.send('/api/app/Order/getUserInfo', { phone });
+  postbaoming = (registration: Rec) => this.send<Val>('/api/app/Order/signUpPost', registration);
+  getuserinfo = (phone: string) => this.send<TeamMateLookup | null>('/api/app/Order/getUserInfo', { phone });
   getallshiwu = (status: string, type: string) => this.send('/api/app/Info/allOrderList', { status, type });
-  gettuipiaoxieyi = (type: string) => this.send('/api/Index/agreement', { type });
+  gettuipiaoxieyi = (type: string) => this.send<AgreementText | null>('/api/Index/agreement', { type });
   postaddsaishiwork = (
     text: string,
     video: string,

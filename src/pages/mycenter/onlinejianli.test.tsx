@@ -164,7 +164,7 @@ describe('OnlineJianliPage add cards', () => {
     ['资质证书', '添加资质证书', undefined, '添加资质证书', {}, PATHS.works],
     ['作品展示-图片作品', '添加图片作品展示', undefined, '添加图片作品', { type: 'image' }, PATHS.works],
     ['作品展示-作品链接', '添加作品链接', undefined, '添加作品链接', {}, PATHS.works],
-    ['作品展示-作品文档', '选择作品文档', undefined, '作品文档选择', {}, PATHS.works],
+    ['作品展示-作品文档', '选择作品文档', undefined, '作品文档', {}, PATHS.works],
     ['作品展示-视频作品', '添加视频作品', undefined, '添加视频作品', { type: 'video' }, PATHS.works],
     ['校园职务', '添加校园职务', undefined, '添加校园职务', {}, PATHS.schools],
     ['校园经历', '添加校园经历', undefined, '添加校园经历', {}, PATHS.schools],

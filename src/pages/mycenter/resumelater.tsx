@@ -44,8 +44,3 @@ export function AddImageWorkPage({ type }: { type: string }) {
 export function AddLianjieWorkpage() {
   return <PushedPlaceholder title="添加作品链接" />;
 }
-
-/** The document work picker. */
-export function ZuopinwendangPage() {
-  return <PushedPlaceholder title="作品文档选择" />;
-}

@@ -3,22 +3,6 @@ import { PushedPlaceholder } from '../../../untils/pushedplaceholder';
 // Pages the activity detail opens whose own screens are still to come: each shows the values it
 // was opened with.
 
-/** The ticket-kind page of a registration. */
-export function BaomingPricePage({ activityId, regObj }: { activityId: string; regObj: string }) {
-  return <PushedPlaceholder title="报名表" values={{ activityId, reg_obj: regObj }} />;
-}
-
-/** The single registration form; an empty ticket map stands for no ticket choice. */
-export function SingelBaomingPage({
-  activityId,
-  tickets,
-}: {
-  activityId: string;
-  tickets: Record<string, unknown>;
-}) {
-  return <PushedPlaceholder title="报名表" values={{ activityId, tickets: JSON.stringify(tickets) }} />;
-}
-
 export function TongLuRenPage({ activityId }: { activityId: string }) {
   return <PushedPlaceholder title="同路人" values={{ activityId }} />;
 }

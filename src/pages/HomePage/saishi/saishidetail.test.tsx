@@ -277,9 +277,9 @@ describe('SaishiDeatilPage: registration', () => {
     }
     if (expected === '登录') return await waitFor(() => expect(top()).toBe('登录'));
     await waitFor(() => expect(top()).toBe('报名表'));
-    expect(valuesShown()).toBe(
-      expected === 'single' ? 'activityId: 7tickets: {}' : 'activityId: 7reg_obj: 3',
-    );
+    // The single form reads the conditions; the ticket page only the ticket kinds.
+    await waitFor(() => expect(api.sent('/api/app/Order/Index')).toHaveLength(1));
+    expect(api.sent('/api/app/Order/signIndex')).toHaveLength(expected === 'single' ? 1 : 0);
   });
 
   it.each([
