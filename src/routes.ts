@@ -222,11 +222,31 @@ export const CommonExampleRouteWrapper = lazyPage(
   { design: [375, 667] },
 );
 const resumeLater = () => import('./pages/mycenter/resumelater');
-export const AddHuodongjinglipage = lazyPage(resumeLater, 'AddHuodongjinglipage');
-export const AddPingraihuodongjingliPage = lazyPage(resumeLater, 'AddPingraihuodongjingliPage');
-export const addSchoolZhiwupage = lazyPage(resumeLater, 'addSchoolZhiwupage');
+export const AddHuodongjinglipage = lazyPage(
+  () => import('./pages/mycenter/addhuodongjingli'),
+  'AddHuodongjinglipage',
+  { design: [375, 667] },
+);
+export const AddPingraihuodongjingliPage = lazyPage(
+  () => import('./pages/mycenter/addpingtaijingli'),
+  'AddPingraihuodongjingliPage',
+  { design: [375, 667] },
+);
+export const addSchoolZhiwupage = lazyPage(
+  () => import('./pages/mycenter/addschoolzhiwu'),
+  'addSchoolZhiwupage',
+  {
+    design: [375, 667],
+  },
+);
 export const AddSchoolZhiwupage = addSchoolZhiwupage;
-export const AddSchooljingliPage = lazyPage(resumeLater, 'AddSchooljingliPage');
+export const AddSchooljingliPage = lazyPage(
+  () => import('./pages/mycenter/addschooljingli'),
+  'AddSchooljingliPage',
+  {
+    design: [375, 667],
+  },
+);
 export const AddZizhizhengshuPage = lazyPage(resumeLater, 'AddZizhizhengshuPage');
 export const AddImageWorkPage = lazyPage(resumeLater, 'AddImageWorkPage');
 export const AddLianjieWorkpage = lazyPage(resumeLater, 'AddLianjieWorkpage');

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { ExperienceRecord } from '../../network/records/resume';
 import { nav } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
@@ -40,18 +40,8 @@ export function GongyijingliPage({
 }) {
   const flight = useSingleFlight();
   const alive = useAlive();
-  const self = txt(record.is_self) === '1';
-  const volunteering = type === '3';
-  const withCertificate = type === '2' || volunteering;
-  const tags = textsOf(record.recordid);
 
   useEffect(() => log('resume experience', record), [record]);
-
-  const openCertificate = () => {
-    const args = certificateArgs(record);
-    if (!args) return showToast('证书暂未发放');
-    void nav.push(<MyZhengShuPage {...args} />);
-  };
 
   const remove = () =>
     flight(async (track) => {
@@ -60,7 +50,49 @@ export function GongyijingliPage({
     });
 
   return (
-    <div className={styles.card} data-testid="experience-card">
+    <ExperienceBody
+      type={type}
+      record={record}
+      testId="experience-card"
+      corner={
+        <button type="button" className={styles.iconButton} aria-label="删除经历" onClick={remove}>
+          <img src="assets/images/my_jianli_delete.png" alt="" width={18} height={18} />
+        </button>
+      }
+    />
+  );
+}
+
+/**
+ * What an experience card shows, for the resume and for the choice of platform experiences:
+ * `corner` goes beside the title, `tagClass` styles the category tags.
+ */
+export function ExperienceBody({
+  type,
+  record,
+  corner,
+  tagClass = styles.tag,
+  testId,
+}: {
+  type: string;
+  record: ExperienceRecord;
+  corner?: ReactNode;
+  tagClass?: string;
+  testId?: string;
+}) {
+  const self = txt(record.is_self) === '1';
+  const volunteering = type === '3';
+  const withCertificate = type === '2' || volunteering;
+  const tags = textsOf(record.recordid);
+
+  const openCertificate = () => {
+    const args = certificateArgs(record);
+    if (!args) return showToast('证书暂未发放');
+    void nav.push(<MyZhengShuPage {...args} />);
+  };
+
+  return (
+    <div className={styles.card} data-testid={testId}>
       <div className={styles.top}>
         <div className={styles.grow}>
           <div className={styles.titleLine}>
@@ -77,9 +109,7 @@ export function GongyijingliPage({
           </div>
           <div className={styles.small}>{txt(record.hold_starttime)}</div>
         </div>
-        <button type="button" className={styles.iconButton} aria-label="删除经历" onClick={remove}>
-          <img src="assets/images/my_jianli_delete.png" alt="" width={18} height={18} />
-        </button>
+        {corner}
       </div>
       {!self && (
         <CacheNetworkImageWidget
@@ -119,7 +149,7 @@ export function GongyijingliPage({
       )}
       <div className={styles.tags}>
         {tags.map((t, i) => (
-          <span key={i} className={styles.tag}>
+          <span key={i} className={tagClass}>
             {t}
           </span>
         ))}

@@ -159,6 +159,8 @@ describe('OnlineJianliPage rows', () => {
   });
 });
 
+const SELECT_EX = '/api/app/Resume/selectEx';
+
 describe('OnlineJianliPage add cards', () => {
   it.each([
     ['资质证书', '添加资质证书', undefined, '添加资质证书', {}, PATHS.works],
@@ -166,46 +168,19 @@ describe('OnlineJianliPage add cards', () => {
     ['作品展示-作品链接', '添加作品链接', undefined, '添加作品链接', {}, PATHS.works],
     ['作品展示-作品文档', '选择作品文档', undefined, '作品文档', {}, PATHS.works],
     ['作品展示-视频作品', '添加视频作品', undefined, '添加视频作品', { type: 'video' }, PATHS.works],
-    ['校园职务', '添加校园职务', undefined, '添加校园职务', {}, PATHS.schools],
-    ['校园经历', '添加校园经历', undefined, '添加校园经历', {}, PATHS.schools],
-    [
-      '平台队长经历',
-      '添加平台队长经历',
-      undefined,
-      '我的队长经历',
-      { type: '5', mode: 'duizhang' },
-      PATHS.experiences,
-    ],
-    [
-      '活动经历',
-      '添加活动经历',
-      '添加平台经历',
-      '我的活动经历',
-      { type: '1', mode: 'huodong' },
-      PATHS.experiences,
-    ],
-    ['活动经历', '添加活动经历', '添加经历', '添加活动经历', { type: '1' }, PATHS.experiences],
-    ['赛事经历', '添加活动经历', '添加经历', '添加课外赛事经历', { type: '2' }, PATHS.experiences],
-    [
-      '公益志愿经历',
-      '添加活动经历',
-      '添加平台经历',
-      '我的活动经历',
-      { type: '3', mode: 'huodong' },
-      PATHS.experiences,
-    ],
-    ['冬夏令营经历', '添加活动经历', '添加经历', '添加冬夏令营经历', { type: '4' }, PATHS.experiences],
-    [
-      '兼职经历',
-      '添加活动经历',
-      '添加平台经历',
-      '我的活动经历',
-      { type: '6', mode: 'huodong' },
-      PATHS.experiences,
-    ],
-    ['兼职经历', '添加活动经历', '添加经历', '添加兼职经历', { type: '5' }, PATHS.experiences],
+    ['校园职务', '添加校园职务', undefined, '校园职务', { label: '组织' }, PATHS.schools],
+    ['校园经历', '添加校园经历', undefined, '校园经历', { label: '职务' }, PATHS.schools],
+    ['平台队长经历', '添加平台队长经历', undefined, '我的队长经历', { text: '确认' }, PATHS.experiences],
+    ['活动经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '1' }, PATHS.experiences],
+    ['活动经历', '添加活动经历', '添加经历', '添加活动经历', { label: '标题' }, PATHS.experiences],
+    ['赛事经历', '添加活动经历', '添加经历', '添加课外赛事经历', { text: '上传证书' }, PATHS.experiences],
+    ['公益志愿经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '3' }, PATHS.experiences],
+    ['冬夏令营经历', '添加活动经历', '添加经历', '添加冬夏令营经历', { label: '主办方' }, PATHS.experiences],
+    ['兼职经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '5' }, PATHS.experiences],
+    ['兼职经历', '添加活动经历', '添加经历', '添加兼职经历', { label: '主办方' }, PATHS.experiences],
   ])('%s: "%s" %s → %s %j; its closing reloads %s', async (title, card, row, page, values, reload) => {
     await open();
+    api.answer(SELECT_EX, ok([]));
     await user().click(section(title).getByRole('button', { name: new RegExp(`^${card}`) }));
     if (row) {
       await user().click(await screen.findByRole('button', { name: row }));
@@ -215,7 +190,13 @@ describe('OnlineJianliPage add cards', () => {
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
     // The sheet closed before the push.
     expect(pageStack()).toEqual(['简历', '在线简历', page]);
-    for (const [k, v] of Object.entries(values)) expect(screen.getByText(`${k}: ${v}`)).toBeInTheDocument();
+    const probe = values as { label?: string; text?: string; select?: string };
+    if (probe.label) expect(screen.getByLabelText(probe.label)).toBeInTheDocument();
+    if (probe.text) expect(await screen.findByText(probe.text)).toBeInTheDocument();
+    if (probe.select) {
+      await waitFor(() => expect(api.sent(SELECT_EX).map((r) => r.body)).toEqual([{ type: probe.select }]));
+    }
+    await settle();
     const before = allCounts();
     act(() => nav.pop());
     await settle();

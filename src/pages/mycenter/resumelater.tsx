@@ -2,34 +2,6 @@ import { PushedPlaceholder } from '../../untils/pushedplaceholder';
 
 // Pages the resume opens whose own screens come later: each shows what it was opened with.
 
-/** The self-made experience form. */
-export function AddHuodongjinglipage({ type, title }: { type: string; title: string }) {
-  return <PushedPlaceholder title={title} values={{ type }} />;
-}
-
-/** The platform and captain experience choice. */
-export function AddPingraihuodongjingliPage({
-  title,
-  type,
-  mode,
-}: {
-  title: string;
-  type: string;
-  mode: string;
-}) {
-  return <PushedPlaceholder title={title} values={{ type, mode }} />;
-}
-
-/** The school post form. */
-export function addSchoolZhiwupage() {
-  return <PushedPlaceholder title="添加校园职务" />;
-}
-
-/** The school experience form. */
-export function AddSchooljingliPage() {
-  return <PushedPlaceholder title="添加校园经历" />;
-}
-
 /** The add-certificate page. */
 export function AddZizhizhengshuPage() {
   return <PushedPlaceholder title="添加资质证书" />;
