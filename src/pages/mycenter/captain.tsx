@@ -119,7 +119,7 @@ export function CaptainPage() {
               imageUrl={pictureUrl(row.banner)}
               height={138}
               fit="cover"
-              className={own.banner}
+              className={`${own.banner} ${styles.fill}`}
             />
             <div className={own.pair}>
               <Line label="主办方:" value={row.sponsor_name} />

@@ -160,6 +160,7 @@ export function MyCenterPage() {
             <button
               type="button"
               className={styles.person}
+              aria-label="个人信息"
               onClick={() =>
                 push(<PersonInfoPage />, () => {
                   loadProfile();

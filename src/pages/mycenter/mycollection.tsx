@@ -28,7 +28,7 @@ export function MyCollectionPage() {
               height={200}
               fit="fill"
               placeholderColor="eeeeee"
-              className={styles.roundTop}
+              className={`${styles.roundTop} ${styles.fill}`}
               style={{ width: '100%' }}
             />
             <div className={styles.cardBody}>

@@ -42,13 +42,15 @@ export function MyGongShiPage() {
       <div className={styles.list}>
         {keyed(rows).map(([key, row]) => (
           <article key={key} className={own.row} data-testid="hours-row">
-            <CacheNetworkImageWidget
-              imageUrl={pictureUrl(row.banner)}
-              height={80}
-              fit="fill"
-              className={own.pic}
-              style={{ width: '100%' }}
-            />
+            <div className={own.pic}>
+              <CacheNetworkImageWidget
+                imageUrl={pictureUrl(row.banner)}
+                height={80}
+                fit="fill"
+                className={styles.fill}
+                style={{ width: '100%' }}
+              />
+            </div>
             <div className={own.text}>
               <h3 className={styles.cardTitle}>
                 <KindTag tag={threeWayTag(row.typeid)} />

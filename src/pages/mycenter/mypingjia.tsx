@@ -55,12 +55,15 @@ export function MypingjiaPage() {
           return (
             <article key={key} className={own.entry} data-testid="evaluation">
               <div className={own.activity}>
-                <CacheNetworkImageWidget
-                  imageUrl={pictureUrl(row.banner)}
-                  height={80}
-                  fit="fill"
-                  className={own.pic}
-                />
+                <div className={own.pic}>
+                  <CacheNetworkImageWidget
+                    imageUrl={pictureUrl(row.banner)}
+                    height={80}
+                    fit="fill"
+                    className={styles.fill}
+                    style={{ width: '100%' }}
+                  />
+                </div>
                 <div className={own.text}>
                   <h3 className={styles.cardTitle}>
                     <KindTag tag={fiveWayTag(row.typeid)} />
@@ -101,7 +104,7 @@ export function MypingjiaPage() {
                       key={i}
                       imageUrl={pictureUrl(src)}
                       fit="cover"
-                      className={own.photo}
+                      className={`${own.photo} ${styles.fill}`}
                     />
                   ))}
                 </div>
