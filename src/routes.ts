@@ -6,7 +6,9 @@ import { preloadPage } from './untils/lazypage';
 // (750 × 1334) says so here: `{ design: [375, 667] }`; everything drawn in it scales for that.
 
 export const LoginPage = lazyPage(() => import('./login/login'), 'LoginPage');
-export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'MyshiwuPage');
+export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'MyshiwuPage', {
+  design: [375, 667],
+});
 
 // The tab pages. The home tab's chunk is fetched at start-up, before the tab screen asks for it.
 export const loadHomePage = () => import('./pages/HomePage/home');
@@ -15,7 +17,9 @@ export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfa
   design: [375, 667],
 });
 export const IMMessagePage = lazyPage(() => import('./pages/IMMesage/immessage'), 'IMMessagePage');
-export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage');
+export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage', {
+  design: [375, 667],
+});
 
 // Sign-in pages.
 export const HtmlPage = lazyPage(() => import('./login/htmlpage'), 'HtmlPage');
@@ -69,7 +73,6 @@ export const XingchenganpaiPage = lazyPage(
 );
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadLaterPages = () => import('./pages/HomePage/saishi/laterpages');
-export const TongLuRenPage = lazyPage(loadLaterPages, 'TongLuRenPage');
 export const TaolunquListPage = lazyPage(loadLaterPages, 'TaolunquListPage');
 export const ReplyListPage = lazyPage(loadLaterPages, 'ReplyListPage');
 export const SaishifujianPage = lazyPage(loadLaterPages, 'SaishifujianPage');
@@ -290,3 +293,39 @@ export const ImageworkviewPage = lazyPage(loadBaomingLater, 'ImageworkviewPage')
 export const ZuopinwendangPage = lazyPage(loadBaomingLater, 'ZuopinwendangPage');
 export const LianjieWorkPage = lazyPage(loadBaomingLater, 'LianjieWorkPage');
 export const VideoWorkPage = lazyPage(loadBaomingLater, 'VideoWorkPage');
+
+// My centre: the order lists, collections, hours, evaluations, captain requests, fellow participants.
+export const MyactivityListpage = lazyPage(
+  () => import('./pages/mycenter/myactivitylist'),
+  'MyactivityListpage',
+  { design: [375, 667] },
+);
+export const YituikuanPage = lazyPage(() => import('./pages/mycenter/yituikuan'), 'YituikuanPage', {
+  design: [375, 667],
+});
+export const MyCollectionPage = lazyPage(() => import('./pages/mycenter/mycollection'), 'MyCollectionPage', {
+  design: [375, 667],
+});
+export const MyGongShiPage = lazyPage(() => import('./pages/mycenter/mygongshi'), 'MyGongShiPage', {
+  design: [375, 667],
+});
+export const MypingjiaPage = lazyPage(() => import('./pages/mycenter/mypingjia'), 'MypingjiaPage', {
+  design: [375, 667],
+});
+export const CaptainPage = lazyPage(() => import('./pages/mycenter/captain'), 'CaptainPage', {
+  design: [375, 667],
+});
+export const TongLuRenActivityPage = lazyPage(
+  () => import('./pages/mycenter/tongluren'),
+  'TongLuRenActivityPage',
+  { design: [375, 667] },
+);
+export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren'), 'TongLuRenPage', {
+  design: [375, 667],
+});
+// Placeholders until their own pages land (each line is replaced by the real page's entry).
+const loadCentreLater = () => import('./pages/mycenter/laterpages');
+export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
+export const TopingjiaPage = lazyPage(loadCentreLater, 'TopingjiaPage');
+export const TipsPage = lazyPage(loadCentreLater, 'TipsPage');
+export const MyWorksPage = lazyPage(loadCentreLater, 'MyWorksPage');

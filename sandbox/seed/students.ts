@@ -478,6 +478,16 @@ const EVALUATIONS: Omit<Evaluation, 'activityId' | 'uid'>[] = [
   { id: '6005', orderId: '5109', pj_num: 5, eval_txt: '很有意义的活动，下次还来。', imgs: [] },
   { id: '6006', orderId: '5111', pj_num: 3, eval_txt: '内容丰富，但住宿一般。', imgs: [] },
   { id: '6007', orderId: '5113', pj_num: 4, eval_txt: '同学们都很积极。', imgs: [] },
+  // The pupil's camp, with a photo album.
+  {
+    id: '6008',
+    orderId: '5002',
+    pj_num: 4,
+    eval_txt: '营地生活很充实，认识了很多新朋友。',
+    imgs: ['7001', '6001', '5001', '4202', '4201', '6001', '7001'].map(
+      (id) => `/sandbox-assets/work/${id}.svg`,
+    ),
+  },
 ];
 
 const INSIGHTS = [
@@ -556,7 +566,7 @@ export function seedStudents(world: World): void {
   world.groups.push(...GROUPS.map((g) => ({ ...g, members: [...g.members] })));
   fillPupilResume(world.students.get(1001)!, world.orders.get('5001')!.order_code, now);
   for (const pair of ['1001-1011', '1001-1012', '1013-1014']) world.friends.add(pair);
-  // 1002 asked to be a captain of the marathon; an earlier request was agreed.
+  // 1002 asked to be a captain of the marathon and is asked to run the supplies; an earlier request was agreed.
   const college = world.students.get(1002)!;
   college.leaderRequests.push(
     {
@@ -568,6 +578,17 @@ export function seedStudents(world: World): void {
       phone: '13700000004',
       people_num: 10,
       skills: ['沟通', '组织'],
+      status: '0',
+    },
+    {
+      group_id: '20003',
+      activityId: '303',
+      group_title: '物资组组长',
+      content: '清点并发放清洁工具，活动结束后回收。',
+      username: '赵会长',
+      phone: '13700000002',
+      people_num: 4,
+      skills: ['细心'],
       status: '0',
     },
     {

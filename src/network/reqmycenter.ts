@@ -1,6 +1,14 @@
 import type { Rec } from './apireply';
 import type { SignInData, StoredFile } from './records/account';
 import type { CertificateDetail, PracticeList, PracticeRecord } from './records/practice';
+import type {
+  CaptainRow,
+  CentreActivityRow,
+  EvaluationRow,
+  FellowPage,
+  HoursAnswer,
+  OrderListItem,
+} from './records/centre';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
 import type {
   ExperienceLists,
@@ -112,7 +120,8 @@ export class Reqmycenter extends ReqGroup {
   /** The registration map of the single or team form, in the form's key order. */
   postbaoming = (registration: Rec) => this.send<Val>('/api/app/Order/signUpPost', registration);
   getuserinfo = (phone: string) => this.send<TeamMateLookup | null>('/api/app/Order/getUserInfo', { phone });
-  getallshiwu = (status: string, type: string) => this.send('/api/app/Info/allOrderList', { status, type });
+  getallshiwu = (status: string, type: string) =>
+    this.send<OrderListItem[]>('/api/app/Info/allOrderList', { status, type });
   gettuipiaoxieyi = (type: string) => this.send<AgreementText | null>('/api/Index/agreement', { type });
   postaddsaishiwork = (
     text: string,
@@ -131,7 +140,7 @@ export class Reqmycenter extends ReqGroup {
   postpingjia = (order_id: string, eval_txt: string, pj_num: string, imgs: string) =>
     this.send('/api/app/Info/pjPost', { order_id, eval_txt, pj_num, imgs });
   getpingjiadetail = (id: string) => this.send('/api/app/Info/pjDetails', { id });
-  pjListNew = () => this.send('/api/app/Info/pjListNew');
+  pjListNew = () => this.send<EvaluationRow[]>('/api/app/Info/pjListNew');
   feeling = () => this.send('/api/app/Info/feeling');
   feelingList = () => this.send('/api/app/Info/feelingList');
   feelingDetails = (activity_id: string) => this.send('/api/app/Info/feelingDetails', { activity_id });
@@ -146,13 +155,14 @@ export class Reqmycenter extends ReqGroup {
   certDetails = (id: string) => this.send<CertificateDetail>('/api/app/Info/certDetails', { id });
 
   // Captain requests, fellow participants, collections and hours
-  leaderPass = (status: string) => this.send('/api/app/resume/leaderPass', { status });
+  leaderPass = (status: string) => this.send<CaptainRow[]>('/api/app/resume/leaderPass', { status });
   leaderPassPost = (status: string, group_id: string) =>
     this.send('/api/app/resume/leaderPassPost', { status, group_id });
-  myActivityList = (page: string) => this.send('/api/app/Info/myActivityList', { page });
-  sameRoad = (activity_id: string) => this.send('/api/app/activity/sameRoad', { page: '1', activity_id });
-  myFav = () => this.send('/api/app/Info/myFav');
-  workTime = () => this.send('/api/app/Info/workTime');
+  myActivityList = (page: string) => this.send<CentreActivityRow[]>('/api/app/Info/myActivityList', { page });
+  sameRoad = (activity_id: string) =>
+    this.send<FellowPage>('/api/app/activity/sameRoad', { page: '1', activity_id });
+  myFav = () => this.send<CentreActivityRow[]>('/api/app/Info/myFav');
+  workTime = () => this.send<HoursAnswer>('/api/app/Info/workTime');
 
   // Wallet
   moneyMoney = () => this.send<WalletBalance>('/api/app/Info/moneyMoney');

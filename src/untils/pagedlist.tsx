@@ -29,6 +29,8 @@ export interface PagedListOptions<T> {
    * Without it the counter follows the rule above.
    */
   counterOf?: (reply: ApiReply) => number | undefined;
+  /** An empty page after a pull-up stops the pull-ups until the next first page (pull-down). */
+  endOnEmptyPage?: boolean;
   /** Hears every first page that the list took. */
   onFirstPage?: (rows: T[]) => void;
 }
@@ -71,6 +73,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   // False after a pull-up that brought nothing, until the next gesture: the same page is asked for
   // once per gesture, not again and again while the list's end stays in view.
   const [armed, setArmed] = useState(true);
+  const [ended, setEnded] = useState(false);
   const counter = useRef(1);
   // How many rows are shown, for the answer-taken counter.
   const shown = useRef(0);
@@ -87,6 +90,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       const current = latest();
       pendingFirst.current = true;
       setFirstPending(true);
+      setEnded(false);
       if (o.clearOnFirstPage) {
         shown.current = 0;
         setRows([]);
@@ -129,7 +133,10 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       if (o.counterOf) {
         if (shown.current + more.length > 0) counter.current = o.counterOf(reply) ?? counter.current;
       } else if (more.length > 0) counter.current = page + 1;
-      if (more.length === 0) return;
+      if (more.length === 0) {
+        if (o.endOnEmptyPage) setEnded(true);
+        return;
+      }
       grew = true;
       shown.current += more.length;
       setRows((before) => [...before, ...more]);
@@ -141,7 +148,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
 
   const rearm = useCallback(() => setArmed(true), []);
 
-  return { rows, loaded, firstPage, nextPage, hasMore: loaded && armed && !firstPending, rearm };
+  return { rows, loaded, firstPage, nextPage, hasMore: loaded && armed && !firstPending && !ended, rearm };
 }
 
 /**

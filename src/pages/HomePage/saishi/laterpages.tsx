@@ -3,10 +3,6 @@ import { PushedPlaceholder } from '../../../untils/pushedplaceholder';
 // Pages the activity detail opens whose own screens are still to come: each shows the values it
 // was opened with.
 
-export function TongLuRenPage({ activityId }: { activityId: string }) {
-  return <PushedPlaceholder title="同路人" values={{ activityId }} />;
-}
-
 export function TaolunquListPage({ activityId }: { activityId: string }) {
   return <PushedPlaceholder title="讨论区" values={{ activityId }} />;
 }
