@@ -1,21 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, refreshEnded, screenshot, signedIn, steady, useBrowser } from './helpers';
+import { openApp, recorder, refreshEnded, screenshot, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 
 type Body = Record<string, unknown>;
-
-/** Records the bodies sent to each operation of the discovery pages. */
-function recorder(page: Page) {
-  const sent: Record<string, Body[]> = {};
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.method() === 'POST' && path.startsWith('/api/'))
-      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
-  });
-  return (path: string) => sent[path] ?? [];
-}
 
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const cards = (scope: Locator) => scope.getByTestId('activity-card');
@@ -97,7 +86,7 @@ describe('discovery: channel pages, categories and search', () => {
         await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return cards(list).count();
       })
-      .toBe(13);
+      .toBe(15);
     expect(sent('/api/app/index/secIndexSearch').map((b) => b.page)).toContain(2);
     await screenshot(page, 'channel-second-page');
 
@@ -115,7 +104,7 @@ describe('discovery: channel pages, categories and search', () => {
         .slice(lists)
         .every((b) => b.page !== 1),
     ).toBe(true);
-    expect(await cards(list).count()).toBe(13);
+    expect(await cards(list).count()).toBe(15);
     await context.close();
   });
 
@@ -184,7 +173,7 @@ describe('discovery: channel pages, categories and search', () => {
     await steady(page);
     await screenshot(page, 'search-results-activities');
     await results.getByText('周末少儿编程体验课').click();
-    await route(page, '活动详情').getByText('id: 101').waitFor();
+    await route(page, '活动详情').getByRole('heading', { name: '周末少儿编程体验课' }).waitFor();
     await page.goBack();
 
     await results.getByRole('tab', { name: '主办方' }).click();
@@ -193,7 +182,7 @@ describe('discovery: channel pages, categories and search', () => {
     await steady(page);
     await screenshot(page, 'search-results-organizers');
     await results.getByText('蓝海编程社').click();
-    await route(page, '主办方详情').getByText('id: 7').waitFor();
+    await route(page, '主办方主页').getByTestId('sponsor-card').getByText('蓝海编程社').waitFor();
     await page.goBack();
     await page.goBack();
     await search.getByRole('button', { name: '编程', exact: true }).waitFor();

@@ -81,6 +81,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** Records the JSON bodies the app posts to each operation under "/api/". */
+export function recorder(page: Page): (path: string) => Record<string, unknown>[] {
+  const sent: Record<string, Record<string, unknown>[]> = {};
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && path.startsWith('/api/'))
+      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
+  });
+  return (path) => sent[path] ?? [];
+}
+
 /**
  * Waits until what the screen shows has settled: fonts and pictures loaded, no CSS transition or
  * finite animation running, and nothing the toolkit animates by script (inline transform or
@@ -144,4 +155,26 @@ export async function refreshEnded(area: Locator) {
       ),
     )
     .toBe(0);
+}
+
+/** Records the JSON bodies the page posts to each backend operation; gives those of one path. */
+export function recordBodies(page: Page): (path: string) => Record<string, unknown>[] {
+  const sent: Record<string, Record<string, unknown>[]> = {};
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && path.startsWith('/api/'))
+      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
+  });
+  return (path) => sent[path] ?? [];
+}
+
+/** A finger pulls the area down from near its top. */
+export async function pullDownByTouch(context: BrowserContext, page: Page, area: Locator): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const box = (await area.boundingBox())!;
+  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
+  for (let y = 50; y <= 290; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

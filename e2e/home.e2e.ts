@@ -64,7 +64,10 @@ describe('the home tab', () => {
     await homeShown(page);
     // The first banner is the camp 401 (kind 4): the activity detail page.
     await page.getByRole('button', { name: 'banner 1' }).click();
-    await page.locator('[data-page="活动详情"]').getByText('id: 401').waitFor();
+    await page
+      .locator('[data-page="活动详情"]')
+      .getByRole('heading', { name: '航天科技夏令营（5天）' })
+      .waitFor();
     await page.goBack();
     await page.locator('[data-page="活动详情"]').waitFor({ state: 'detached' });
     // A job card of the hot list opens the job detail page.
@@ -75,8 +78,11 @@ describe('the home tab', () => {
     // The more-recommended page opens the activity detail page for the same job.
     await page.getByRole('button', { name: '更多推荐 >' }).last().click();
     await page.locator('[data-page="更多推荐"]').getByText('小学数学家教（周末）').click();
-    await page.locator('[data-page="活动详情"]').getByText('id: 501').waitFor();
-    await screenshot(page, 'home-detail-placeholder');
+    await page
+      .locator('[data-page="活动详情"]')
+      .getByRole('heading', { name: '小学数学家教（周末）' })
+      .waitFor();
+    await screenshot(page, 'home-detail-job');
     await page.goBack();
     await page.goBack();
     await page.locator('[data-page="更多推荐"]').waitFor({ state: 'detached' });
@@ -94,7 +100,7 @@ describe('the home tab', () => {
     await page.goBack();
     // Organizer cards need no token.
     await page.getByTestId('home-sponsors').getByRole('button').nth(1).click();
-    await page.locator('[data-page="主办方详情"]').waitFor();
+    await page.locator('[data-page="主办方主页"]').waitFor();
     await context.close();
   });
 

@@ -44,7 +44,8 @@ describe('starting the app', () => {
     for (const name of ['消息', '个人中心']) {
       await page.getByRole('tab', { name }).click();
       await page.locator('[data-page="登录"]').waitFor();
-      expect(await page.getByRole('tab', { selected: true, includeHidden: true }).textContent()).toBe(
+      const bar = page.locator('nav[role="tablist"]');
+      expect(await bar.getByRole('tab', { selected: true, includeHidden: true }).textContent()).toBe(
         '主办方',
       );
       await page.goBack();

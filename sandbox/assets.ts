@@ -3,6 +3,7 @@
 // cards and welfare icons. Names carry the record they belong to, so every address the seed gives exists.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { seedActivities } from './seed/activities';
 import { BANKS, CATEGORIES, KIND_COLOR, KIND_NAME, WELFARE } from './seed/catalog';
@@ -268,6 +269,8 @@ const DOC_TITLES: Record<string, string> = {
   '4004': 'Reading notes',
   '4204': 'Resume - Chen Siyuan',
   '4205': 'Course design report',
+  '4007-chunked': 'Science paper',
+  '4008': 'Bird notes',
 };
 
 /** The picture or document at a name under /sandbox-assets/, or null. */
@@ -335,6 +338,9 @@ export function registerAssets(app: FastifyInstance): void {
   app.get('/sandbox-assets/*', async (req, reply) => {
     const found = asset((req.params as { '*': string })['*']);
     if (!found) return reply.code(404).send('not found');
-    return reply.type(found.type).header('cache-control', 'public, max-age=3600').send(found.body);
+    reply.type(found.type).header('cache-control', 'public, max-age=3600');
+    // A "-chunked" document is streamed without a length, as some file servers send them.
+    if (req.url.split('?')[0].endsWith('-chunked.pdf')) return reply.send(Readable.from([found.body]));
+    return reply.send(found.body);
   });
 }

@@ -41,7 +41,8 @@ function place(a: Activity) {
   const city = CITIES.find((c) => c.code === a.city);
   const area = city?.areas.find((x) => x.id === a.area);
   return {
-    cityname: city?.name ?? '',
+    // The code "0" stands for nationwide, as "" does.
+    cityname: a.city === '0' ? '0' : (city?.name ?? ''),
     province_text: city?.province ?? '',
     city_text: city?.name ?? '',
     area_text: area?.name ?? '',
@@ -182,7 +183,7 @@ export const logoOf = (s: Sponsor) => `/sandbox-assets/logo/${s.id}.svg`;
 
 function industryName(s: Sponsor): string {
   for (const t of SPONSOR_TYPES)
-    for (const i of t.industries) for (const c of i.child) if (c.id === s.industry) return c.name;
+    for (const i of t.industries) for (const c of i.child ?? []) if (c.id === s.industry) return c.name;
   return '';
 }
 
@@ -229,7 +230,7 @@ export function sponsorHome(ctx: Ctx, s: Sponsor, student: Student | null): Rec 
       ...m,
       pic: full(ctx, `/sandbox-assets/manager/${s.id}-${i + 1}.svg`),
     })),
-    address: { ms: s.lnglat },
+    ...(s.lnglat === null ? {} : { address: { ms: s.lnglat } }),
   };
 }
 

@@ -410,3 +410,42 @@ describe('the profile', () => {
     expect(await post('/api/app/Info/infoUpSave', body, 'demo-token-2')).toMatchObject({ code: 0 });
   });
 });
+
+describe('the online resume', () => {
+  type Lists = Record<string, Record<string, unknown>[]>;
+  const kinds = (lists: Lists) =>
+    Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, v.length > 0]));
+
+  it("the pupil's resume fills every section; the new account's is empty", async () => {
+    const works = await ok<Lists>('/api/app/Resume/worksList');
+    expect(kinds(works)).toEqual({ type1: true, type2: true, type3: true, type4: true, type5: true });
+    expect(works.type2.some((w) => w.order_code !== '')).toBe(true);
+    const ex = await ok<Lists>('/api/app/Resume/resumeEx');
+    expect(kinds(ex)).toEqual({ type1: true, type2: true, type3: true, type4: true, type5: true });
+    const rows = Object.values(ex).flat();
+    expect(new Set(rows.map((r) => r.ftype))).toEqual(new Set(['1', '2', '3']));
+    expect(new Set(rows.map((r) => r.is_self))).toEqual(new Set(['1', '2']));
+    expect(kinds(await ok<Lists>('/api/app/Resume/schoolList'))).toEqual({ type1: true, type2: true });
+    expect((await ok<unknown[]>('/api/app/Resume/leaderResume')).length).toBeGreaterThan(0);
+
+    const token = 'demo-token-new';
+    expect(
+      Object.values(kinds(await ok<Lists>('/api/app/Resume/worksList', undefined, token))),
+    ).not.toContain(true);
+    expect(Object.values(kinds(await ok<Lists>('/api/app/Resume/resumeEx', undefined, token)))).not.toContain(
+      true,
+    );
+    expect(await ok('/api/app/Resume/leaderResume', undefined, token)).toEqual([]);
+  });
+
+  it.each([
+    ['/sandbox-assets/docs/4004.pdf', true],
+    ['/sandbox-assets/docs/4008.pdf?from=resume&v=2', true],
+    ['/sandbox-assets/docs/4007-chunked.pdf', false],
+  ])('%s is served whole, with a length: %s', async (url, withLength) => {
+    const res = await sb.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body.startsWith('%PDF-')).toBe(true);
+    expect(res.headers['content-length'] !== undefined).toBe(withLength);
+  });
+});

@@ -42,6 +42,8 @@ export function createState(): SandboxState {
     sessions: new Map([
       ['demo-token-1', 1001],
       ['demo-token-2', 1002],
+      // The account whose identity is not settled has an incomplete profile (resume_id "0").
+      ['demo-token-3', 1003],
       ['demo-token-new', 1004],
     ]),
     nextUserId: 1005,

@@ -86,8 +86,8 @@ export interface Sponsor {
   id: string;
   user_id: string;
   sponsor_name: string;
-  /** `SponsorKind`: "1" company, "2" organisation, "3" club. */
-  typeid: '1' | '2' | '3';
+  /** `SponsorKind`: "1" company, "2" organisation, "3" club; "4" a kind the app has no words for. */
+  typeid: '1' | '2' | '3' | '4';
   industry: number;
   city: string;
   province_text: string;
@@ -98,7 +98,8 @@ export interface Sponsor {
   products: string[];
   history: { title: string; ms: string }[];
   managers: { title: string; ms: string; content: string }[];
-  lnglat: string;
+  /** Longitude and latitude joined by ","; null: the home data has no `address`. */
+  lnglat: string | null;
   im_uid: string;
   fav_num: number;
   access_num: number;

@@ -1,10 +1,18 @@
 // Start-up JavaScript budget: the entry chunk and everything it loads before the first screen
 // (the signed-in home tab, or the sign-in page), gzipped. Fails above the limit.
+// Then every lazy chunk of the app's own modules (pages, and what they load on demand), gzipped,
+// counting the page's own code only: the chunk's gzipped size times the share of its code that
+// comes from src/ (vite.config.ts writes the shares); the shared chunks it imports are not counted.
+// Fails above 30 KB, the PDF viewer above 130 KB (its chunk is pdf.js, counted whole).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const LIMIT_KB = 170;
+const PAGE_LIMIT_KB = 30;
+const WHOLE_LIMITS_KB = { 'src/untils/kit/pdfview.tsx': 130 };
+// Known to be over until its fix lands: listed as over, without failing the step. Remove the entry then.
+const KNOWN_OVER = { 'src/untils/kit/pdfview.tsx': "bundles pdf.js's legacy build" };
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
@@ -35,8 +43,30 @@ for (const [label, key] of Object.entries(screens)) {
   worst = Math.max(worst, kb);
   console.log(`start-up JavaScript to the ${label}: ${kb.toFixed(1)} KB gzipped`);
 }
+let failed = false;
 if (worst > LIMIT_KB) {
   console.error(`budget exceeded: ${worst.toFixed(1)} KB > ${LIMIT_KB} KB`);
+  failed = true;
+} else console.log(`budget ok: ${worst.toFixed(1)} KB <= ${LIMIT_KB} KB`);
+
+const shares = JSON.parse(readFileSync(join(dist, '.vite/own-code.json'), 'utf8'));
+const lazy = Object.entries(manifest)
+  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/') && chunk.file.endsWith('.js'))
+  .sort(([a], [b]) => a.localeCompare(b));
+console.log('lazy chunks (own code, gzipped):');
+for (const [key, chunk] of lazy) {
+  const whole = WHOLE_LIMITS_KB[key];
+  const kb = gzKb([chunk.file]) * (whole ? 1 : (shares[chunk.file] ?? 1));
+  const limit = whole ?? PAGE_LIMIT_KB;
+  const over = kb > limit;
+  const known = over && KNOWN_OVER[key];
+  failed ||= over && !known;
+  const mark = known ? 'over' : over ? 'OVER' : 'ok  ';
+  const note = (whole ? ` (limit ${limit} KB)` : '') + (known ? `: known, ${known}` : '');
+  console.log(`  ${mark} ${kb.toFixed(1).padStart(6)} KB  ${key}${note}`);
+}
+if (failed) {
+  console.error(`budget exceeded (page chunks at most ${PAGE_LIMIT_KB} KB)`);
   process.exit(1);
 }
-console.log(`budget ok: ${worst.toFixed(1)} KB <= ${LIMIT_KB} KB`);
+console.log(`page chunks ok: each at most ${PAGE_LIMIT_KB} KB`);

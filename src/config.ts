@@ -27,6 +27,11 @@ export const settings = {
   qqAppId: setting(env.VITE_QQ_APPID, '100000001'),
   amapAndroidKey: setting(env.VITE_AMAP_ANDROID_KEY, ''),
   amapIosKey: setting(env.VITE_AMAP_IOS_KEY, ''),
+  /** The AMap JS API's web key and security code; without both the map is a static card. */
+  amapWebKey: setting(env.VITE_AMAP_WEB_KEY, ''),
+  amapSecurityCode: setting(env.VITE_AMAP_SECURITY_CODE, ''),
+  /** The developer key Tencent Maps asks of an app that opens it (the `referer` of its address). */
+  tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, 'KSTRV-SANDB-OXMAP-KEY00-00000-00001'),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
   /** The support mail address named in the account-deletion notice. */
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'service@kestrava.example'),

@@ -6,14 +6,20 @@ import { preloadPage } from './untils/lazypage';
 // (750 × 1334) says so here: `{ design: [375, 667] }`; everything drawn in it scales for that.
 
 export const LoginPage = lazyPage(() => import('./login/login'), 'LoginPage');
-export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'MyshiwuPage');
+export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'MyshiwuPage', {
+  design: [375, 667],
+});
 
 // The tab pages. The home tab's chunk is fetched at start-up, before the tab screen asks for it.
 export const loadHomePage = () => import('./pages/HomePage/home');
 export const HomePage = lazyPage(loadHomePage, 'HomePage', { design: [375, 667] });
-export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage');
+export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage', {
+  design: [375, 667],
+});
 export const IMMessagePage = lazyPage(() => import('./pages/IMMesage/immessage'), 'IMMessagePage');
-export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage');
+export const MyCenterPage = lazyPage(() => import('./pages/mycenter/mycenter'), 'MyCenterPage', {
+  design: [375, 667],
+});
 
 // Sign-in pages.
 export const HtmlPage = lazyPage(() => import('./login/htmlpage'), 'HtmlPage');
@@ -42,7 +48,36 @@ export const SaishiPage = lazyPage(() => import('./pages/HomePage/saishi/saishi'
 export const SaishiDeatilPage = lazyPage(
   () => import('./pages/HomePage/saishi/saishidetail'),
   'SaishiDeatilPage',
+  { design: [375, 667] },
 );
+// The activity detail's satellite pages.
+export const Saishigonggaopage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishigonggao'),
+  'Saishigonggaopage',
+  { design: [375, 667] },
+);
+export const SaishigonggaoDetailPage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishigonggaodetail'),
+  'SaishigonggaoDetailPage',
+  { design: [375, 667] },
+);
+export const Huodongrenwupage = lazyPage(
+  () => import('./pages/HomePage/saishi/huodongrenwu'),
+  'Huodongrenwupage',
+  { design: [375, 667] },
+);
+export const XingchenganpaiPage = lazyPage(
+  () => import('./pages/HomePage/saishi/xingchenganpai'),
+  'XingchenganpaiPage',
+  { design: [375, 667] },
+);
+// Placeholders until their own pages land (each line is replaced by the real page's entry).
+const loadLaterPages = () => import('./pages/HomePage/saishi/laterpages');
+export const TaolunquListPage = lazyPage(loadLaterPages, 'TaolunquListPage');
+export const ReplyListPage = lazyPage(loadLaterPages, 'ReplyListPage');
+export const SaishifujianPage = lazyPage(loadLaterPages, 'SaishifujianPage');
+export const SharePage = lazyPage(loadLaterPages, 'SharePage');
+export const ZuDuiGuangChangPage = lazyPage(loadLaterPages, 'ZuDuiGuangChangPage');
 export const JianZhiDetailPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhidetail'),
   'JianZhiDetailPage',
@@ -50,10 +85,22 @@ export const JianZhiDetailPage = lazyPage(
 export const JianZhiIndexPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhiindex'),
   'JianZhiIndexPage',
+  { design: [375, 667] },
 );
 export const ZhubanfangDetailPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangdetail'),
   'ZhubanfangDetailPage',
+  { design: [375, 667] },
+);
+export const ZhubanfangPiangjiaPage = lazyPage(
+  () => import('./pages/zhubanfang/zhubanfangpiangjia'),
+  'ZhubanfangPiangjiaPage',
+  { design: [375, 667] },
+);
+export const Productdetailpage = lazyPage(
+  () => import('./pages/zhubanfang/productdetail'),
+  'Productdetailpage',
+  { design: [375, 667] },
 );
 export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage');
 export const SaishifenleilistPage = lazyPage(
@@ -68,6 +115,22 @@ export const SousuoListPage = lazyPage(() => import('./pages/HomePage/sousuolist
 export const AllTypeListPage = lazyPage(
   () => import('./pages/CollegeStudents/index/alltypelist'),
   'AllTypeListPage',
+  { design: [375, 667] },
+);
+export const AllJianZhiPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/alljianzhi'),
+  'AllJianZhiPage',
+  { design: [375, 667] },
+);
+export const AreaSelectPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/areaselect'),
+  'AreaSelectPage',
+  { design: [375, 667] },
+);
+export const QiuZhiYiXiangPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/qiuzhiyixiang'),
+  'QiuZhiYiXiangPage',
+  { design: [375, 667] },
 );
 // The settings and the pages they open.
 export const SetPage = lazyPage(() => import('./pages/mycenter/set/set'), 'SetPage', { design: [375, 667] });
@@ -109,7 +172,9 @@ export const fujianjianliListPage = lazyPage(
   { design: [375, 667] },
 );
 export const FujianjianliListPage = fujianjianliListPage;
-export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage');
+export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage', {
+  design: [375, 667],
+});
 export const ShenJiShenFenPage = lazyPage(
   () => import('./pages/mycenter/shenjishenfen'),
   'ShenJiShenFenPage',
@@ -149,3 +214,118 @@ export const BankNameListPage = lazyPage(
   'BankNameListPage',
   { design: [375, 667] },
 );
+
+// The online resume: the preview, the certificate zoom viewer, and the pages still to come.
+export const JianliyulanPage = lazyPage(() => import('./pages/mycenter/jianliyulan'), 'JianliyulanPage', {
+  design: [375, 667],
+});
+export const CommonExampleRouteWrapper = lazyPage(
+  () => import('./pages/mycenter/commonexample'),
+  'CommonExampleRouteWrapper',
+  { design: [375, 667] },
+);
+const resumeLater = () => import('./pages/mycenter/resumelater');
+export const AddHuodongjinglipage = lazyPage(
+  () => import('./pages/mycenter/addhuodongjingli'),
+  'AddHuodongjinglipage',
+  { design: [375, 667] },
+);
+export const AddPingraihuodongjingliPage = lazyPage(
+  () => import('./pages/mycenter/addpingtaijingli'),
+  'AddPingraihuodongjingliPage',
+  { design: [375, 667] },
+);
+export const addSchoolZhiwupage = lazyPage(
+  () => import('./pages/mycenter/addschoolzhiwu'),
+  'addSchoolZhiwupage',
+  {
+    design: [375, 667],
+  },
+);
+export const AddSchoolZhiwupage = addSchoolZhiwupage;
+export const AddSchooljingliPage = lazyPage(
+  () => import('./pages/mycenter/addschooljingli'),
+  'AddSchooljingliPage',
+  {
+    design: [375, 667],
+  },
+);
+export const AddZizhizhengshuPage = lazyPage(resumeLater, 'AddZizhizhengshuPage');
+export const AddImageWorkPage = lazyPage(resumeLater, 'AddImageWorkPage');
+export const AddLianjieWorkpage = lazyPage(resumeLater, 'AddLianjieWorkpage');
+
+// The practice records and certificates.
+export const LvLiZhengShuPage = lazyPage(() => import('./pages/mycenter/lvlizhengshu'), 'LvLiZhengShuPage', {
+  design: [375, 667],
+});
+export const MyLvLiPage = lazyPage(() => import('./pages/mycenter/mylvli'), 'MyLvLiPage', {
+  design: [375, 667],
+});
+export const MyZhengShuPage = lazyPage(() => import('./pages/mycenter/myzhengshu'), 'MyZhengShuPage', {
+  design: [375, 667],
+});
+
+// The registration road: the ticket-kind page and the two forms.
+export const BaomingPricePage = lazyPage(
+  () => import('./pages/HomePage/baoming/baomingprice'),
+  'BaomingPricePage',
+  {
+    design: [375, 667],
+  },
+);
+export const SingelBaomingPage = lazyPage(
+  () => import('./pages/HomePage/baoming/singelbaoming'),
+  'SingelBaomingPage',
+  { design: [375, 667] },
+);
+export const TeamBaomingPage = lazyPage(
+  () => import('./pages/HomePage/baoming/teambaoming'),
+  'TeamBaomingPage',
+  {
+    design: [375, 667],
+  },
+);
+// Placeholders until their own pages land (each line is replaced by the real page's entry).
+const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
+export const BaomingpaystatePage = lazyPage(loadBaomingLater, 'BaomingpaystatePage');
+export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
+export const ImageworkviewPage = lazyPage(loadBaomingLater, 'ImageworkviewPage');
+export const ZuopinwendangPage = lazyPage(loadBaomingLater, 'ZuopinwendangPage');
+export const LianjieWorkPage = lazyPage(loadBaomingLater, 'LianjieWorkPage');
+export const VideoWorkPage = lazyPage(loadBaomingLater, 'VideoWorkPage');
+
+// My centre: the order lists, collections, hours, evaluations, captain requests, fellow participants.
+export const MyactivityListpage = lazyPage(
+  () => import('./pages/mycenter/myactivitylist'),
+  'MyactivityListpage',
+  { design: [375, 667] },
+);
+export const YituikuanPage = lazyPage(() => import('./pages/mycenter/yituikuan'), 'YituikuanPage', {
+  design: [375, 667],
+});
+export const MyCollectionPage = lazyPage(() => import('./pages/mycenter/mycollection'), 'MyCollectionPage', {
+  design: [375, 667],
+});
+export const MyGongShiPage = lazyPage(() => import('./pages/mycenter/mygongshi'), 'MyGongShiPage', {
+  design: [375, 667],
+});
+export const MypingjiaPage = lazyPage(() => import('./pages/mycenter/mypingjia'), 'MypingjiaPage', {
+  design: [375, 667],
+});
+export const CaptainPage = lazyPage(() => import('./pages/mycenter/captain'), 'CaptainPage', {
+  design: [375, 667],
+});
+export const TongLuRenActivityPage = lazyPage(
+  () => import('./pages/mycenter/tongluren'),
+  'TongLuRenActivityPage',
+  { design: [375, 667] },
+);
+export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren'), 'TongLuRenPage', {
+  design: [375, 667],
+});
+// Placeholders until their own pages land (each line is replaced by the real page's entry).
+const loadCentreLater = () => import('./pages/mycenter/laterpages');
+export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
+export const TopingjiaPage = lazyPage(loadCentreLater, 'TopingjiaPage');
+export const TipsPage = lazyPage(loadCentreLater, 'TipsPage');
+export const MyWorksPage = lazyPage(loadCentreLater, 'MyWorksPage');

@@ -45,7 +45,7 @@ describe('Tabbar', () => {
   it('switches to a tab that needs a token when one is stored, starting its page afresh', async () => {
     await showTabbar({ token: 't' });
     act(() => screen.getByRole('tab', { name: '个人中心' }).click());
-    await screen.findByText('个人中心', { selector: '[data-page] *' });
+    await waitFor(() => expect(document.querySelector('[data-page="个人中心"]')).not.toBeNull());
     expect(document.querySelector('[data-page="首页"]')).toBeNull();
   });
 

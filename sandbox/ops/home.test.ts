@@ -2,19 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { isNewerVersion } from '../../src/pages/HomePage/versions';
-import { createSandbox } from '../server';
+import { sandboxWithData } from '../testing';
 
 type Row = Record<string, unknown>;
 
-async function sandbox() {
-  const s = await createSandbox();
-  const data = async (url: string, payload: Row, token = 'demo-token-1') => {
-    const reply = (await s.app.inject({ method: 'POST', url, payload, headers: { token } })).json();
-    expect(reply, `${url} ${reply.msg}`).toMatchObject({ code: 1 });
-    return reply.data;
-  };
-  return { ...s, data };
-}
+const sandbox = sandboxWithData;
 
 const ids = (rows: Row[]) => rows.map((r) => String(r.id));
 
@@ -41,11 +33,18 @@ describe('sandbox home data', () => {
     const { data } = await sandbox();
     const first = await data('/api/app/index/hotActivityList', { page: '', city: '110110' });
     const second = await data('/api/app/index/hotActivityList', { page: '2', city: '110110' });
-    const third = await data('/api/app/index/hotActivityList', { page: '3', city: '110110' });
     expect(first).toHaveLength(10);
     expect(second.length).toBeGreaterThan(0);
     expect(ids(second).filter((id) => ids(first).includes(id))).toEqual([]);
-    expect(third).toEqual([]);
+    // The pages after the second bring new rows until an empty one.
+    const seen = [...ids(first), ...ids(second)];
+    let n = 3;
+    for (let rows = second; rows.length > 0 && n < 10; n++) {
+      rows = await data('/api/app/index/hotActivityList', { page: String(n), city: '110110' });
+      expect(ids(rows).filter((id) => seen.includes(id))).toEqual([]);
+      seen.push(...ids(rows));
+    }
+    expect(n).toBeLessThan(10);
   });
 
   it('offers a version newer than the build of the app', async () => {

@@ -4,7 +4,7 @@ import { CATEGORY_BY_ID, CITIES, INDUSTRIES, WORK_CYCLES } from '../seed/catalog
 import type { SandboxState } from '../state';
 import { Answer, refuse, type Op } from '../types';
 import type { Activity } from '../world';
-import { code, need, opt, page, split, viewer, me, world, type Ctx } from './check';
+import { code, full, need, opt, page, split, viewer, me, world, type Ctx } from './check';
 import { bannersOf, byInterest, cityCode, inCity, inTime, paged, PAGE_SIZE, typeList } from './home';
 
 const jobs = (ctx: Ctx) => [...world(ctx).activities.values()].filter((a) => a.typeid === '5');
@@ -57,7 +57,13 @@ export const jobOps: Record<string, Op<SandboxState>> = {
     code(ctx, 'pid', ['5']);
     code(ctx, 'school_type', ['1', '2']);
     const open = jobs(ctx).filter((a) => inCity(a, city));
-    return { bannerList: bannersOf(ctx, open.slice(0, 2)), typeList: typeList(ctx, '5', true) };
+    // Two jobs, an activity of another kind, and a notice that opens nothing.
+    const other = [...world(ctx).activities.values()].filter((a) => a.typeid !== '5' && inCity(a, city));
+    const notice = { pic: full(ctx, '/sandbox-assets/banner/notice.svg'), activity_id: 0, type: '5' };
+    return {
+      bannerList: [...bannersOf(ctx, [...open.slice(0, 2), ...other.slice(0, 1)]), notice],
+      typeList: typeList(ctx, '5', true),
+    };
   },
 
   '/api/app/index/secIndexSearchjz': (ctx) => {

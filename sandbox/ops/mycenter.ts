@@ -230,9 +230,8 @@ export const mycenterOps: Record<string, Op<SandboxState>> = {
     const tab = code(ctx, 'type', ['1', '2']);
     const rows =
       tab === '1'
-        ? attended(world(ctx), student.uid)
-            .filter((o) => o.ftype !== '3')
-            .map((o) => practiceRow(ctx, o.activityId, o.activityId))
+        ? // Certificates not issued yet are listed too; their detail has no data.
+          attended(world(ctx), student.uid).map((o) => practiceRow(ctx, o.activityId, o.activityId))
         : student.works
             .filter((w) => w.type === '1')
             .map((w) => ({

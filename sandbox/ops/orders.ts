@@ -1,5 +1,6 @@
 // Registration, orders and payment, works handed in, evaluations and practice insights.
 import { randomBytes } from 'node:crypto';
+import Big from 'big.js';
 import {
   activityRecord,
   activityStatus,
@@ -124,7 +125,8 @@ function signUp(ctx: Ctx): string {
     stu_pj_id: '0',
     pay_type: '',
     transaction_id: '',
-    total_money: free ? '0.00' : (Number(ticket!.price) * team.length).toFixed(2),
+    // Money in exact decimals: 0.1 × 3 is 0.30, not 0.30000000000000004.
+    total_money: free ? '0.00' : new Big(ticket!.price).times(team.length).toFixed(2),
     pay_end_time: now + PAY_WINDOW,
     createTime: now,
     payTime: free ? now : 0,

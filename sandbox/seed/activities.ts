@@ -1,8 +1,9 @@
 import type { Activity, Ticket } from '../world';
 import type { Kind } from './catalog';
 import { dayAt } from './clock';
+import { JOB_SEEDS } from './jobs';
 
-interface Seed {
+export interface Seed {
   id: string;
   typeid: Kind;
   title: string;
@@ -10,6 +11,8 @@ interface Seed {
   categories: number[];
   /** Days from now: registration opens and closes, the activity starts and ends. */
   reg: [number, number];
+  /** Seconds from now to the opening of registration, in place of its day. */
+  regOpensIn?: number;
   hold: [number, number];
   /** Hours of the first and last day the activity is held, 9 and 17 unless given. */
   holdHours?: [number, number];
@@ -303,6 +306,42 @@ const SEEDS: Seed[] = [
     fav: 2,
     baseDone: 12,
   },
+  // Nationwide and free, no quota and no age limit; registration opens two minutes after the
+  // sandbox starts. Its introduction carries a script and a javascript: link. (A picture with an
+  // error handler is left to the unit tests: parsing one breaks the page's script policy.)
+  {
+    id: '131',
+    typeid: '1',
+    title: '全国青少年科技馆打卡周',
+    sponsorId: '2',
+    categories: [1011],
+    reg: [0, 10],
+    regOpensIn: 120,
+    hold: [12, 18],
+    city: '',
+    address: '',
+    people_num: 0,
+    details:
+      '<p>在任意一座科技馆完成打卡任务。</p><script>alert(2)</script><p><a href="javascript:alert(3)">活动说明</a></p>',
+    scan_num: 64,
+    fav: 3,
+  },
+  // Over already, while registration is still open.
+  {
+    id: '132',
+    typeid: '1',
+    title: '城市定向越野体验（已结束）',
+    sponsorId: '1',
+    categories: [1011],
+    reg: [-10, 6],
+    hold: [-4, -2],
+    area: '110105',
+    address: '朝阳公园南门',
+    tickets: [student('19.00')],
+    details: '<p>按地图寻找打卡点，完成越野路线。</p>',
+    scan_num: 210,
+    fav: 11,
+  },
   // 课外赛事
   {
     id: '201',
@@ -336,6 +375,94 @@ const SEEDS: Seed[] = [
     scan_num: 2210,
     fav: 160,
     baseDone: 42,
+  },
+  // The registration road in Shenzhen: sold-out and non-refundable kinds, every material, ID photos.
+  {
+    id: '151',
+    typeid: '1',
+    title: '海湾自然笔记写生课',
+    sponsorId: '1',
+    categories: [1011],
+    reg: [-3, 20],
+    hold: [24, 24],
+    city: '440300',
+    area: '440305',
+    address: '深圳湾公园 自然课堂',
+    tickets: [
+      student('39.90', 0),
+      {
+        type: '3',
+        price: '128.00',
+        last_num: 12,
+        is_refund: '2',
+        reason: '写生材料按人备好，售出后不支持退票',
+      },
+    ],
+    details: '<p>跟随自然老师在海边观察植物，完成一本自己的自然笔记。</p>',
+  },
+  {
+    id: '152',
+    typeid: '1',
+    title: '少年摄影作品征集展',
+    sponsorId: '1',
+    categories: [1011],
+    reg: [-3, 20],
+    hold: [26, 27],
+    city: '440300',
+    area: '440305',
+    address: '南山区青少年宫 3 楼',
+    tickets: [free(30)],
+    asks: { img: true, report: true, work_url: true, video: true, resume: true },
+    details: '<p>提交你的摄影作品、创作说明和作品链接，入选作品在青少年宫展出。</p>',
+  },
+  {
+    id: '153',
+    typeid: '1',
+    title: '蛇口少儿绘本共读会',
+    sponsorId: '1',
+    categories: [1011],
+    reg: [-3, 20],
+    hold: [25, 25],
+    city: '440300',
+    area: '440305',
+    address: '蛇口社区图书馆',
+    tickets: [free(30)],
+    details: '<p>和绘本老师一起读三本好书，每位小读者带走一张阅读卡。</p>',
+  },
+  {
+    id: '251',
+    typeid: '2',
+    title: '滨海少年定向越野赛',
+    sponsorId: '1',
+    categories: [2021],
+    reg: [-3, 20],
+    hold: [28, 28],
+    city: '440300',
+    area: '440305',
+    address: '深圳湾公园 北门',
+    tickets: [student('30.10'), full('45.00')],
+    reg_obj: '3',
+    team: [3, 5],
+    asks: { half_phone: true },
+    refundable: true,
+    details: '<p>3-5 人一队，按地图寻找打卡点，用时最短的队伍获胜。</p>',
+  },
+  {
+    id: '252',
+    typeid: '2',
+    title: '三人篮球少年邀请赛',
+    sponsorId: '1',
+    categories: [2021],
+    reg: [-3, 20],
+    hold: [29, 29],
+    city: '440300',
+    area: '440305',
+    address: '南山体育中心 外场',
+    tickets: [student('60.00')],
+    reg_obj: '2',
+    team: [3, 3],
+    asks: { half_phone: true },
+    details: '<p>每队 3 人，小组循环后进入淘汰赛。</p>',
   },
   {
     id: '202',
@@ -465,6 +592,24 @@ const SEEDS: Seed[] = [
     baseDone: 45,
   },
   // 冬夏令营
+  // Nationwide by the city code "0", no subsidy, prize or insurance, and an empty task text.
+  {
+    id: '331',
+    typeid: '3',
+    title: '线上线下同步的读书角志愿者',
+    sponsorId: '3',
+    categories: [3012],
+    reg: [-3, 20],
+    hold: [25, 25],
+    city: '0',
+    address: '各地社区图书角',
+    people_num: 0,
+    details: '<p>整理社区图书角，陪小朋友读书。</p>',
+    volunteer: { supply_money: '', others: '', insure: false, hours: false },
+    tasks: '',
+    scan_num: 45,
+    fav: 1,
+  },
   {
     id: '401',
     typeid: '4',
@@ -742,7 +887,7 @@ const SEEDS: Seed[] = [
 
 export function seedActivities(now: number): Activity[] {
   let ticketId = 1;
-  return SEEDS.map((s) => ({
+  return [...SEEDS, ...JOB_SEEDS].map((s) => ({
     id: s.id,
     typeid: s.typeid,
     title: s.title,
@@ -752,7 +897,7 @@ export function seedActivities(now: number): Activity[] {
     address: s.address ?? '',
     online: s.online ?? false,
     categories: s.categories,
-    regStart: dayAt(now, s.reg[0], 9),
+    regStart: s.regOpensIn === undefined ? dayAt(now, s.reg[0], 9) : now + s.regOpensIn,
     regEnd: dayAt(now, s.reg[1], 18),
     holdStart: dayAt(now, s.hold[0], s.holdHours?.[0] ?? 9),
     holdEnd: dayAt(now, s.hold[1], s.holdHours?.[1] ?? 17),

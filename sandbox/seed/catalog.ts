@@ -222,6 +222,25 @@ export const CATEGORIES: Record<Kind, CategoryGroup[]> = {
         { id: 5042, name: '问卷调研' },
       ],
     },
+    // More job types, so the job home's grid fills two rows and pages sideways.
+    ...(
+      [
+        [505, '餐饮服务', '服务员', '咖啡师'],
+        [506, '零售促销', '促销员', '理货员'],
+        [507, '翻译', '笔译', '口译'],
+        [508, '设计', '平面设计', '插画'],
+        [509, '摄影', '活动摄影', '修图'],
+        [510, '编程开发', '前端开发', '软件测试'],
+        [511, '体育教练', '游泳教练', '球类教练'],
+      ] as const
+    ).map(([id, name, a, b]) => ({
+      id,
+      name,
+      children: [
+        { id: id * 10 + 1, name: a },
+        { id: id * 10 + 2, name: b },
+      ],
+    })),
   ],
 };
 
@@ -265,6 +284,8 @@ export const CITIES = [
       { id: '440305', name: '南山区' },
     ],
   },
+  // A city without districts: the area choice shows an empty right column for it.
+  { code: '120100', name: '天津市', province: '天津市', areas: [] as { id: string; name: string }[] },
 ];
 
 /** The app's default home city code "110110" stands for Beijing, like "110100". */
@@ -281,7 +302,11 @@ export const AGES = [
 export const HOT_WORDS = ['夏令营', '机器人', '编程', '志愿者', '绘画', '家教'];
 
 /** Organizer types (`SponsorKind`) and their industries. */
-export const SPONSOR_TYPES = [
+export const SPONSOR_TYPES: {
+  id: number;
+  name: string;
+  industries: { name: string; child?: { id: number; name: string }[] }[];
+}[] = [
   {
     id: 1,
     name: '公司',
@@ -320,6 +345,7 @@ export const SPONSOR_TYPES = [
           { id: 24, name: '自然' },
         ],
       },
+      { name: '文化团体', child: [{ id: 25, name: '非遗传承' }] },
     ],
   },
   {
@@ -331,10 +357,15 @@ export const SPONSOR_TYPES = [
         child: [
           { id: 31, name: '艺术' },
           { id: 32, name: '体育' },
+          { id: 33, name: '科技' },
         ],
       },
+      // An entry the backend sends without `child`.
+      { name: '其他社团' },
     ],
   },
+  // A type without second-level types.
+  { id: 4, name: '个人', industries: [] },
 ];
 
 export const SKILLS = [

@@ -7,6 +7,41 @@ type SponsorSeed = Omit<Sponsor, 'province_text' | 'city_text'> & {
 
 const beijing = (s: SponsorSeed): Sponsor => ({ province_text: '北京市', city_text: '北京市', ...s });
 
+// Companies that fill a second page of the organizer tab's first list (Beijing, type 1).
+const MORE_COMPANIES = [
+  '青禾研学',
+  '小树苗体育',
+  '博远科学馆',
+  '乐读书房',
+  '云帆航模',
+  '知行营地',
+  '墨香书法',
+];
+
+function moreCompanies(): Sponsor[] {
+  return MORE_COMPANIES.map((name, i) =>
+    beijing({
+      id: String(12 + i),
+      user_id: String(2012 + i),
+      sponsor_name: `${name}教育有限公司`,
+      typeid: '1',
+      industry: i % 2 === 0 ? 11 : 13,
+      city: '110100',
+      area_text: '西城区',
+      infoHtml: `<p>${name}为青少年提供课外活动。</p>`,
+      infoText: `${name}为青少年提供课外活动。`,
+      products: [],
+      history: [],
+      managers: [],
+      lnglat: '116.366794,39.915309',
+      im_uid: `im_${2012 + i}`,
+      fav_num: 10 + i,
+      access_num: 100 + 10 * i,
+      basePartake: 20 + i,
+    }),
+  );
+}
+
 export function seedSponsors(): Sponsor[] {
   return [
     beijing({
@@ -179,5 +214,73 @@ export function seedSponsors(): Sponsor[] {
       access_num: 940,
       basePartake: 320,
     },
+    beijing({
+      id: '9',
+      user_id: '2009',
+      sponsor_name: '未来少年创客空间有限公司',
+      typeid: '1',
+      industry: 12,
+      city: '110100',
+      area_text: '丰台区',
+      // Backend HTML as an editor may send it, a script and an image with onerror included.
+      infoHtml:
+        '<h3>创客空间</h3><p>开设 <b>3D 打印</b>、开源硬件与创意编程课程。<script>window.__sponsorScript = 1</script></p><p><img src="/sandbox-assets/product/9-1.svg" width="120" onerror="window.__sponsorOnerror = 1"><img src="/missing.png" onerror="window.__sponsorOnerror = 1"></p><p><a href="https://www.example.com/maker">了解更多</a></p>',
+      infoText: '开设 3D 打印、开源硬件与创意编程课程。',
+      products: ['3D 打印课', '开源硬件课', '创意编程课'],
+      history: [
+        { title: '2020年', ms: '创客空间开放' },
+        { title: '2024年', ms: '学员作品获全国青少年创客大赛一等奖' },
+      ],
+      managers: [
+        { title: '钱老师', ms: '空间主理人', content: '硬件工程师出身，带领学员完成上百个作品。' },
+        { title: '吴老师', ms: '课程主管', content: '负责 3D 打印与建模课程。' },
+        { title: '郑老师', ms: '创意编程讲师', content: '擅长用游戏化方式讲编程。' },
+      ],
+      lnglat: '116.286968,39.863642',
+      im_uid: 'im_2009',
+      fav_num: 33,
+      access_num: 410,
+      basePartake: 150,
+    }),
+    beijing({
+      id: '10',
+      user_id: '2010',
+      sponsor_name: '阳光家庭教育工作室',
+      typeid: '4',
+      industry: 0,
+      city: '110100',
+      area_text: '通州区',
+      infoHtml: '<p>由几位资深教师发起的家庭教育工作室。</p>',
+      infoText: '由几位资深教师发起的家庭教育工作室。',
+      products: [],
+      history: [],
+      managers: [],
+      // Not a position: the map shows the default one.
+      lnglat: 'abc',
+      im_uid: 'im_2010',
+      fav_num: 6,
+      access_num: 40,
+      basePartake: 8,
+    }),
+    beijing({
+      id: '11',
+      user_id: '2011',
+      sponsor_name: '百草园自然教育有限公司',
+      typeid: '1',
+      industry: 11,
+      city: '110100',
+      area_text: '昌平区',
+      infoHtml: '<p>带孩子认识身边的植物与昆虫。</p>',
+      infoText: '带孩子认识身边的植物与昆虫。',
+      products: [],
+      history: [],
+      managers: [],
+      lnglat: null,
+      im_uid: 'im_2011',
+      fav_num: 18,
+      access_num: 120,
+      basePartake: 30,
+    }),
+    ...moreCompanies(),
   ];
 }

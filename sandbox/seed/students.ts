@@ -9,10 +9,13 @@ import type {
   Order,
   Person,
   Profile,
+  SelfExperience,
   Student,
   Ticket,
+  Work,
   World,
 } from '../world';
+import type { Kind } from './catalog';
 import { DAY, dateText } from './clock';
 
 const avatarOf = (uid: number) => `/sandbox-assets/avatar/${uid}.svg`;
@@ -397,6 +400,7 @@ const ORDERS: OrderSeed[] = [
   { id: '5009', activityId: '201', uid: 1001, ticket: 0, seats: 3, pay_type: '1', status: '2', placed: 4 },
   { id: '5010', activityId: '203', uid: 1001, ticket: 0, pay_type: '2', status: '3', placed: 60 },
   { id: '5018', activityId: '303', uid: 1001, joined: true, placed: 30, ftype: '3' },
+  { id: '5019', activityId: '504', uid: 1001, joined: true, placed: 20, ftype: '1' },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },
@@ -474,6 +478,16 @@ const EVALUATIONS: Omit<Evaluation, 'activityId' | 'uid'>[] = [
   { id: '6005', orderId: '5109', pj_num: 5, eval_txt: '很有意义的活动，下次还来。', imgs: [] },
   { id: '6006', orderId: '5111', pj_num: 3, eval_txt: '内容丰富，但住宿一般。', imgs: [] },
   { id: '6007', orderId: '5113', pj_num: 4, eval_txt: '同学们都很积极。', imgs: [] },
+  // The pupil's camp, with a photo album.
+  {
+    id: '6008',
+    orderId: '5002',
+    pj_num: 4,
+    eval_txt: '营地生活很充实，认识了很多新朋友。',
+    imgs: ['7001', '6001', '5001', '4202', '4201', '6001', '7001'].map(
+      (id) => `/sandbox-assets/work/${id}.svg`,
+    ),
+  },
 ];
 
 const INSIGHTS = [
@@ -550,8 +564,9 @@ export function seedStudents(world: World): void {
   }
   world.comments.push(...comments(now));
   world.groups.push(...GROUPS.map((g) => ({ ...g, members: [...g.members] })));
+  fillPupilResume(world.students.get(1001)!, world.orders.get('5001')!.order_code, now);
   for (const pair of ['1001-1011', '1001-1012', '1013-1014']) world.friends.add(pair);
-  // 1002 asked to be a captain of the marathon; an earlier request was agreed.
+  // 1002 asked to be a captain of the marathon and is asked to run the supplies; an earlier request was agreed.
   const college = world.students.get(1002)!;
   college.leaderRequests.push(
     {
@@ -563,6 +578,17 @@ export function seedStudents(world: World): void {
       phone: '13700000004',
       people_num: 10,
       skills: ['沟通', '组织'],
+      status: '0',
+    },
+    {
+      group_id: '20003',
+      activityId: '303',
+      group_title: '物资组组长',
+      content: '清点并发放清洁工具，活动结束后回收。',
+      username: '赵会长',
+      phone: '13700000002',
+      people_num: 4,
+      skills: ['细心'],
       status: '0',
     },
     {
@@ -593,4 +619,85 @@ function earlierMovements(from: number): MoneyLog[] {
     rows.push({ type: '2', type_txt: '提现', money, after: 0, time: time + DAY });
   }
   return rows;
+}
+
+/**
+ * The rest of the pupil's resume: a work from an order, documents served with and without a
+ * length (one address with a query), both school kinds, a self-made experience of every kind and
+ * an agreed captaincy.
+ */
+function fillPupilResume(pupil: Student, orderCode: string, now: number) {
+  const ago = (days: number) => dateText(now - days * DAY);
+  const work = (id: string, type: Work['type'], title: string, img: string, days: number, order_code = '') =>
+    ({ id, type, title, time: ago(days), content: '', img, sponsor: '', order_code }) satisfies Work;
+  pupil.works.push(
+    {
+      ...work('4006', '2', '樱花（活动作品）', '/sandbox-assets/work/5001.svg', 50, orderCode),
+      content: '工作坊第二天完成的水彩画',
+    },
+    work('4007', '5', '科学小报（无长度）', '/sandbox-assets/docs/4007-chunked.pdf', 9),
+    work('4008', '5', '观鸟记录', '/sandbox-assets/docs/4008.pdf?from=resume&v=2', 6),
+  );
+  pupil.schools.push(
+    {
+      id: '4301',
+      type: '1',
+      start_time: '2024-9-1',
+      title: '',
+      content: '组织班级读书角，每周整理图书',
+      end_time: '2025-7-1',
+      part: '六年级二班',
+      works: '图书管理员',
+    },
+    {
+      id: '4302',
+      type: '2',
+      start_time: '2025-4-20',
+      title: '校园科技节',
+      content: '为低年级同学讲解机器人展台',
+      end_time: '',
+      part: '',
+      works: '讲解员',
+    },
+  );
+  const self = (
+    id: string,
+    type: Kind,
+    title: string,
+    sponsor: string,
+    img: string,
+    days: number,
+    leader = '',
+    categories: number[] = [],
+  ) =>
+    ({
+      id,
+      type,
+      time: ago(days),
+      title,
+      content: '',
+      img,
+      sponsor,
+      categories,
+      leader,
+    }) satisfies SelfExperience;
+  pupil.selfExperiences.push(
+    self('4102', '1', '社区读书会', '朝阳区图书馆', '', 60),
+    self('4103', '3', '社区垃圾分类宣传', '朝阳区志愿者协会', '/sandbox-assets/paper/4103.svg', 80, '宣传员'),
+    self('4104', '4', '夏令营：自然探索', '星火少儿科技中心', '', 200),
+    self('4105', '5', '图书馆暑期助理', '朝阳区图书馆', '', 190),
+  );
+  // The watercolour workshop's camp too, with a certificate issued without a picture.
+  pupil.attached.add('402');
+  pupil.leaderRequests.push({
+    group_id: '20011',
+    activityId: '303',
+    group_title: '小队长',
+    content: '带领小组捡拾步道垃圾并记录数量。',
+    username: '赵会长',
+    phone: '13700000002',
+    people_num: 5,
+    skills: ['组织'],
+    status: '1',
+  });
 }

@@ -1,5 +1,5 @@
 import type { ApiReply } from './apireply';
-import type { ActivityRow } from './records/activity';
+import type { ActivityDetail, ActivityRow, NoticeDetail, NoticeRow } from './records/activity';
 import type {
   AgeOption,
   CategoryGroup,
@@ -9,6 +9,7 @@ import type {
   HotWord,
   VersionInfo,
 } from './records/home';
+import type { SignUpConditions, TicketPageInfo } from './records/signup';
 import type { SponsorListRow } from './records/sponsor';
 import { ReqGroup } from './reqgroup';
 import { signInState } from '../untils/signinstate';
@@ -31,9 +32,9 @@ export class ReqHome extends ReqGroup {
   getHomeinfo = (city: string) => this.send<HomeInfo>('/api/app/index/index', { city });
   gethotsearchtitlelist = () => this.send<HotWord[]>('/api/app/index/searchList', { city: '' });
   grouplist = (activity_id: string) => this.send('/api/app/activity/grouplist', { activity_id });
-  getgonggaodetail = (id: string) => this.send('/api/app/Activity/annexDetail', { id });
+  getgonggaodetail = (id: string) => this.send<NoticeDetail | null>('/api/app/Activity/annexDetail', { id });
   postbaomingtiaojianpanduan = (activity_id: string) =>
-    this.send('/api/app/Order/signIndex', { activity_id });
+    this.send<SignUpConditions | null>('/api/app/Order/signIndex', { activity_id });
   discussListAll = (page: string, activity_id: string) =>
     this.send('/api/app/activity/discussListAll', { page, activity_id });
   selgroupmember = (groupid: string) => this.send('/api/app/activity/sel_groupmember', { groupid });
@@ -49,7 +50,8 @@ export class ReqHome extends ReqGroup {
   /** Activities for type "1", organizers for "2". */
   getsearchresultlist = (keywords: string, type: string) =>
     this.send<ActivityRow[] | SponsorListRow[]>('/api/app/index/indexSearch', { keywords, type });
-  activityTask = (activity_id: string) => this.send('/api/app/Activity/activityTask', { activity_id });
+  activityTask = (activity_id: string) =>
+    this.send<unknown>('/api/app/Activity/activityTask', { activity_id });
   guanzhuhuodong = (activity_id: string, type: string) =>
     this.send('/api/app/Activity/favActivity', { activity_id, type });
   getgengduotuijianlist = (page: string, city: string) =>
@@ -57,12 +59,12 @@ export class ReqHome extends ReqGroup {
   discussAgree = (id: string) => this.send('/api/app/activity/discussAgree', { id });
   hasMessage = () => this.send('/api/app/info/hasMessage');
   getsaishigonggaolist = (activity_id: string) =>
-    this.send('/api/app/Activity/annexSysList', { activity_id });
+    this.send<NoticeRow[] | null>('/api/app/Activity/annexSysList', { activity_id });
   getcommentDetaillist = (id: string, activity_id: string) =>
     this.send('/api/app/activity/discussList', { id, page: '1', activity_id });
   /** Sends the login token in the body as well as in the header. */
   getsaishidetailinfo = (activity_id: string) =>
-    this.send('/api/app/Activity/details', { activity_id, token: signInState.token });
+    this.send<ActivityDetail | null>('/api/app/Activity/details', { activity_id, token: signInState.token });
   postcancelorder = (order_id: string) => this.send('/api/app/refund/refundPost', { order_id });
   saishihuodongsousuo = (q: ActivitySearch): Promise<ApiReply<ActivityRow[]>> =>
     this.send('/api/app/index/secIndexSearch', {
@@ -79,7 +81,8 @@ export class ReqHome extends ReqGroup {
   getalltypelist = (pid: string) => this.send<CategoryGroup[]>('/api/app/index/typeListAll', { pid });
   getsaishihuodonginfo = (city: string, pid: string) =>
     this.send<ChannelInfo>('/api/app/index/secIndex', { city, pid });
-  getsaishibaomingpricelist = (activity_id: string) => this.send('/api/app/Order/Index', { activity_id });
+  getsaishibaomingpricelist = (activity_id: string) =>
+    this.send<TicketPageInfo | null>('/api/app/Order/Index', { activity_id });
   taolunqupostcomment = (id: string, p_uid: string, activity_id: string, max_id: string, content: string) =>
     this.send('/api/app/activity/discussPost', { id, p_uid, activity_id, max_id, content });
   gettwotypelist = () => this.send<CategoryRecord[]>('/api/app/index/typeList', { pid: '5' });

@@ -1,6 +1,24 @@
 import type { Rec } from './apireply';
 import type { SignInData, StoredFile } from './records/account';
+import type { CertificateDetail, PracticeList, PracticeRecord } from './records/practice';
+import type {
+  CaptainRow,
+  CentreActivityRow,
+  EvaluationRow,
+  FellowPage,
+  HoursAnswer,
+  OrderListItem,
+} from './records/centre';
 import type { ProfileSaveAnswer, ResumeIdRecord, SkillRecord, StudentProfile } from './records/profile';
+import type {
+  ExperienceLists,
+  ExperienceRecord,
+  ResumeHome,
+  SchoolLists,
+  WorksLists,
+} from './records/resume';
+import type { AgreementText, TeamMateLookup } from './records/signup';
+import type { List, Val } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
 import type {
   AlipayAccountRecord,
@@ -47,9 +65,9 @@ export class Reqmycenter extends ReqGroup {
   gettechanglist = () => this.send<SkillRecord[] | null>('/api/app/Info/skillList');
 
   // Resume
-  getjianlihome = () => this.send('/api/app/Resume/index');
+  getjianlihome = () => this.send<ResumeHome>('/api/app/Resume/index');
   getjianliid = () => this.send<ResumeIdRecord | null>('/api/app/Order/getResumeId');
-  getfourtypejinglilist = () => this.send('/api/app/Resume/resumeEx');
+  getfourtypejinglilist = () => this.send<ExperienceLists>('/api/app/Resume/resumeEx');
   getfourjingli = (type: string) => this.send('/api/app/Resume/selectEx', { type });
   postpingtaijinglitojianli = (type: string, ids: string) =>
     this.send('/api/app/Resume/resumeChoose', { type, ids });
@@ -75,8 +93,8 @@ export class Reqmycenter extends ReqGroup {
       recordids,
       leader,
     });
-  getduizhangjinglilist = () => this.send('/api/app/Resume/leaderResume');
-  getschooljingliandzhiwulist = () => this.send('/api/app/Resume/schoolList');
+  getduizhangjinglilist = () => this.send<List<ExperienceRecord>>('/api/app/Resume/leaderResume');
+  getschooljingliandzhiwulist = () => this.send<SchoolLists>('/api/app/Resume/schoolList');
   postschoolzhiwuupload = (
     type: string,
     start_time: string,
@@ -90,7 +108,7 @@ export class Reqmycenter extends ReqGroup {
   postdeleteschooljingli = (id: string) => this.send('/api/app/Resume/schoolDel', { id });
 
   // Resume works
-  getalltypeworklist = () => this.send('/api/app/Resume/worksList');
+  getalltypeworklist = () => this.send<WorksLists>('/api/app/Resume/worksList');
   getsingeltypeworklist = (type: string) => this.send('/api/app/Resume/worksListType', { type });
   postaddwork = (type: string, time: string, title: string, img: string, content: string) =>
     this.send('/api/app/Resume/worksPost', { type, time, title, img, content });
@@ -100,10 +118,11 @@ export class Reqmycenter extends ReqGroup {
 
   // Registration and orders
   /** The registration map of the single or team form, in the form's key order. */
-  postbaoming = (registration: Rec) => this.send('/api/app/Order/signUpPost', registration);
-  getuserinfo = (phone: string) => this.send('/api/app/Order/getUserInfo', { phone });
-  getallshiwu = (status: string, type: string) => this.send('/api/app/Info/allOrderList', { status, type });
-  gettuipiaoxieyi = (type: string) => this.send('/api/Index/agreement', { type });
+  postbaoming = (registration: Rec) => this.send<Val>('/api/app/Order/signUpPost', registration);
+  getuserinfo = (phone: string) => this.send<TeamMateLookup | null>('/api/app/Order/getUserInfo', { phone });
+  getallshiwu = (status: string, type: string) =>
+    this.send<OrderListItem[]>('/api/app/Info/allOrderList', { status, type });
+  gettuipiaoxieyi = (type: string) => this.send<AgreementText | null>('/api/Index/agreement', { type });
   postaddsaishiwork = (
     text: string,
     video: string,
@@ -121,7 +140,7 @@ export class Reqmycenter extends ReqGroup {
   postpingjia = (order_id: string, eval_txt: string, pj_num: string, imgs: string) =>
     this.send('/api/app/Info/pjPost', { order_id, eval_txt, pj_num, imgs });
   getpingjiadetail = (id: string) => this.send('/api/app/Info/pjDetails', { id });
-  pjListNew = () => this.send('/api/app/Info/pjListNew');
+  pjListNew = () => this.send<EvaluationRow[]>('/api/app/Info/pjListNew');
   feeling = () => this.send('/api/app/Info/feeling');
   feelingList = () => this.send('/api/app/Info/feelingList');
   feelingDetails = (activity_id: string) => this.send('/api/app/Info/feelingDetails', { activity_id });
@@ -130,19 +149,20 @@ export class Reqmycenter extends ReqGroup {
   deletefeeling = (id: string) => this.send('/api/app/Info/feelingDel', { id });
 
   // Records and certificates
-  activityFoot = () => this.send('/api/app/Info/activityFoot');
-  footDetails = (id: string) => this.send('/api/app/Info/footDetails', { id });
-  activityCert = (type: string) => this.send('/api/app/Info/activityCert', { type });
-  certDetails = (id: string) => this.send('/api/app/Info/certDetails', { id });
+  activityFoot = () => this.send<PracticeList>('/api/app/Info/activityFoot');
+  footDetails = (id: string) => this.send<PracticeRecord>('/api/app/Info/footDetails', { id });
+  activityCert = (type: string) => this.send<PracticeList>('/api/app/Info/activityCert', { type });
+  certDetails = (id: string) => this.send<CertificateDetail>('/api/app/Info/certDetails', { id });
 
   // Captain requests, fellow participants, collections and hours
-  leaderPass = (status: string) => this.send('/api/app/resume/leaderPass', { status });
+  leaderPass = (status: string) => this.send<CaptainRow[]>('/api/app/resume/leaderPass', { status });
   leaderPassPost = (status: string, group_id: string) =>
     this.send('/api/app/resume/leaderPassPost', { status, group_id });
-  myActivityList = (page: string) => this.send('/api/app/Info/myActivityList', { page });
-  sameRoad = (activity_id: string) => this.send('/api/app/activity/sameRoad', { page: '1', activity_id });
-  myFav = () => this.send('/api/app/Info/myFav');
-  workTime = () => this.send('/api/app/Info/workTime');
+  myActivityList = (page: string) => this.send<CentreActivityRow[]>('/api/app/Info/myActivityList', { page });
+  sameRoad = (activity_id: string) =>
+    this.send<FellowPage>('/api/app/activity/sameRoad', { page: '1', activity_id });
+  myFav = () => this.send<CentreActivityRow[]>('/api/app/Info/myFav');
+  workTime = () => this.send<HoursAnswer>('/api/app/Info/workTime');
 
   // Wallet
   moneyMoney = () => this.send<WalletBalance>('/api/app/Info/moneyMoney');

@@ -2,10 +2,16 @@ import { appShell, type AppShell } from '../platform/app';
 import { appFolder, files, memoryAppFolder, memoryFiles } from '../platform/files';
 import { keyboard, webKeyboard } from '../platform/keyboard';
 import { location } from '../platform/location';
+import { mapApps } from '../platform/mapapps';
+import { fakeMapApps } from '../platform/mapapps/web';
 import { fakeLocation, type FakeLocation } from '../platform/location/fake';
 import { media } from '../platform/media';
 import { fakeMedia, type FakeMedia } from '../platform/media/fake';
 import { nav } from '../platform/navigator';
+import { photos } from '../platform/photos';
+import { fakePhotos, type FakePhotos } from '../platform/photos/fake';
+import { renderer } from '../platform/render';
+import { fakeRenderer, type FakeRenderer } from '../platform/render/fake';
 import { qq } from '../platform/qq';
 import { unavailableQq } from '../platform/qq/web';
 import { urls } from '../platform/urls';
@@ -55,6 +61,9 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   videoCompressor.install(passThroughCompressor());
   location.install(fakeLocation());
   urls.install(recordingUrls());
+  photos.install(fakePhotos());
+  renderer.install(fakeRenderer());
+  mapApps.install(fakeMapApps());
   nav.reset();
   nav.configure({}, () => app.exitApp());
   loading.closeAll();
@@ -78,6 +87,15 @@ export const appFolderFake = () => appFolder.peek() as ReturnType<typeof memoryA
 
 /** The location service of the running test. */
 export const locationFake = (): FakeLocation => location.peek() as FakeLocation;
+
+/** The photo library of the running test. */
+export const photosFake = (): FakePhotos => photos.peek() as FakePhotos;
+
+/** The screen snapshots of the running test. */
+export const rendererFake = (): FakeRenderer => renderer.peek() as FakeRenderer;
+
+/** The map apps of the running test (none installed unless a test installs its own). */
+export const mapAppsFake = () => mapApps.peek() as ReturnType<typeof fakeMapApps>;
 
 /** The addresses the running test opened outside the app. */
 export const urlsFake = () => urls.peek() as ReturnType<typeof recordingUrls>;

@@ -20,12 +20,17 @@ export class DateManagers {
 
   /** "1天1时1分1秒" for 90,061 seconds. */
   async getdurationDHMS(s: number): Promise<string> {
-    const p = durationParts(s);
-    return `${p.days}天${p.hours}时${p.minutes}分${p.seconds}秒`;
+    return durationDHMS(s);
   }
 }
 
 const t = Math.trunc;
+
+/** `getdurationDHMS` at once, for a redraw that must have the text before it paints. */
+export function durationDHMS(s: number): string {
+  const p = durationParts(s);
+  return `${p.days}天${p.hours}时${p.minutes}分${p.seconds}秒`;
+}
 
 /** The parts of a duration of s whole seconds (zero or negative for a negative count). */
 export function durationParts(s: number) {

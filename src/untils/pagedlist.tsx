@@ -30,6 +30,8 @@ export interface PagedListOptions<T> {
    * Without it the counter follows the rule above.
    */
   counterOf?: (reply: ApiReply) => number | undefined;
+  /** An empty page after a pull-up stops the pull-ups until the next first page (pull-down). */
+  endOnEmptyPage?: boolean;
   /** Hears every first page that the list took. */
   onFirstPage?: (rows: T[]) => void;
 }
@@ -103,6 +105,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       const current = latest();
       pendingFirst.current = true;
       setFirstPending(true);
+      setEnded(false);
       if (o.clearOnFirstPage) {
         shown.current = 0;
         setRows([]);

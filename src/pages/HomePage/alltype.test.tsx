@@ -102,12 +102,13 @@ describe('AllTypePage', () => {
     ],
     [
       '5',
-      ['opener', '全部类型', '机器人'],
-      null,
-      { city: 'city: 310100', pid: 'pid: 5', type: 'type: 1012', secids: 'secids:' },
+      ['opener', '全部类型', '分类兼职'],
+      '/api/app/index/secIndexSearchjz',
+      { city: '310100', pid: '5', record_id: '1012', secids: '' },
     ],
   ])('in read mode under parent %s a chip opens %j with its values', async (pid, stack, path, values) => {
     api.answer('/api/app/index/secIndexSearch', ok([]));
+    api.answer('/api/app/index/secIndexSearchjz', ok({ data: [] }));
     const popped = await open({ mode: 'read', pid });
     await user().click(chip('机器人'));
     await waitFor(() => expect(pageStack()).toEqual(stack), { timeout: 5000 });

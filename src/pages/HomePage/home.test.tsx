@@ -279,13 +279,17 @@ describe('HomePage', () => {
 
   describe('tap rules', () => {
     async function opened(tap: () => void, token: string, pages: string[]) {
+      api.answer('/api/app/Activity/details', ok(null));
       await openPage(<div data-page="首页" />, { stored: { token, first: 'false' } });
       act(tap);
       await waitFor(() => expect(pageStack().slice(1)).toEqual(pages), { timeout: 5000 });
       await act(() => new Promise((r) => setTimeout(r, 20)));
       expect(pageStack().slice(1)).toEqual(pages);
       const top = [...document.querySelectorAll('[data-route]')].pop()!;
-      return within(top as HTMLElement).queryByText(/^id: /)?.textContent ?? '';
+      const shown = within(top as HTMLElement).queryByText(/^id: /)?.textContent;
+      // The activity detail page shows which activity by asking for it.
+      const asked = api.sent('/api/app/Activity/details').at(-1)?.body.activity_id;
+      return shown ?? (asked === undefined ? '' : `id: ${String(asked)}`);
     }
 
     it.each([
@@ -310,8 +314,9 @@ describe('HomePage', () => {
   it('opens organizer cards without a token, categories by code, the job home for "5"', async () => {
     answerHome();
     await openHome({ token: '', locationmap: JSON.stringify(SHANGHAI) });
+    api.answer('/api/app/Sponsor/index', ok(null));
     await user().click(await screen.findByText('310100主办方'));
-    await screen.findByText('id: 3');
+    await waitFor(() => expect(api.sent('/api/app/Sponsor/index')[0]?.body).toEqual({ sponsor_id: '3' }));
     act(() => nav.pop());
     api.answer('/api/app/index/secIndex', ok({ bannerList: [], typeList: [] }));
     api.answer('/api/app/index/ageList', ok([]));
@@ -323,8 +328,14 @@ describe('HomePage', () => {
     expect(screen.getAllByRole('heading').at(-1)?.textContent).toBe('公益志愿');
     act(() => nav.pop());
     const { openCategory } = await import('./homefenlei');
+    api.answer('/api/app/index/searchRecord', ok({}));
+    api.answer('/api/app/index/secIndexjz', ok({ bannerList: [], typeList: [] }));
+    api.answer('/api/app/index/secIndexSearchjz', ok({ data: [] }));
     act(() => openCategory('5'));
-    await screen.findByText('pid: 5');
+    await screen.findByRole('heading', { name: '兼职' });
+    await waitFor(() =>
+      expect(api.sent('/api/app/index/secIndexSearchjz')[0]?.body).toMatchObject({ pid: '5' }),
+    );
     act(() => nav.pop());
     act(() => openCategory('6'));
     await act(() => new Promise((r) => setTimeout(r, 20)));

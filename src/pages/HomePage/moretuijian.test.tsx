@@ -69,10 +69,11 @@ describe('MoreTuijianPage', () => {
     ['', '登录'],
   ])('with token %j a card of kind "5" opens %s', async (token, page) => {
     answerPages({ '': [row(8, '5')] });
+    api.answer('/api/app/Activity/details', ok(null));
     await open(token);
     await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByText('活动8'));
     await waitFor(() => expect(pageStack()).toEqual(['更多推荐', page]), { timeout: 5000 });
-    if (token) expect(screen.getByText('id: 8')).toBeInTheDocument();
+    if (token) expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe('8');
   });
 });
 

@@ -128,14 +128,18 @@ describe('SousuoListPage', () => {
     ['t', '活动1', '活动详情', 'id: 1'],
     ['t', '活动2', '兼职详情', 'id: 2'],
     ['', '活动2', '登录', ''],
-    ['', '蓝海编程社', '主办方详情', 'id: 8'],
+    ['', '蓝海编程社', '主办方主页', ''],
   ])('with token %j, %s opens %s', async (token, title, page, id) => {
     answerResults();
+    api.answer('/api/app/Activity/details', ok(null));
+    api.answer('/api/app/Sponsor/index', ok(null));
     await open(token);
     if (title === '蓝海编程社') await user().click(await screen.findByRole('tab', { name: '主办方' }));
     await user().click(await screen.findByText(title));
     await waitFor(() => expect(pageStack()).toEqual(['搜索结果', page]), { timeout: 5000 });
-    if (id) expect(screen.getByText(id)).toBeInTheDocument();
+    if (id && page === '活动详情')
+      expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe(id.slice(4));
+    else if (id) expect(screen.getByText(id)).toBeInTheDocument();
   });
 
   it('its own box searches the tab asked for last again, with the typed words', async () => {

@@ -78,7 +78,7 @@ describe('MYJianliPage', () => {
     await waitFor(() => expect(pageStack()).toEqual(['form', '简历', '附件简历']), { timeout: 5000 });
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     act(() => nav.pop());
-    expect(api.sent()).toHaveLength(1);
+    expect(api.sent(RESUME_ID)).toHaveLength(1);
   });
 
   it('"baoming": the mark stays after the attachment page closes', async () => {

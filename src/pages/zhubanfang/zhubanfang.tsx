@@ -1,6 +1,245 @@
-import { PlaceholderPage } from '../../untils/placeholder';
+import CascadePicker, { type CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  objectsOf,
+  type SponsorIndustry,
+  type SponsorRecord,
+  type SponsorType,
+} from '../../network/records/sponsor';
+import { settings } from '../../config';
+import { useRequest } from '../../network/request';
+import { nav } from '../../platform/navigator';
+import { MessagePage, ZhubanfangDetailPage } from '../../routes';
+import { chooseCity } from '../../untils/cityselect';
+import { ColorsUtil } from '../../untils/colorsutil';
+import { G, useG } from '../../untils/g';
+import { useAlive } from '../../untils/hooks';
+import { useScreen } from '../../untils/screen';
+import { showKitSheet } from '../../untils/kit/show';
+import { TevappBar } from '../../untils/kit/tevappbar';
+import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
+import { txt } from '../../untils/txt';
+import { storeLocationMap, UserInfo } from '../../untils/userinfo';
+import { CitySearchRow } from '../HomePage/citysearchrow';
+import { messageDot } from '../HomePage/home';
+import type { HomeCity } from '../HomePage/homecity';
+import { ChatRoute } from '../IMMesage/chatroute';
+import { IndustrySheet, sheetPosition, type IndustryChoice } from './industrysheet';
+import { ZhubanfangListRow } from './zhubanfangrow';
+import styles from './zhubanfang.module.css';
 
-/** The organizer tab; mode "" is the tab form (no back arrow), "home" the form pushed from the home tab. */
+/** The organizer tab's city when none is stored. */
+export const ORGANIZER_CITY: HomeCity = { name: settings.defaultCityName, code: settings.organizerCityCode };
+
+/** The filters every list request sends. */
+interface Filters {
+  cityCode: string;
+  typeId: string;
+  choice: IndustryChoice;
+}
+
+async function provinceOptions(): Promise<CascadePickerOption[]> {
+  const rows = (await import('./provinces.json')).default as [string, string, [string, string][]][];
+  return rows.map(([value, label, cities]) => ({
+    value,
+    label,
+    children: cities.map(([v, l]) => ({ value: v, label: l })),
+  }));
+}
+
+/**
+ * The organizer tab: the organizers of one city, narrowed by type, a filter city and an industry.
+ * Mode "home" is the form the home tab pushes, with a back arrow. Only the header's city is kept
+ * (in "locationmap"); the other choices last as long as the page.
+ */
 export function ZhuBanFangPage({ mode }: { mode: string }) {
-  return <PlaceholderPage title="主办方" values={mode ? { mode } : undefined} />;
+  const g = useG();
+  const sc = useScreen();
+  const request = useRequest();
+  const alive = useAlive();
+  const [headerCity, setHeaderCity] = useState(ORGANIZER_CITY.name);
+  const [filterCity, setFilterCity] = useState('城市');
+  const [types, setTypes] = useState<SponsorType[]>([]);
+  const [industries, setIndustries] = useState<SponsorIndustry[]>([]);
+  const [dot, setDot] = useState(false);
+  const [picker, setPicker] = useState<CascadePickerOption[] | null>(null);
+  const [, redraw] = useState(0);
+  // What the next request sends, ahead of the redraw that shows it.
+  const filters = useRef<Filters>({
+    cityCode: ORGANIZER_CITY.code,
+    typeId: '1',
+    choice: { position: 0, chosen: null },
+  });
+  const industrySeq = useRef(0);
+  const list = usePagedList<SponsorRecord>({
+    clearOnFirstPage: true,
+    rowsOf: (reply) => objectsOf<SponsorRecord>((reply.data as { data?: unknown } | null)?.data),
+  });
+  const { firstPage } = list;
+
+  const loadFirstPage = useCallback(
+    () =>
+      firstPage((page) => {
+        const f = filters.current;
+        return G.req.reqZhubanfang.getzhubanfanglist(
+          f.cityCode,
+          f.typeId,
+          page,
+          f.choice.chosen ? txt(f.choice.chosen.id) : '',
+        );
+      }),
+    [firstPage],
+  );
+
+  const loadIndustries = useCallback(
+    (typeId: string) => {
+      const mine = ++industrySeq.current;
+      request(G.req.reqZhubanfang.getzhubanfangleixinglist(typeId), (reply) => {
+        if (mine === industrySeq.current) setIndustries(objectsOf<SponsorIndustry>(reply.data));
+      });
+    },
+    [request],
+  );
+
+  const askMessages = useCallback(() => {
+    request(G.req.reqHome.hasMessage(), (reply) => {
+      const on = messageDot(reply);
+      if (on !== null) setDot(on);
+    });
+  }, [request]);
+
+  useEffect(() => {
+    request(G.req.reqZhubanfang.getzhubanfangtypelist(), (reply) =>
+      setTypes(objectsOf<SponsorType>(reply.data)),
+    );
+    loadIndustries('1');
+    askMessages();
+    void new UserInfo().getlocationmap().then((stored) => {
+      if (!alive()) return;
+      if (stored) {
+        setHeaderCity(stored.cityname);
+        filters.current.cityCode = stored.cityid;
+      }
+      void loadFirstPage();
+    });
+  }, [request, alive, loadIndustries, askMessages, loadFirstPage]);
+
+  const pickHeaderCity = () =>
+    void chooseCity().then((chosen) => {
+      if (!chosen || !alive()) return;
+      setHeaderCity(chosen.name);
+      filters.current.cityCode = chosen.code;
+      void storeLocationMap({ cityname: chosen.name, cityid: chosen.code });
+      void loadFirstPage();
+    });
+
+  const tapType = (t: SponsorType) => {
+    const id = txt(t.id);
+    filters.current.typeId = id;
+    redraw((n) => n + 1);
+    loadIndustries(id);
+    void loadFirstPage();
+  };
+
+  const openFilterCity = () => void provinceOptions().then((o) => alive() && setPicker(o));
+
+  const confirmFilterCity = (value: readonly unknown[]) => {
+    const code = typeof value[1] === 'string' ? value[1] : '';
+    const city = picker?.find((p) => p.value === value[0])?.children?.find((c) => c.value === code);
+    if (!code || !city) return;
+    setFilterCity(String(city.label));
+    filters.current.cityCode = code;
+    void loadFirstPage();
+  };
+
+  const openIndustries = () => {
+    const choice = filters.current.choice;
+    choice.position = sheetPosition(choice.position, industries);
+    void showKitSheet<boolean>(<IndustrySheet industries={industries} choice={choice} theme={theme} />).then(
+      (done) => {
+        if (!alive()) return;
+        redraw((n) => n + 1);
+        if (done) void loadFirstPage();
+      },
+    );
+  };
+
+  const openMessages = () => void nav.push(<MessagePage url={ChatRoute.inbox()} />).then(askMessages);
+
+  const theme = ColorsUtil.hexToColor(g.themColor);
+  const { typeId, choice } = filters.current;
+  return (
+    <div className={styles.page} data-page="主办方">
+      <TevappBar
+        title="主办方"
+        back={mode === 'home'}
+        list={[
+          <button
+            key="message"
+            type="button"
+            className={styles.message}
+            aria-label="消息"
+            onClick={openMessages}
+          >
+            <img src="assets/images/message.png" alt="" width={20} height={20} />
+            {dot && <span className={styles.dot} data-testid="message-dot" />}
+          </button>,
+        ]}
+      />
+      <CitySearchRow
+        cityName={headerCity}
+        onPickCity={pickHeaderCity}
+        pinColor={g.state === '1' ? undefined : theme}
+        searchWidth={sc.width(235)}
+      />
+      <div className={styles.filters}>
+        <div className={styles.types} role="tablist" aria-label="主办方类型">
+          {types.map((t, i) => {
+            const on = txt(t.id) === typeId;
+            return (
+              <button
+                key={`${txt(t.id)}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                className={styles.type}
+                style={{ color: on ? theme : '#666666' }}
+                onClick={() => tapType(t)}
+              >
+                {txt(t.name)}
+                {on && <span className={styles.typeBar} style={{ background: theme }} />}
+              </button>
+            );
+          })}
+        </div>
+        <div className={styles.labels}>
+          <button type="button" className={styles.label} style={{ color: theme }} onClick={openFilterCity}>
+            {filterCity}
+          </button>
+          <button type="button" className={styles.label} style={{ color: theme }} onClick={openIndustries}>
+            {choice.chosen ? txt(choice.chosen.name) : '行业类型'}
+          </button>
+        </div>
+      </div>
+      <PagedScrollArea list={list} className={styles.list} testId="sponsor-list">
+        {list.rows.map((row, i) => (
+          <ZhubanfangListRow
+            key={`${txt(row.id)}-${i}`}
+            row={row}
+            onTap={(r) => void nav.push(<ZhubanfangDetailPage id={txt(r.id)} />)}
+          />
+        ))}
+      </PagedScrollArea>
+      {picker && (
+        <CascadePicker
+          options={picker}
+          visible
+          title="选择城市"
+          style={{ '--adm-color-primary': theme } as React.CSSProperties}
+          onConfirm={confirmFilterCity}
+          onClose={() => setPicker(null)}
+        />
+      )}
+    </div>
+  );
 }

@@ -28,3 +28,4 @@ export { TevSingelFileSelectPage, type SingleFileType } from './tevsingelfilesel
 export { TevMultiSelectPage } from './tevmultiselectpage';
 export { TevfenyeGirdviewPage, fenyeRowCount } from './tevfenyegirdviewpage';
 export { BaseAddWidget } from './baseaddwidget';
+export { KindTag, kindTag } from './kindtag';

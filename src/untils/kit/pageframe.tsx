@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, UIEventHandler } from 'react';
 import styles from './pageframe.module.css';
 import { TevappBar } from './tevappbar';
 
@@ -36,15 +36,22 @@ export function PageBody({
   className,
   style,
   testId,
+  onScroll,
   children,
 }: {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  onScroll?: UIEventHandler<HTMLDivElement>;
   children: ReactNode;
 }) {
   return (
-    <div className={`${styles.body} ${className ?? ''}`} style={style} data-testid={testId}>
+    <div
+      className={`${styles.body} ${className ?? ''}`}
+      style={style}
+      data-testid={testId}
+      onScroll={onScroll}
+    >
       {children}
     </div>
   );

@@ -7,17 +7,25 @@ export function TevNextBtnPage({
   text,
   onTap,
   btnColor,
+  disabled = false,
 }: {
   text: string;
   onTap: () => void;
   btnColor?: string;
+  /** Greyed out and deaf to presses (what it acts on has not arrived). */
+  disabled?: boolean;
 }) {
   const g = useG();
   return (
     <button
       type="button"
       className={styles.nextBtn}
-      style={{ width: `calc(100% - 40px)`, background: ColorsUtil.hexToColor(btnColor ?? g.themColor) }}
+      disabled={disabled}
+      style={{
+        width: `calc(100% - 40px)`,
+        background: ColorsUtil.hexToColor(btnColor ?? g.themColor),
+        opacity: disabled ? 0.5 : undefined,
+      }}
       onClick={() => onTap()}
     >
       {text}

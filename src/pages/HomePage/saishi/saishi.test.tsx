@@ -330,12 +330,15 @@ describe('SaishiPage', () => {
     [{ activity_id: 9, type: '5' }, ['兼职详情'], 'id: 9'],
     [{ activity_id: '9', type: 2 }, ['活动详情'], 'id: 9'],
   ])('banner %j opens %j, also without a token', async (banner, pages, id) => {
+    api.answer('/api/app/Activity/details', ok(null));
     await openPage(<div data-page="活动频道" />, { stored: { token: '' } });
     act(() => tapBanner(banner));
     await waitFor(() => expect(pageStack().slice(1)).toEqual(pages), { timeout: 5000 });
     await settle(20);
     expect(pageStack().slice(1)).toEqual(pages);
-    if (id) expect(screen.getByText(id)).toBeInTheDocument();
+    if (id && pages[0] === '活动详情')
+      expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe(id.slice(4));
+    else if (id) expect(screen.getByText(id)).toBeInTheDocument();
   });
 
   it.each([
@@ -343,10 +346,11 @@ describe('SaishiPage', () => {
     ['', ['活动频道', '登录']],
   ])('with token %j an activity row opens %j', async (token, stack) => {
     answerAll();
+    api.answer('/api/app/Activity/details', ok(null));
     await open({ locationmap: SHANGHAI, token });
     await user().click(await screen.findByText('310100-默认-第1页'));
     await waitFor(() => expect(pageStack()).toEqual(stack), { timeout: 5000 });
-    if (token) expect(screen.getByText('id: 10')).toBeInTheDocument();
+    if (token) expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe('10');
   });
 
   it('joins the hold dates with " 一 "; "本校活动" only says it is coming; the message icon opens the inbox', async () => {

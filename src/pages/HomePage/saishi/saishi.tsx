@@ -2,13 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import {
-  AllTypePage,
-  MessagePage,
-  SaishiDeatilPage,
-  SaishifenleilistPage,
-  SousuoPage,
-} from '../../../routes';
+import { AllTypePage, SaishiDeatilPage, SaishifenleilistPage, SousuoPage } from '../../../routes';
 import { usePrefetch } from '../../../untils/lazypage';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
@@ -21,7 +15,7 @@ import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfeny
 import { PagedScrollArea, requestEnded, usePagedList } from '../../../untils/pagedlist';
 import { keyed, txt } from '../../../untils/txt';
 import { UserInfo } from '../../../untils/userinfo';
-import { ChatRoute } from '../../IMMesage/chatroute';
+import { MessageButton } from '../../IMMesage/messagebutton';
 import { ActivityCard } from '../activitycard';
 import type { CategoryRecord } from '../alltype';
 import { BannerCarousel } from '../bannercarousel';
@@ -224,17 +218,7 @@ export function SaishiPage({ type }: { type: string }) {
     </button>
   ));
 
-  const message = (
-    <button
-      key="message"
-      type="button"
-      className={styles.message}
-      aria-label="消息"
-      onClick={() => void nav.push(<MessagePage url={ChatRoute.inbox()} />)}
-    >
-      <img src="assets/images/message.png" alt="" width={20} height={20} />
-    </button>
-  );
+  const message = <MessageButton key="message" />;
 
   return (
     <PageFrame title={TITLES[type] ?? '冬夏令营'} name="活动频道" actions={[message]} grey>

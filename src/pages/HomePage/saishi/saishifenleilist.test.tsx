@@ -116,10 +116,11 @@ describe('SaishifenleilistPage', () => {
     ['', ['分类活动', '登录']],
   ])('with token %j a row opens %j', async (token, stack) => {
     answerPages({ 1: [5] });
+    api.answer('/api/app/Activity/details', ok(null));
     await open({}, token);
     await userEvent.setup({ pointerEventsCheck: 0 }).click(await screen.findByText('活动5'));
     await waitFor(() => expect(pageStack()).toEqual(stack), { timeout: 5000 });
-    if (token) expect(screen.getByText('id: 5')).toBeInTheDocument();
+    if (token) expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe('5');
   });
 });
 

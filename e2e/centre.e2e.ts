@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, signedIn, steady, useBrowser } from './helpers';
+
+const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const LIST = '/api/app/Info/allOrderList';
+const INFO = '/api/app/Info/myInfo';
+
+/** Counts the requests of each backend path. */
+function counter(page: Page) {
+  const seen: Record<string, number> = {};
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST') seen[path] = (seen[path] ?? 0) + 1;
+  });
+  return (path: string) => seen[path] ?? 0;
+}
+
+/** Waits until the loading overlay has gone, so the next tap reaches the page. */
+const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
+
+async function openCentre(page: Page) {
+  await page.getByRole('tab', { name: '个人中心' }).tap();
+  await page.getByRole('button', { name: '个人信息' }).waitFor();
+  await idle(page);
+}
+
+const shot = async (page: Page, name: string) => {
+  await steady(page);
+  await screenshot(page, name);
+};
+
+// The top route's back arrow: the last one in the document.
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().tap();
+
+describe('my centre', () => {
+  const browser = useBrowser();
+
+  it.each([
+    ['1', 14, 'centre-pupil'],
+    ['2', 12, 'centre-college'],
+  ] as const)('identity %s sees %i services', async (identity, count, name) => {
+    const { context, page } = await openApp(browser(), { stored: signedIn(identity) });
+    await openCentre(page);
+    await expect.poll(() => page.getByTestId('service').count()).toBe(count);
+    await shot(page, name);
+    await page.getByTestId('service').last().scrollIntoViewIfNeeded();
+    await shot(page, `${name}-services`);
+    await context.close();
+  });
+
+  it('orders: "待支付" → the unpaid order → back reloads; "全部" → a job order; "已退票" → the refund tabs', async () => {
+    const { context, page } = await openApp(browser(), { stored: signedIn('1') });
+    const sent = counter(page);
+    await openCentre(page);
+    await page.getByRole('button', { name: '待支付' }).tap();
+    const orders = route(page, '订单');
+    await orders.getByTestId('order-row').first().waitFor();
+    await idle(page);
+    await shot(page, 'orders-to-pay');
+    await orders.getByTestId('order-row').first().tap();
+    await route(page, '订单详情').waitFor();
+    const before = sent(LIST);
+    await back(page);
+    await expect.poll(() => sent(LIST)).toBe(before + 1);
+    await idle(page);
+    await orders.getByRole('tab', { name: '全部' }).tap();
+    await expect.poll(() => orders.getByTestId('order-row').count()).toBeGreaterThan(3);
+    await idle(page);
+    await shot(page, 'orders-all');
+    await back(page);
+    await idle(page);
+    const infos = sent(INFO);
+    await page.getByRole('button', { name: '已退票' }).tap();
+    const refunds = route(page, '已退款');
+    await refunds.getByTestId('order-row').first().waitFor();
+    await idle(page);
+    await refunds.getByRole('tab', { name: '取消报名' }).tap();
+    await expect.poll(() => refunds.getByRole('tab', { selected: true }).textContent()).toBe('取消报名');
+    await idle(page);
+    await shot(page, 'refunds');
+    await back(page);
+    await expect.poll(() => sent(INFO)).toBe(infos + 1);
+    await context.close();
+  });
+
+  it('the college student agrees to a captain request and it moves to "已同意"', async () => {
+    const { context, page } = await openApp(browser(), { stored: signedIn('2') });
+    await openCentre(page);
+    await page.getByRole('button', { name: '队长事务' }).tap();
+    const captain = route(page, '队长事务');
+    await expect.poll(() => captain.getByTestId('captain').count()).toBe(2);
+    await idle(page);
+    await shot(page, 'captain-waiting');
+    await captain.getByTestId('captain').first().getByRole('button', { name: '同意', exact: true }).tap();
+    await expect.poll(() => captain.getByTestId('captain').count()).toBe(1);
+    await idle(page);
+    await captain.getByRole('tab', { name: '已同意' }).tap();
+    await expect.poll(() => captain.getByTestId('captain').count()).toBe(2);
+    await idle(page);
+    await shot(page, 'captain-agreed');
+    await context.close();
+  });
+
+  it('collections, hours, evaluations and the volunteering list', async () => {
+    const { context, page } = await openApp(browser(), { stored: signedIn('1') });
+    await openCentre(page);
+    for (const [service, name, testId] of [
+      ['我的收藏', '我的收藏', 'collection'],
+      ['时长记录', '时长', 'hours-row'],
+      ['我的评价', '我的评价', 'evaluation'],
+      ['我的志愿者', '我的志愿者', 'order-row'],
+    ] as const) {
+      await page.getByRole('button', { name: service, exact: true }).tap();
+      await route(page, name).getByTestId(testId).first().waitFor();
+      await idle(page);
+      await shot(page, `centre-${testId}`);
+      if (testId === 'evaluation') {
+        await route(page, name).getByRole('button', { name: '修改' }).first().tap();
+        await route(page, '评价').waitFor();
+        await back(page);
+        await idle(page);
+      }
+      await back(page);
+      await route(page, name).waitFor({ state: 'detached' });
+      await idle(page);
+    }
+    await context.close();
+  });
+
+  it('fellow participants: an activity, then "邀请同路" opens the chat', async () => {
+    const { context, page } = await openApp(browser(), { stored: signedIn('1') });
+    await openCentre(page);
+    await page.getByRole('button', { name: '同路人', exact: true }).tap();
+    const list = route(page, '同路人');
+    await list.getByTestId('fellow-activity').first().waitFor();
+    await idle(page);
+    await shot(page, 'fellow-activities');
+    await list.getByTestId('fellow-activity').filter({ hasText: '编程' }).first().tap();
+    await page.getByTestId('fellow').first().waitFor();
+    await idle(page);
+    await shot(page, 'fellows');
+    await page.getByRole('button', { name: '邀请同路' }).first().tap();
+    await route(page, 'MessagePage').waitFor();
+    await context.close();
+  });
+});

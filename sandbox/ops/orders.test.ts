@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createSandbox } from '../server';
+
+type Row = Record<string, unknown>;
+
+async function sandbox() {
+  const s = await createSandbox();
+  const post = async (url: string, payload: Row, token = 'demo-token-1') =>
+    (await s.app.inject({ method: 'POST', url, payload, headers: { token } })).json();
+  return { ...s, post };
+}
+
+const team = (ticket: Row, user_id: string) => ({
+  activity_id: '251',
+  username: '李欣然,王小明,林小雨',
+  phone: '13800000012,13800000011,13800000001',
+  school_name: 'a,b,c',
+  user_id,
+  team_name: '浪花队',
+  activity_type: '2',
+  ticket_type: String(ticket.type),
+  ticket_id: String(ticket.id),
+  reg_obj: '3',
+  report: '',
+  work_url: '',
+  video: '',
+  resumeid: '',
+  img_url: '',
+  half_phone: '',
+  is_want_leader: '',
+  resume_type: '',
+});
+
+describe('sandbox registration', () => {
+  it('a team order keeps its body as sent, costs exact decimals, and a second registration is refused', async () => {
+    const { post, state } = await sandbox();
+    const { data } = await post('/api/app/Order/Index', { activity_id: '251' });
+    const ticket = (data.ticketList as Row[])[0];
+    expect(ticket.price).toBe('30.10');
+    const conditions = (await post('/api/app/Order/signIndex', { activity_id: '251' })).data;
+    expect(conditions).toMatchObject({ reg_obj: '3', team_min_num: 3, is_half_phone: '1' });
+
+    const body = team(ticket, '1012,1011,1001');
+    const placed = await post('/api/app/Order/signUpPost', body);
+    expect(placed).toMatchObject({ code: 1 });
+    const order = state().world.orders.get(String(placed.data))!;
+    expect(order.form).toEqual(body);
+    expect(Object.keys(order.form)).toEqual(Object.keys(body));
+    expect(order.total_money).toBe('90.30');
+    expect(await post('/api/app/Order/signUpPost', body)).toMatchObject({ code: 0, msg: '您已报名该活动' });
+  });
+
+  it.each([
+    ['13800000011', 1],
+    ['13800000017', 2],
+    ['13900000000', 3],
+  ])('the phone %s looks up with user_status %s', async (phone, status) => {
+    const { post } = await sandbox();
+    expect((await post('/api/app/Order/getUserInfo', { phone })).data.user_status).toBe(status);
+  });
+});

@@ -1,0 +1,143 @@
+import Switch from 'antd-mobile/es/components/switch';
+import { useEffect, useRef, useState } from 'react';
+import type { CaptainTask, SignUpConditions, TicketRecord } from '../../../network/records/signup';
+import { useRequest } from '../../../network/request';
+import { G, useG } from '../../../untils/g';
+import {
+  BottomDialog,
+  PageBody,
+  PageFrame,
+  ShuomingInfoPage,
+  showKitDialog,
+  showKitSheet,
+  TevNextBtnPage,
+  TevRenwuDialog,
+} from '../../../untils/kit';
+import { ColorsUtil } from '../../../untils/colorsutil';
+import { useSingleFlight } from '../../../untils/singleflight';
+import { listOf, txt } from '../../../untils/txt';
+import { BaomingheadviewPage } from './baomingheadview';
+import styles from './baoming.module.css';
+import {
+  isRecord,
+  NOTE,
+  openOrder,
+  ProfileRows,
+  showIncomplete,
+  SINGLE_LABELS,
+  useMaterialSlots,
+} from './formparts';
+import { captainShown, singleSignUpForm } from './signupform';
+
+/** The student's own registration: profile rows, the captain choice, the asked materials. */
+export function SingelBaomingPage({ activityId, tickets }: { activityId: string; tickets: TicketRecord }) {
+  const g = useG();
+  const request = useRequest();
+  const once = useSingleFlight();
+  const [profile, setProfile] = useState<{ name: string; phone: string; school: string; resumeId: string }>();
+  const [conditions, setConditions] = useState<SignUpConditions>();
+  const [tasks, setTasks] = useState<CaptainTask[]>([]);
+  const [captain, setCaptain] = useState(false);
+  const { picks, rows } = useMaterialSlots();
+  // Once the backend took the registration, a further press opens that order instead of a second one.
+  const placed = useRef<string>(undefined);
+
+  useEffect(() => {
+    request(G.req.reqMycenter.getpersoninfo(), (reply) => {
+      const p = reply.data;
+      if (!isRecord(p)) return;
+      setProfile({
+        name: txt(p.realname),
+        phone: txt(p.phone),
+        school: txt(p.school_name),
+        resumeId: txt(p.resume_id),
+      });
+    });
+    request(G.req.reqHome.postbaomingtiaojianpanduan(activityId), (reply) => {
+      if (isRecord(reply.data)) setConditions(reply.data);
+    });
+    request(G.req.reqHome.getsaishibaomingpricelist(activityId), (reply) => {
+      setTasks(listOf(isRecord(reply.data) ? reply.data.groupList : undefined));
+    });
+  }, [activityId, request]);
+
+  const submit = () => {
+    if (!conditions || !profile) return;
+    if (placed.current !== undefined) {
+      void openOrder(placed.current, activityId, conditions, tickets, 'single');
+      return;
+    }
+    const body = singleSignUpForm({ activityId, profile, ticket: tickets, conditions, captain, picks });
+    if (!body) return showIncomplete();
+    once(() => {
+      const pending = G.req.reqMycenter.postbaoming(body);
+      request(pending, (reply) => {
+        placed.current = txt(reply.data);
+        void openOrder(placed.current, activityId, conditions, tickets, 'single');
+      });
+      return pending;
+    });
+  };
+
+  const theme = ColorsUtil.hexToColor(g.themColor);
+  return (
+    <PageFrame title="报名表" grey>
+      {!conditions ? (
+        <div className={styles.empty}>暂无数据</div>
+      ) : (
+        <PageBody className={styles.body}>
+          <BaomingheadviewPage activity={conditions} />
+          <h3 className={styles.heading}>报名信息</h3>
+          <div className={styles.card}>
+            <ProfileRows
+              name={profile?.name ?? ''}
+              phone={profile?.phone ?? ''}
+              school={profile?.school ?? ''}
+            />
+            {captainShown(conditions) && (
+              <div data-testid="captain-block">
+                <div className={styles.pickRow}>
+                  <span className={styles.label}>是否报名为队长</span>
+                  <Switch
+                    checked={captain}
+                    onChange={setCaptain}
+                    aria-label="是否报名为队长"
+                    style={{ '--checked-color': theme }}
+                  />
+                </div>
+                <div className={styles.chips}>
+                  {tasks.map((t, i) => (
+                    <button
+                      key={i}
+                      type="button"
+                      className={styles.chip}
+                      style={{ color: theme, borderColor: theme }}
+                      onClick={() =>
+                        void showKitDialog(<TevRenwuDialog title="工作任务" content={txt(t.content)} />)
+                      }
+                    >
+                      {txt(t.title)}
+                      <img src="assets/images/baoming_wenhao.png" alt="" width={12} height={12} />
+                    </button>
+                  ))}
+                </div>
+                <div className={styles.greyNote}>
+                  报名成功后，请去个人中心，队长任务查看对接人，联系电话等。
+                </div>
+              </div>
+            )}
+            {rows(conditions, SINGLE_LABELS, () => {
+              if (profile?.resumeId !== '0') return false;
+              void showKitSheet(<BottomDialog items={[]} onSelect={() => {}} />);
+              return true;
+            })}
+            <ShuomingInfoPage text={NOTE} />
+          </div>
+          <div className={styles.button}>
+            <TevNextBtnPage text="提交报名" onTap={submit} />
+          </div>
+        </PageBody>
+      )}
+    </PageFrame>
+  );
+}

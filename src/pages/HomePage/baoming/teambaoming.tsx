@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
+import { useRequest } from '../../../network/request';
+import { nav } from '../../../platform/navigator';
+import type { PickedFile } from '../../../platform/media';
+import { G } from '../../../untils/g';
+import { useAlive } from '../../../untils/hooks';
+import {
+  PageBody,
+  PageFrame,
+  ShuomingInfoPage,
+  showKitDialog,
+  TevCancelDialog,
+  TevDialog,
+  TevMultiSelectPage,
+  TevNextBtnPage,
+  TevtitletextfieldPage,
+  TevTextfieldCancelDialog,
+} from '../../../untils/kit';
+import { PlusIcon } from '../../../untils/kit/icons';
+import { useSingleFlight } from '../../../untils/singleflight';
+import { txt } from '../../../untils/txt';
+import { BaomingheadviewPage } from './baomingheadview';
+import styles from './baoming.module.css';
+import {
+  isRecord,
+  NOTE,
+  openOrder,
+  ProfileRows,
+  showIncomplete,
+  TEAM_LABELS,
+  useMaterialSlots,
+} from './formparts';
+import { teamSignUpForm, type TeamMember } from './signupform';
+
+/** A team count as an integer; anything else counts as 0. */
+const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+const CONFIRM = '确定人数是否正确';
+
+/** A team's registration: the student first, mates added by phone, the team's name, photos and works. */
+export function TeamBaomingPage({ activityId, tickets }: { activityId: string; tickets: TicketRecord }) {
+  const request = useRequest();
+  const alive = useAlive();
+  const once = useSingleFlight();
+  const [student, setStudent] = useState<TeamMember>();
+  const [mates, setMates] = useState<TeamMember[]>([]);
+  const [conditions, setConditions] = useState<SignUpConditions>();
+  const [teamName, setTeamName] = useState('');
+  // The ID photos: the grid adds to and deletes from this list itself.
+  const photos = useRef<PickedFile[]>([]);
+  const { picks, rows } = useMaterialSlots();
+  const placed = useRef<string>(undefined);
+  const confirm = useRef<number>(undefined);
+  const adding = useRef<number>(undefined);
+  const current = useRef<TeamMember[]>([]);
+
+  useEffect(() => {
+    request(G.req.reqMycenter.getpersoninfo(), (reply) => {
+      const p = reply.data;
+      if (!isRecord(p)) return;
+      setStudent({
+        name: txt(p.realname),
+        phone: txt(p.phone),
+        school: txt(p.school_name),
+        user_id: txt(p.id),
+      });
+    });
+    request(G.req.reqHome.postbaomingtiaojianpanduan(activityId), (reply) => {
+      if (isRecord(reply.data)) setConditions(reply.data);
+    });
+  }, [activityId, request]);
+
+  const members = student ? [student, ...mates] : mates;
+  current.current = members;
+  const most = count(conditions?.team_max_num);
+  const fewest = count(conditions?.team_min_num);
+  const c = conditions ?? {};
+
+  const addMate = (phone: string) => {
+    if (phone === '') return G.toast('请输入被添加队员手机号');
+    request(G.req.reqMycenter.getuserinfo(phone), (reply) => {
+      if (nav.top?.key === adding.current) nav.pop();
+      const d = isRecord(reply.data) ? reply.data : {};
+      const status = txt(d.user_status);
+      const refuse = (content: string) =>
+        void showKitDialog(<TevDialog title="添加不成功" content={content} />);
+      if (status === '3') return refuse('该账号还没有注册，请先去创建账号');
+      if (status === '2') return refuse('该账号信息没有完善，请先完善账号信息');
+      const mate = {
+        name: txt(d.name),
+        phone: txt(d.phone),
+        school: txt(d.school_name),
+        user_id: txt(d.user_id),
+      };
+      // One person counts once toward the team's size.
+      if (current.current.some((m) => m.user_id !== '' && m.user_id === mate.user_id))
+        return refuse('该队友已在队伍中');
+      setMates((list) => [...list, mate]);
+    });
+  };
+
+  const submitConfirmed = () => {
+    if (!conditions) return;
+    const order = (orderId: string) =>
+      void openOrder(orderId, activityId, conditions, tickets, 'team').then(() => {
+        // Back from the order page: the form shows again without its confirmation.
+        if (alive() && confirm.current !== undefined && nav.top?.key === confirm.current) nav.pop();
+      });
+    if (placed.current !== undefined) return order(placed.current);
+    once(async (track) => {
+      const addresses: string[] = [];
+      for (const photo of [...photos.current]) addresses.push(await track(G.uploadfile.uploadimage(photo)));
+      const body = teamSignUpForm({
+        activityId,
+        members,
+        teamName,
+        ticket: tickets,
+        conditions,
+        picks,
+        photos: addresses,
+      });
+      if (!body) return showIncomplete();
+      const reply = await track(G.req.reqMycenter.postbaoming(body));
+      if (!alive()) return;
+      placed.current = txt(reply.data);
+      order(placed.current);
+    });
+  };
+
+  const submit = () => {
+    if (members.length < fewest) return G.toast(`团队最少${fewest}个人`);
+    void showKitDialog(
+      <TevCancelDialog title="报名提示" content={CONFIRM} sureCallback={submitConfirmed} />,
+    ).then(() => (confirm.current = undefined));
+    confirm.current = nav.top?.key;
+  };
+
+  return (
+    <PageFrame title="报名表" grey>
+      <PageBody className={styles.body}>
+        {conditions && <BaomingheadviewPage activity={conditions} />}
+        <h3 className={styles.heading}>报名信息</h3>
+        {members.map((m, i) => (
+          <div key={`${i}-${m.user_id}`} className={styles.card} data-testid="member-card">
+            {i > 0 && (
+              <button
+                type="button"
+                className={styles.delete}
+                aria-label="删除队友"
+                onClick={() => setMates((list) => list.filter((_, j) => j !== i - (student ? 1 : 0)))}
+              >
+                <img src="assets/images/baoming_delete.png" alt="" width={18} height={18} />
+              </button>
+            )}
+            <ProfileRows name={m.name} phone={m.phone} school={m.school} />
+          </div>
+        ))}
+        {members.length !== most && (
+          <button
+            type="button"
+            className={`${styles.card} ${styles.addCard}`}
+            onClick={() => {
+              void showKitDialog(<TevTextfieldCancelDialog title="添加队友" callback={addMate} />);
+              adding.current = nav.top?.key;
+            }}
+          >
+            <PlusIcon size={16} color="#999" />
+            添加队友信息
+          </button>
+        )}
+        <div className={styles.card}>
+          <TevtitletextfieldPage
+            title="团队名称"
+            hint="请输入团队名称"
+            value={teamName}
+            callback={(r) => setTeamName(r.value)}
+          />
+          {txt(c.is_half_phone) === '1' && (
+            <div className={styles.photos}>
+              <div className={styles.label}>
+                团队证件照<span className={styles.yellowSmall}>团队证件照</span>
+              </div>
+              <TevMultiSelectPage
+                maxCount={160}
+                columnCount={3}
+                echoImageList={photos.current}
+                callback={() => {}}
+              />
+            </div>
+          )}
+          {rows(c, TEAM_LABELS)}
+          <ShuomingInfoPage text={NOTE} />
+        </div>
+        <div className={styles.button}>
+          <TevNextBtnPage text="提交报名" onTap={submit} />
+        </div>
+      </PageBody>
+    </PageFrame>
+  );
+}

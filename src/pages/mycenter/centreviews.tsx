@@ -1,0 +1,56 @@
+import { ColorsUtil } from '../../untils/colorsutil';
+import { txt, type List, type Val } from '../../untils/txt';
+import styles from './centre.module.css';
+
+type Tag = readonly [text: string, colour: string];
+
+const THREE: Record<string, Tag> = {
+  '1': ['  课外活动  ', 'E9B229'],
+  '2': ['  课外赛事  ', 'FF5F5F'],
+  '3': ['  志愿公益  ', '78C6B4'],
+};
+const CAMP: Tag = ['  冬夏令营  ', '45B62D'];
+const JOB: Tag = ['  兼职  ', '6C50F6'];
+
+/** The kind tag of the order, collection and hours lists: every kind past "3" reads as a camp. */
+export const threeWayTag = (kind: unknown): Tag => THREE[txt(kind)] ?? CAMP;
+
+/** The kind tag of the evaluations: camps "4", every other kind a job. */
+export const fiveWayTag = (kind: unknown): Tag => {
+  const k = txt(kind);
+  return THREE[k] ?? (k === '4' ? CAMP : JOB);
+};
+
+/** A coloured word in front of a title, white on its colour. */
+export function KindTag({ tag }: { tag: Tag }) {
+  return (
+    <span className={styles.kindTag} style={{ background: ColorsUtil.hexToColor(tag[1]) }}>
+      {tag[0]}
+    </span>
+  );
+}
+
+/** The texts of a list that are texts or numbers, others left out. */
+export const textsOf = (v: List<Val> | unknown): string[] =>
+  (Array.isArray(v) ? (v as unknown[]) : [])
+    .filter((x) => typeof x === 'string' || typeof x === 'number')
+    .map((x) => txt(x));
+
+const CHIP_TEXT = ColorsUtil.hexToColor('FFD066');
+// FFD066 at alpha 76 of 255.
+const chipGround = '#ffd0664c';
+
+/** An activity's record tags as small chips that wrap; nothing at all without tags. */
+export function RecordChips({ tags }: { tags: unknown }) {
+  const texts = textsOf(tags);
+  if (texts.length === 0) return null;
+  return (
+    <div className={styles.chips} data-testid="record-chips">
+      {texts.map((t, i) => (
+        <span key={i} className={styles.chip} style={{ color: CHIP_TEXT, background: chipGround }}>
+          {t}
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import type { CentreActivityRow, HoursAnswer } from '../../network/records/centre';
+import { useRequest } from '../../network/request';
+import { G, useG } from '../../untils/g';
+import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
+import { pictureUrl } from '../../untils/picture';
+import { keyed, listOf, txt } from '../../untils/txt';
+import styles from './centre.module.css';
+import { KindTag, threeWayTag } from './centreviews';
+import { span } from './mycollection';
+import { OverlayBar } from './overlaybar';
+import own from './mygongshi.module.css';
+
+/** The student's total hours and the hours of each activity. */
+export function MyGongShiPage() {
+  const g = useG();
+  const request = useRequest();
+  const [total, setTotal] = useState('0');
+  const [rows, setRows] = useState<CentreActivityRow[]>([]);
+  useEffect(
+    () =>
+      request(G.req.reqMycenter.workTime(), (reply) => {
+        const data: HoursAnswer =
+          typeof reply.data === 'object' && reply.data !== null && !Array.isArray(reply.data)
+            ? reply.data
+            : {};
+        setRows(listOf(data.list));
+        setTotal(txt(data.time));
+      }),
+    [request],
+  );
+  const header = g.state === '1' ? 'assets/images/gongshi_bg.png' : 'assets/images/gongshizi.png';
+  return (
+    <div className={own.page} data-page="时长">
+      <div className={own.header} style={{ backgroundImage: `url(${header})` }} data-testid="hours-header">
+        <OverlayBar title="时长" white />
+        <div className={own.total}>
+          <strong data-testid="hours-total">{total + '小时'}</strong>
+          <span>我的时长</span>
+        </div>
+      </div>
+      <div className={styles.list}>
+        {keyed(rows).map(([key, row]) => (
+          <article key={key} className={own.row} data-testid="hours-row">
+            <div className={own.pic}>
+              <CacheNetworkImageWidget
+                imageUrl={pictureUrl(row.banner)}
+                height={80}
+                fit="fill"
+                className={styles.fill}
+                style={{ width: '100%' }}
+              />
+            </div>
+            <div className={own.text}>
+              <h3 className={styles.cardTitle}>
+                <KindTag tag={threeWayTag(row.typeid)} />
+                {'  ' + txt(row.title)}
+              </h3>
+              <div className={own.when}>
+                <img src="assets/images/shijian11.png" alt="" width={12} height={12} />
+                {span(row)}
+              </div>
+              <div className={own.hours}>{'时长：' + txt(row.worker_time) + '小时'}</div>
+            </div>
+          </article>
+        ))}
+      </div>
+    </div>
+  );
+}

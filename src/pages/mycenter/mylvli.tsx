@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PracticeRecord } from '../../network/records/practice';
+import { useRequest } from '../../network/request';
+import { G } from '../../untils/g';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
+import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
+import { useLocalPicture } from '../../untils/localpicture';
+import { pictureUrl } from '../../untils/picture';
+import { useScreen } from '../../untils/screen';
+import { useSingleFlight } from '../../untils/singleflight';
+import { txt } from '../../untils/txt';
+import styles from './certificate.module.css';
+import { savePicture } from './savepicture';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** One attended activity's practice-record certificate, composed here and saved as a picture. */
+export function MyLvLiPage({ id }: { id: string }) {
+  const request = useRequest();
+  const flight = useSingleFlight();
+  const sc = useScreen();
+  const card = useRef<HTMLDivElement>(null);
+  const [record, setRecord] = useState<PracticeRecord | null>(null);
+  const avatar = useLocalPicture(pictureUrl(record?.avatar));
+
+  useEffect(() => {
+    request(G.req.reqMycenter.footDetails(id), (reply) => {
+      if (txt(reply.code) === '1' && isRecord(reply.data)) setRecord(reply.data);
+    });
+  }, [id, request]);
+
+  const r = record ?? {};
+  const a = isRecord(r.activity) ? r.activity : {};
+  const num = txt(r.num);
+  const lines: [string, string][] = [
+    ['姓名：', txt(r.name)],
+    ['性别：', record ? (txt(r.sex) === '1' ? '男' : '女') : ''],
+    ['学校：', txt(r.school_name)],
+    ['年级：', txt(r.ms)],
+    ['实践时长：', num === '' ? '' : `${num}小时`],
+  ];
+
+  return (
+    <PageFrame title="我的履历">
+      <PageBody className={styles.body}>
+        <div
+          ref={card}
+          className={styles.card}
+          data-testid="certificate-card"
+          style={{ fontSize: sc.fontsize(13) }}
+        >
+          <img className={styles.cardBg} src="assets/images/lvli_bg.png" alt="" />
+          <div className={styles.cardContent} style={{ padding: `${sc.width(40)}px ${sc.width(30)}px` }}>
+            <h2 className={styles.heading} style={{ fontSize: sc.fontsize(24) }}>
+              实践履历证书
+            </h2>
+            <div className={styles.person}>
+              <div className={styles.lines}>
+                {lines.map(([label, value]) => (
+                  <div key={label}>
+                    {label}
+                    {value}
+                  </div>
+                ))}
+              </div>
+              <div className={styles.avatar} style={{ width: sc.width(70), height: sc.width(90) }}>
+                {avatar !== '' && <img src={avatar} alt="" />}
+              </div>
+            </div>
+            <p className={styles.paragraph}>
+              在{txt(a.hold_starttime)}-{txt(a.hold_endtime)}期间，在Kestrava平台积极参与了“{txt(a.title)}
+              ”活动，累计时长{txt(a.worker_time)}小时，作为您每次的社会实践的鼓励。
+              <br />
+              特发此证明，以资鼓励！
+              <br />
+              证书编号：{txt(a.order_no)}
+            </p>
+            <div className={styles.cardFoot}>
+              <div>数据起源：Kestrava</div>
+              <div>{txt(a.hold_endtime)}</div>
+            </div>
+          </div>
+        </div>
+      </PageBody>
+      <div className={styles.strip}>
+        <TevNextBtnPage
+          text="下载"
+          disabled={!record}
+          onTap={() => flight(() => savePicture({ render: card.current }))}
+        />
+      </div>
+    </PageFrame>
+  );
+}

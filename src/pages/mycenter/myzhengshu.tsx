@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { CertificateDetail } from '../../network/records/practice';
+import { useRequest } from '../../network/request';
+import { G } from '../../untils/g';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
+import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
+import { useLocalPicture } from '../../untils/localpicture';
+import { pictureUrl } from '../../untils/picture';
+import { useScreen } from '../../untils/screen';
+import { useSingleFlight } from '../../untils/singleflight';
+import { txt } from '../../untils/txt';
+import styles from './certificate.module.css';
+import { savePicture } from './savepicture';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/**
+ * One certificate, saved as a picture. A platform certificate (type "1") comes from the backend,
+ * as a picture or composed here over its background; any other is the picture at `image`.
+ */
+export function MyZhengShuPage({ id, type, image }: { id: string; type: string; image: string }) {
+  const request = useRequest();
+  const flight = useSingleFlight();
+  const platform = type === '1';
+  const [detail, setDetail] = useState<CertificateDetail | null>(null);
+  const card = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!platform) return;
+    request(G.req.reqMycenter.certDetails(id), (reply) => {
+      if (txt(reply.code) === '1' && isRecord(reply.data)) setDetail(reply.data);
+    });
+  }, [id, platform, request]);
+
+  const list = isRecord(detail?.list) ? detail.list : {};
+  const composed = detail !== null && txt(list.type) === '2';
+  // A platform picture is the detail's own full address; the opener's path may be empty.
+  const picture = platform ? (detail ? pictureUrl(list.cert_img) : '') : pictureUrl(image);
+
+  return (
+    <PageFrame title="我的证书">
+      {composed ? (
+        <PageBody className={styles.body}>
+          <Composed detail={detail} cardRef={card} />
+        </PageBody>
+      ) : picture !== '' ? (
+        <PageBody className={styles.body}>
+          <img className={styles.picture} src={picture} alt="证书" />
+        </PageBody>
+      ) : (
+        <PageBody className={styles.none}>暂未发放证书</PageBody>
+      )}
+      {(composed || picture !== '') && (
+        <div className={styles.strip}>
+          <TevNextBtnPage
+            text="下载"
+            onTap={() => flight(() => savePicture(composed ? { render: card.current } : { url: picture }))}
+          />
+        </div>
+      )}
+    </PageFrame>
+  );
+}
+
+/** The certificate composed over the backend's background picture. */
+function Composed({ detail, cardRef }: { detail: CertificateDetail; cardRef: RefObject<HTMLDivElement> }) {
+  const sc = useScreen();
+  const list = isRecord(detail.list) ? detail.list : {};
+  const info = isRecord(detail.info) ? detail.info : {};
+  const background = useLocalPicture(pictureUrl(list.cert_img));
+  const title = txt(list.title);
+  return (
+    <div
+      ref={cardRef}
+      className={styles.card}
+      data-testid="certificate-card"
+      style={{ fontSize: sc.fontsize(14) }}
+    >
+      {background !== '' && <img className={styles.cardBg} src={background} alt="" />}
+      <div className={styles.cardContent} style={{ padding: `${sc.width(50)}px ${sc.width(30)}px` }}>
+        <div className={styles.centred}>
+          <h2 className={styles.heading} style={{ fontSize: sc.fontsize(36) }}>
+            证书
+          </h2>
+          <div className={styles.strong}>{title}</div>
+          <div className={styles.strong} style={{ fontSize: sc.fontsize(20) }}>
+            优秀队长
+          </div>
+        </div>
+        <div className={styles.greeting}>
+          <div>{txt(info.name)} 同学</div>
+          <div className={styles.indent}>您在{title}</div>
+        </div>
+        <div className={styles.cardFoot}>
+          <div>特发此证，以示感谢和证明</div>
+          <div>数据起源：Kestrava</div>
+        </div>
+      </div>
+    </div>
+  );
+}
