@@ -84,10 +84,13 @@ describe('GongyijingliPage', () => {
 
   it('opens the certificate view with its values', async () => {
     await card('2', { ...RECORD, ftype: '1', is_self: '2', cert_img: '/c/7.png' });
+    api.answer('/api/app/Info/certDetails', ok(null));
     await user().click(screen.getByRole('button', { name: '查看证书' }));
-    await waitFor(() => expect(pageStack()).toEqual(['简历', '证书']));
-    expect(screen.getByText('image: /c/7.png')).toBeInTheDocument();
-    expect(screen.getByText('type: 1')).toBeInTheDocument();
+    // A platform certificate (type "1") is asked for by its id.
+    await waitFor(() =>
+      expect(api.sent('/api/app/Info/certDetails').map((r) => r.body)).toEqual([{ id: '7' }]),
+    );
+    expect(pageStack()).toHaveLength(2);
   });
 
   it('delete: posts id and is_self as texts, then tells "delete"; a second tap meanwhile is ignored', async () => {

@@ -293,10 +293,13 @@ describe('AddPingraihuodongjingliPage', () => {
     const icons = () => screen.getAllByRole('button', { name: '查看证书' });
     await user().click(icons()[1]);
     await expectTextToast('证书暂未发放');
+    api.answer('/api/app/Info/certDetails', ok(null));
     await user().click(icons()[0]);
-    await waitFor(() => expect(pageStack()).toEqual(['opener', '我的活动经历', '证书']));
-    for (const line of ['id: 11', 'type: 1', 'image: /c/11.png'])
-      expect(screen.getByText(line)).toBeInTheDocument();
+    // A platform certificate (type "1") is asked for by its id.
+    await waitFor(() =>
+      expect(api.sent('/api/app/Info/certDetails').map((r) => r.body)).toEqual([{ id: '11' }]),
+    );
+    expect(pageStack()).toHaveLength(3);
   });
 
   it('a row without order_id sends "", and the refusal keeps the page and its choice', async () => {

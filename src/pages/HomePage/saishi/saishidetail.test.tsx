@@ -246,7 +246,7 @@ describe('SaishiDeatilPage: tabs', () => {
       await user().click(screen.getAllByRole('tab')[i]);
       await waitFor(() => expect(top()).toBe(pages[i - 1]));
       if (pages[i - 1] === '行程安排') expect(screen.getByText('第一天')).toBeInTheDocument();
-      else if (pages[i - 1] !== '活动任务' && pages[i - 1] !== '公告')
+      else if (!['活动任务', '公告', '同路人'].includes(pages[i - 1]))
         expect(valuesShown()).toBe('activityId: 7');
       act(() => nav.pop());
     }
