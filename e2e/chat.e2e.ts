@@ -1,14 +1,18 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bridgeOrigins, cspMeta, SANDBOX_BUILD } from '../scripts/buildplugins';
 import { PHONE } from '../scripts/chromium.mjs';
-import { createSandbox, type Sandbox } from '../sandbox/server';
-import { baseUrl, countMessages, openApp, painted, screenshot, signedIn, useBrowser } from './helpers';
+import {
+  baseUrl,
+  countMessages,
+  openApp,
+  painted,
+  screenshot,
+  signedIn,
+  useBrowser,
+  useEntrySandbox,
+} from './helpers';
 
 const PHOTO = 'e2e/fixtures/photo.png';
 const CLIP = 'e2e/fixtures/clip.webm';
@@ -261,45 +265,12 @@ describe('the messages tab in a phone-size browser', () => {
 // (src/test/chatharness.tsx) built on its own and served by a sandbox of its own.
 describe('the message page in a phone-size browser', () => {
   const browser = useBrowser();
-  const OUT = resolve('node_modules/.chat-dist');
-  let sandbox: Sandbox;
-  let dataDir = '';
-  let base = '';
-
-  beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: process.cwd(),
-      base: '/',
-      logLevel: 'warn',
-      plugins: [react(), bridgeOrigins(SANDBOX_BUILD), cspMeta(SANDBOX_BUILD)],
-      define: {
-        __APP_VERSION__: JSON.stringify('0.0.0-chat'),
-        'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),
-      },
-      build: {
-        outDir: OUT,
-        emptyOutDir: true,
-        chunkSizeWarningLimit: 1200,
-        rollupOptions: { input: 'e2e/chat/index.html' },
-      },
-    });
-    dataDir = mkdtempSync(join(tmpdir(), 'kestrava-chat-'));
-    sandbox = await createSandbox({ distDir: OUT, dataDir });
-    base = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  }, 180_000);
-
-  afterAll(async () => {
-    // A journey that failed leaves its browser's connections open; they must not hold the close.
-    sandbox?.app.server.closeAllConnections();
-    await sandbox?.app.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  const entry = useEntrySandbox('chat', [react(), bridgeOrigins(SANDBOX_BUILD), cspMeta(SANDBOX_BUILD)]);
 
   async function openOpener(): Promise<{ context: BrowserContext; page: Page }> {
     const context = await browser().newContext(PHONE);
     const page = await context.newPage();
-    await page.goto(`${base}/e2e/chat/index.html`);
+    await page.goto(`${entry()}/e2e/chat/index.html`);
     await page.getByRole('heading', { name: '聊天入口' }).waitFor();
     return { context, page };
   }
@@ -318,7 +289,7 @@ describe('the message page in a phone-size browser', () => {
     const { context, page } = await openOpener();
     await page.getByRole('button', { name: label }).click();
     const frame = await chatFrame(page);
-    expect(frame.url()).toBe(base + path);
+    expect(frame.url()).toBe(entry() + path);
     expect(await frame.locator('#title').textContent()).toBe(title);
     if (label === '群聊') expect(await frame.locator('dd[data-key="id"]').textContent()).toBe('g 1&x');
     if (label === '联系人') await screenshot(page, 'chat-person');
@@ -346,14 +317,14 @@ describe('the message page in a phone-size browser', () => {
     await pick(page, () => channel(page, 'chooseFile'), PHOTO);
     const answer = await newestAnswer(page, 1);
     expect([answer.fn, answer.kind]).toEqual(['getFileUrl', 'image']);
-    expect(answer.raw).toMatch(encodedStored(base, 'png'));
+    expect(answer.raw).toMatch(encodedStored(entry(), 'png'));
     expect(await page.getByText('文件上传中...').count()).toBe(0);
     await context.close();
   });
 
   it('ignores goBack from a page of another origin in the web view', async () => {
     const { context, page } = await openOpener();
-    await serveForeign(context, base);
+    await serveForeign(context, entry());
     await page.getByRole('button', { name: '联系人' }).click();
     await navigateChat(page, `${FOREIGN}/imh5/#/pages/center/info?id=2002`);
     const received = await countMessages(page);
@@ -362,7 +333,7 @@ describe('the message page in a phone-size browser', () => {
     await painted(page);
     expect(await page.getByTestId('webview').isVisible()).toBe(true);
     // The page of the chat's own origin still closes it.
-    await navigateChat(page, `${base}/imh5/#/pages/center/info?id=2002`);
+    await navigateChat(page, `${entry()}/imh5/#/pages/center/info?id=2002`);
     await chat(page).locator('#goBack').click();
     await page.getByTestId('webview').waitFor({ state: 'detached' });
     await context.close();

@@ -1,7 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { build, type PluginOption } from 'vite';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
+import { createSandbox, type Sandbox } from '../sandbox/server';
 
 export const baseUrl = () => inject('baseUrl');
 
@@ -177,4 +181,56 @@ export async function pullDownByTouch(context: BrowserContext, page: Page, area:
   for (let y = 50; y <= 290; y += 20)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Builds the test-only page `e2e/<name>/index.html` on its own (nothing of it is part of the app's
+ * build) and gives the folder it was built to.
+ */
+export async function buildTestEntry(
+  name: string,
+  plugins: PluginOption[],
+  define: Record<string, string> = {},
+): Promise<string> {
+  const outDir = resolve(`node_modules/.${name}-dist`);
+  await build({
+    configFile: false,
+    root: process.cwd(),
+    base: '/',
+    logLevel: 'warn',
+    plugins,
+    define: { __APP_VERSION__: JSON.stringify(`0.0.0-${name}`), ...define },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1200,
+      rollupOptions: { input: `e2e/${name}/index.html` },
+    },
+  });
+  return outDir;
+}
+
+/**
+ * A sandbox of the journey file's own serving the test-only page `e2e/<name>/index.html`, built as a
+ * sandbox build; gives its address once started.
+ */
+export function useEntrySandbox(name: string, plugins: PluginOption[]): () => string {
+  let sandbox: Sandbox | undefined;
+  let dataDir = '';
+  let base = '';
+  beforeAll(async () => {
+    const distDir = await buildTestEntry(name, plugins, {
+      'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),
+    });
+    dataDir = mkdtempSync(join(tmpdir(), `kestrava-${name}-`));
+    sandbox = await createSandbox({ distDir, dataDir });
+    base = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  }, 180_000);
+  afterAll(async () => {
+    // A journey that failed leaves its browser's connections open; they must not hold the close.
+    sandbox?.app.server.closeAllConnections();
+    await sandbox?.app.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+  return () => base;
 }

@@ -227,19 +227,21 @@ describe('the home tab', () => {
     const cdp = await context.newCDPSession(page);
     const box = (await list.boundingBox())!;
     const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+    // A later page may still be on its way from the scrolls above: count from here.
+    const before = pages.length;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
     for (let y = 60; y <= 300; y += 20)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => pages.length).toBe(4);
-    expect(pages[3]).toBe('');
+    await expect.poll(() => pages.slice(before)).toContain('');
+    const first = before + pages.slice(before).indexOf('');
     // The refresh has ended once its head is folded away again.
     await refreshEnded(list);
     await screenshot(page, 'more-recommended');
     await expect
       .poll(async () => {
         await toEnd();
-        return pages.slice(4, 5);
+        return pages.slice(first + 1, first + 2);
       })
       .toEqual(['2']);
     await context.close();

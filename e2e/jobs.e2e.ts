@@ -1,17 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Locator, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PHONE } from '../scripts/chromium.mjs';
-import { createSandbox, type Sandbox } from '../sandbox/server';
-import { pullDownByTouch, recordBodies, refreshEnded, screenshot, steady, useBrowser } from './helpers';
+import {
+  pullDownByTouch,
+  recordBodies,
+  refreshEnded,
+  screenshot,
+  steady,
+  useBrowser,
+  useEntrySandbox,
+} from './helpers';
 
 // No entry of the app opens the job home: a test-only entry (src/test/jobsentry.tsx) opens it,
 // built on its own and served by a sandbox of its own.
-const OUT = resolve('node_modules/.jobs-dist');
 const LIST = '/api/app/index/secIndexSearchjz';
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110100' });
 
@@ -20,42 +22,11 @@ const cards = (scope: Locator) => scope.getByTestId('job-card');
 
 describe('part-time jobs in a phone-size browser', () => {
   const browser = useBrowser();
-  let sandbox: Sandbox;
-  let dataDir = '';
-  let base = '';
-
-  beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: process.cwd(),
-      base: '/',
-      logLevel: 'warn',
-      plugins: [react()],
-      define: {
-        __APP_VERSION__: JSON.stringify('0.0.0-jobs'),
-        'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),
-      },
-      build: {
-        outDir: OUT,
-        emptyOutDir: true,
-        chunkSizeWarningLimit: 1200,
-        rollupOptions: { input: 'e2e/jobs/index.html' },
-      },
-    });
-    dataDir = mkdtempSync(join(tmpdir(), 'kestrava-jobs-'));
-    sandbox = await createSandbox({ distDir: OUT, dataDir });
-    base = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  }, 180_000);
-
-  afterAll(async () => {
-    sandbox?.app.server.closeAllConnections();
-    await sandbox?.app.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
+  const entry = useEntrySandbox('jobs', [react()]);
 
   /** Opens the job home for the college demo student, with Beijing stored as the city. */
   async function openJobs() {
-    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${entry()}/__sandbox/reset`, { method: 'POST' });
     const context = await browser().newContext(PHONE);
     await context.addInitScript((city: string) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
@@ -64,7 +35,7 @@ describe('part-time jobs in a phone-size browser', () => {
     }, BEIJING);
     const page = await context.newPage();
     const sent = recordBodies(page);
-    await page.goto(`${base}/e2e/jobs/index.html`);
+    await page.goto(`${entry()}/e2e/jobs/index.html`);
     const home = route(page, '兼职');
     await cards(home).first().waitFor();
     return { context, page, sent, home };

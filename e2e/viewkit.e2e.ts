@@ -3,15 +3,13 @@ import fastifyStatic from '@fastify/static';
 import react from '@vitejs/plugin-react';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bridgeOrigins, cspMeta, SANDBOX_BUILD } from '../scripts/buildplugins';
 import { PHONE } from '../scripts/chromium.mjs';
-import { screenshot, steady, useBrowser } from './helpers';
+import { buildTestEntry, screenshot, steady, useBrowser } from './helpers';
 
 // The kit's views on a test-only page (src/test/kitgallery.tsx), built on its own and served
 // with the fixtures; nothing here is part of the app's build.
-const OUT = resolve('node_modules/.kit-dist');
 
 describe('the view kit in a phone-size browser', () => {
   const browser = useBrowser();
@@ -19,23 +17,10 @@ describe('the view kit in a phone-size browser', () => {
   let base = '';
 
   beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: process.cwd(),
-      base: '/',
-      logLevel: 'warn',
-      // The app's policy, so the kit's previews and pdf.js are shown under it.
-      plugins: [react(), bridgeOrigins(SANDBOX_BUILD), cspMeta(SANDBOX_BUILD)],
-      define: { __APP_VERSION__: JSON.stringify('0.0.0-kit') },
-      build: {
-        outDir: OUT,
-        emptyOutDir: true,
-        chunkSizeWarningLimit: 1200,
-        rollupOptions: { input: 'e2e/kit/index.html' },
-      },
-    });
+    // The app's policy, so the kit's previews and pdf.js are shown under it.
+    const out = await buildTestEntry('kit', [react(), bridgeOrigins(SANDBOX_BUILD), cspMeta(SANDBOX_BUILD)]);
     server = Fastify();
-    await server.register(fastifyStatic, { root: OUT, prefix: '/' });
+    await server.register(fastifyStatic, { root: out, prefix: '/' });
     await server.register(fastifyStatic, {
       root: resolve('e2e/fixtures'),
       prefix: '/fixtures/',
