@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, recorder, screenshot, signedIn, useBrowser } from './helpers';
+import { openApp, openDetail, recorder, screenshot, signedIn, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 /** The account of a pupil who has not completed the profile yet (sandbox/state.ts). */
@@ -24,17 +24,6 @@ async function still(page: Page) {
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
       Array.from(document.images).every((i) => i.complete || i.loading === 'lazy'),
   );
-}
-
-/** Finds an activity through the home tab's search and opens its detail page. */
-async function openDetail(page: Page, title: string) {
-  await route(page, '首页').getByRole('button', { name: '搜索活动和主办方' }).tap();
-  await route(page, '搜索').getByRole('textbox', { name: '搜索活动和主办方' }).fill(title);
-  await route(page, '搜索').getByRole('button', { name: '搜索', exact: true }).tap();
-  await route(page, '搜索结果').getByText(title, { exact: true }).first().tap();
-  await detail(page).getByRole('heading', { name: title }).waitFor();
-  // The profile has answered: "报名" acts on it.
-  await page.waitForLoadState('networkidle');
 }
 
 const detail = (page: Page) => route(page, '活动详情').last();
