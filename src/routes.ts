@@ -327,5 +327,6 @@ export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren')
 const loadCentreLater = () => import('./pages/mycenter/laterpages');
 export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
 export const TopingjiaPage = lazyPage(loadCentreLater, 'TopingjiaPage');
-export const TipsPage = lazyPage(loadCentreLater, 'TipsPage');
-export const MyWorksPage = lazyPage(loadCentreLater, 'MyWorksPage');
+export const TipsPage = lazyPage(() => import('./pages/mycenter/tips'), 'TipsPage');
+export const Xiexindepage = lazyPage(() => import('./pages/mycenter/xiexinde'), 'Xiexindepage');
+export const MyWorksPage = lazyPage(() => import('./pages/mycenter/myworks'), 'MyWorksPage');

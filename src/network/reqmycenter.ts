@@ -18,6 +18,7 @@ import type {
   WorksLists,
 } from './records/resume';
 import type { AgreementText, TeamMateLookup } from './records/signup';
+import type { InsightActivityItem, InsightDetail, InsightForm, InsightRecord } from './records/insight';
 import type { List, Val } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
 import type {
@@ -141,11 +142,11 @@ export class Reqmycenter extends ReqGroup {
     this.send('/api/app/Info/pjPost', { order_id, eval_txt, pj_num, imgs });
   getpingjiadetail = (id: string) => this.send('/api/app/Info/pjDetails', { id });
   pjListNew = () => this.send<EvaluationRow[]>('/api/app/Info/pjListNew');
-  feeling = () => this.send('/api/app/Info/feeling');
-  feelingList = () => this.send('/api/app/Info/feelingList');
-  feelingDetails = (activity_id: string) => this.send('/api/app/Info/feelingDetails', { activity_id });
-  /** The insight map: `activity_id`, `content`, `order_id`, `img`. */
-  feelingPost = (insight: Rec) => this.send('/api/app/Info/feelingPost', insight);
+  feeling = () => this.send<InsightRecord[]>('/api/app/Info/feeling');
+  feelingList = () => this.send<InsightActivityItem[]>('/api/app/Info/feelingList');
+  feelingDetails = (activity_id: string) =>
+    this.send<InsightDetail>('/api/app/Info/feelingDetails', { activity_id });
+  feelingPost = (insight: InsightForm) => this.send('/api/app/Info/feelingPost', { ...insight });
   deletefeeling = (id: string) => this.send('/api/app/Info/feelingDel', { id });
 
   // Records and certificates

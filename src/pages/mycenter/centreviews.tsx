@@ -21,6 +21,13 @@ export const fiveWayTag = (kind: unknown): Tag => {
   return THREE[k] ?? (k === '4' ? CAMP : JOB);
 };
 
+const WORDS: Record<string, Tag> = Object.fromEntries(
+  [...Object.values(THREE), CAMP].map((tag) => [tag[0].trim(), tag]),
+);
+
+/** The kind tag of the insights, by the kind's word: only the four exact words; anything else a job. */
+export const wordTag = (word: unknown): Tag => WORDS[txt(word)] ?? JOB;
+
 /** A coloured word in front of a title, white on its colour. */
 export function KindTag({ tag }: { tag: Tag }) {
   return (

@@ -27,11 +27,3 @@ export function TopingjiaPage({
     <PushedPlaceholder title="评价" values={{ activityId: txt(activity.id), orderId: txt(order.id), pjId }} />
   );
 }
-
-export function TipsPage() {
-  return <PushedPlaceholder title="实践心得" />;
-}
-
-export function MyWorksPage() {
-  return <PushedPlaceholder title="我的作品" />;
-}
