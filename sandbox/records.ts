@@ -65,6 +65,9 @@ export function feeRange(a: Activity) {
 }
 
 /** `ActivityRecord` as the detail operation and the lists give it. */
+/** Works are taken until a week after the activity ends. */
+export const workDeadline = (a: Activity) => a.holdEnd + 7 * DAY;
+
 export function activityRecord(ctx: Ctx, a: Activity, student: Student | null = null): Loose<ActivityRow> {
   const world = ctx.state.world;
   const sponsor = world.sponsors.get(a.sponsorId);
@@ -108,7 +111,7 @@ export function activityRecord(ctx: Ctx, a: Activity, student: Student | null = 
     is_refund: a.refundable ? '1' : '2',
     refund_percent: String(a.refundPercent),
     is_post_work: a.postWork ? '1' : '2',
-    post_work_endtime: a.holdEnd + 7 * DAY,
+    post_work_endtime: workDeadline(a),
     order_done: done,
   };
   const age = AGES.find((x) => x.id === a.ageId);

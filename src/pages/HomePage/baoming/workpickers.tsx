@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createElement, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { WorkKind, WorkRecord } from '../../../network/records/resume';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
@@ -12,6 +12,7 @@ import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { TevEmpertyPage } from '../../../untils/kit/tevempertypage';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { usePrefetch } from '../../../untils/lazypage';
+import { RevealedRows } from '../../../untils/revealed';
 import { keyed, listOf, txt } from '../../../untils/txt';
 import { useVideoStream, VideoItemPage, type VideoStream } from '../../mycenter/videoitem';
 import { keepListed, toggleTick, workPickOf } from './workpick';
@@ -123,6 +124,53 @@ function MediaLine({
   );
 }
 
+/** One work: the tick mark, then the card; rows already drawn are not drawn again as more appear. */
+const WorkRow = memo(function WorkRow({
+  id,
+  work,
+  on,
+  media,
+  stream,
+  openPushed,
+  onTick,
+}: {
+  id: string;
+  work: WorkRecord;
+  on: boolean;
+  media: Media;
+  stream: VideoStream;
+  openPushed: (page: ReactNode) => void;
+  onTick: (id: string) => void;
+}) {
+  return (
+    <div className={styles.row} data-testid="work-row">
+      <button
+        type="button"
+        className={styles.mark}
+        aria-label={`选择${txt(work.title)}`}
+        aria-pressed={on}
+        onClick={() => onTick(id)}
+      >
+        <img
+          src={`assets/images/${on ? 'baomingprice_dot_s' : 'baomingprice_dot'}.png`}
+          alt=""
+          width={18}
+          height={18}
+        />
+      </button>
+      <div className={styles.card}>
+        <div className={styles.title}>{txt(work.title)}</div>
+        <div className={styles.time}>{txt(work.time)}</div>
+        <div className={styles.line}>
+          <span className={styles.label}>简介：</span>
+          <span className={styles.content}>{txt(work.content)}</span>
+        </div>
+        <MediaLine media={media} work={work} stream={stream} openPushed={openPushed} />
+      </div>
+    </div>
+  );
+});
+
 function WorkPickerPage({ setting }: { setting: PickerSetting }) {
   const request = useRequest();
   const latest = useLatest();
@@ -147,7 +195,10 @@ function WorkPickerPage({ setting }: { setting: PickerSetting }) {
   useEffect(load, [load]);
 
   // Whatever a pushed page gives back, the list may have changed meanwhile.
-  const openPushed = (page: ReactNode) => void nav.push(page).then(load);
+  const openPushed = useCallback((page: ReactNode) => void nav.push(page).then(load), [load]);
+  const onTick = useCallback((key: string) => setTicked((t) => toggleTick(t, key)), []);
+  const rows = useMemo(() => keyed(works), [works]);
+  const tickedSet = useMemo(() => new Set(ticked), [ticked]);
 
   if (!setting.add && answered && works.length === 0)
     return (
@@ -160,36 +211,22 @@ function WorkPickerPage({ setting }: { setting: PickerSetting }) {
   return (
     <PageFrame title={setting.title} grey>
       <PageBody className={styles.body}>
-        {keyed(works).map(([key, work]) => {
-          const on = ticked.includes(key);
-          return (
-            <div key={key} className={styles.row} data-testid="work-row">
-              <button
-                type="button"
-                className={styles.mark}
-                aria-label={`选择${txt(work.title)}`}
-                aria-pressed={on}
-                onClick={() => setTicked((t) => toggleTick(t, key))}
-              >
-                <img
-                  src={`assets/images/${on ? 'baomingprice_dot_s' : 'baomingprice_dot'}.png`}
-                  alt=""
-                  width={18}
-                  height={18}
-                />
-              </button>
-              <div className={styles.card}>
-                <div className={styles.title}>{txt(work.title)}</div>
-                <div className={styles.time}>{txt(work.time)}</div>
-                <div className={styles.line}>
-                  <span className={styles.label}>简介：</span>
-                  <span className={styles.content}>{txt(work.content)}</span>
-                </div>
-                <MediaLine media={setting.media} work={work} stream={stream} openPushed={openPushed} />
-              </div>
-            </div>
-          );
-        })}
+        <RevealedRows rows={rows}>
+          {(shown) =>
+            shown.map(([key, work]) => (
+              <WorkRow
+                key={key}
+                id={key}
+                work={work}
+                on={tickedSet.has(key)}
+                media={setting.media}
+                stream={stream}
+                openPushed={openPushed}
+                onTick={onTick}
+              />
+            ))
+          }
+        </RevealedRows>
       </PageBody>
       {(add || answered) && (
         <div className={styles.foot}>
