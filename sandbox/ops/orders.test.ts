@@ -79,7 +79,10 @@ describe('sandbox works of an order', () => {
   it('takes a hand-in once checked in and before the deadline, reads it back and deletes it', async () => {
     const s = await sandbox();
     const code = codeOf(s, '5020');
-    expect(await s.post('/api/app/Order/worksEdit', { order_code: code })).toMatchObject({ code: 1, data: null });
+    expect(await s.post('/api/app/Order/worksEdit', { order_code: code })).toMatchObject({
+      code: 1,
+      data: null,
+    });
     expect(await s.post('/api/app/Order/worksPost', works(code, { img: '' }))).toMatchObject({
       code: 0,
       msg: '请至少提交一项作品',
@@ -108,7 +111,14 @@ describe('sandbox works of an order', () => {
 
   it('adds a certificate without a sponsor to the resume', async () => {
     const { post } = await sandbox();
-    const body = { type: '1', time: '', title: '绘画考级', img: '/uploads/c.png', content: '四级', sponsor: '' };
+    const body = {
+      type: '1',
+      time: '',
+      title: '绘画考级',
+      img: '/uploads/c.png',
+      content: '四级',
+      sponsor: '',
+    };
     expect(await post('/api/app/Resume/worksPost', body)).toMatchObject({ code: 1 });
     const rows = (await post('/api/app/Resume/worksListType', { type: '1' })).data as Row[];
     expect(rows.some((w) => w.title === '绘画考级' && w.sponsor === '')).toBe(true);
