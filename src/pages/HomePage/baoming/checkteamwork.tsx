@@ -92,11 +92,7 @@ export function Checkteamworkpage({ orderCode }: { orderCode: string }) {
             </Section>
             {img !== '' && (
               <Section title="图片作品">
-                <CacheNetworkImageWidget
-                  className={styles.picture}
-                  imageUrl={pictureUrl(img)}
-                  fit="fitWidth"
-                />
+                <CacheNetworkImageWidget className={styles.picture} imageUrl={pictureUrl(img)} height={200} />
               </Section>
             )}
             {text !== '' && (
@@ -111,7 +107,9 @@ export function Checkteamworkpage({ orderCode }: { orderCode: string }) {
             )}
             {video !== '' && (
               <Section title="视频作品">
-                <VideoItemPage url={pictureUrl(video)} streamController={stream} isScrolling={false} />
+                <div className={styles.video}>
+                  <VideoItemPage url={pictureUrl(video)} streamController={stream} isScrolling={false} />
+                </div>
               </Section>
             )}
           </div>
