@@ -159,4 +159,45 @@ describe('works in a phone-size browser', () => {
     await route(page, '报名状态').getByRole('button', { name: '上传赛事作品' }).waitFor();
     await context.close();
   });
+
+  it('the resume adds a certificate without a sponsor and a link work, refusing a link that is no web address', async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+    });
+    await page.getByRole('tab', { name: '个人中心' }).tap();
+    await page.getByRole('button', { name: '我的简历' }).tap();
+    await route(page, '简历').getByRole('button', { name: '在线简历' }).last().tap();
+    const editor = route(page, '在线简历');
+    const section = (title: string) => editor.getByRole('region', { name: title });
+    await section('资质证书')
+      .getByRole('button', { name: /^添加资质证书/ })
+      .tap();
+    const certificate = route(page, '资质证书上传');
+    await certificate.getByRole('button', { name: '上传' }).tap();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByText('信息未填写完全～').waitFor();
+    await screenshot(page, 'works-add-certificate-incomplete');
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    await certificate.getByRole('textbox', { name: '标题' }).fill('绘画考级四级');
+    await certificate.getByRole('textbox', { name: '简介' }).fill('少儿美术考级');
+    await choosePhoto(page, certificate);
+    await screenshot(page, 'works-add-certificate');
+    await certificate.getByRole('button', { name: '上传' }).tap();
+    await certificate.waitFor({ state: 'detached' });
+    await section('资质证书').getByText('绘画考级四级').waitFor();
+
+    await section('作品展示-作品链接')
+      .getByRole('button', { name: /^添加作品链接/ })
+      .tap();
+    const link = route(page, '作品链接');
+    await link.getByRole('textbox', { name: '标题' }).fill('我的作品集');
+    await link.getByRole('textbox', { name: '作品' }).fill('javascript:alert(1)');
+    await link.getByRole('button', { name: '上传' }).tap();
+    await page.getByText('请输入正确的作品链接').waitFor();
+    await link.getByRole('textbox', { name: '作品' }).fill('https://portfolio.example.org/xiaoyu');
+    await screenshot(page, 'works-add-link');
+    await link.getByRole('button', { name: '上传' }).tap();
+    await link.waitFor({ state: 'detached' });
+    await section('作品展示-作品链接').getByText('https://portfolio.example.org/xiaoyu').waitFor();
+    await context.close();
+  });
 });
