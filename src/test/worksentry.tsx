@@ -17,7 +17,7 @@ import { TevNextBtnPage } from '../untils/kit/tevnextbtnpage';
 import { txt } from '../untils/txt';
 
 const ACTIVITY = new URLSearchParams(location.search).get('activity') ?? '205';
-const ORDER = new URLSearchParams(location.search).get('order') ?? '5020';
+const ORDER = new URLSearchParams(location.search).get('order') ?? '5030';
 
 function OrderStandIn() {
   const request = useRequest();
