@@ -126,7 +126,7 @@ describe('works in a phone-size browser', () => {
     await page.goto(`${entry()}/e2e/works/index.html`);
     await route(page, '首页').getByRole('button', { name: '我的订单' }).tap();
     const state = route(page, '报名状态');
-    await state.getByRole('button', { name: '上传赛事作品' }).tap();
+    await state.getByRole('button', { name: '上传活动作品' }).tap();
 
     const upload = route(page, '上传作品');
     await upload.getByRole('textbox', { name: '标题' }).fill('水的小秘密');
@@ -148,7 +148,7 @@ describe('works in a phone-size browser', () => {
     expect(String(sent(WORKS)[0].text)).toMatch(/\/sandbox-assets\/docs\/4008\.pdf\?from=resume&v=2$/);
 
     await route(page, '首页').getByRole('button', { name: '我的订单' }).tap();
-    await route(page, '报名状态').getByRole('button', { name: '查看赛事作品' }).tap();
+    await route(page, '报名状态').getByRole('button', { name: '查看活动作品' }).tap();
     const view = route(page, '赛事作品详情');
     await view.getByRole('region', { name: '图片作品' }).locator('img').waitFor();
     await view.getByRole('region', { name: '文档作品' }).waitFor();
@@ -156,7 +156,7 @@ describe('works in a phone-size browser', () => {
     await screenshot(page, 'works-view');
     await view.getByRole('button', { name: '删除' }).tap();
     await view.waitFor({ state: 'detached' });
-    await route(page, '报名状态').getByRole('button', { name: '上传赛事作品' }).waitFor();
+    await route(page, '报名状态').getByRole('button', { name: '上传活动作品' }).waitFor();
     await context.close();
   });
 

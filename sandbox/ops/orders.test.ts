@@ -78,7 +78,7 @@ describe('sandbox works of an order', () => {
 
   it('takes a hand-in once checked in and before the deadline, reads it back and deletes it', async () => {
     const s = await sandbox();
-    const code = codeOf(s, '5030');
+    const code = codeOf(s, '5023');
     expect(await s.post('/api/app/Order/worksEdit', { order_code: code })).toMatchObject({
       code: 1,
       data: null,

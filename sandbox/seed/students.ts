@@ -401,8 +401,8 @@ const ORDERS: OrderSeed[] = [
   { id: '5010', activityId: '203', uid: 1001, ticket: 0, pay_type: '2', status: '3', placed: 60 },
   { id: '5018', activityId: '303', uid: 1001, joined: true, placed: 30, ftype: '3' },
   { id: '5019', activityId: '504', uid: 1001, joined: true, placed: 20, ftype: '1' },
-  // Checked in, works not handed in yet, the deadline ahead.
-  { id: '5030', activityId: '205', uid: 1001, joined: true, placed: 12 },
+  // Checked in at an activity collecting works: the hand-in still open.
+  { id: '5023', activityId: '132', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 12 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },

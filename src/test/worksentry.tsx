@@ -16,8 +16,8 @@ import { PageFrame } from '../untils/kit/pageframe';
 import { TevNextBtnPage } from '../untils/kit/tevnextbtnpage';
 import { txt } from '../untils/txt';
 
-const ACTIVITY = new URLSearchParams(location.search).get('activity') ?? '205';
-const ORDER = new URLSearchParams(location.search).get('order') ?? '5030';
+const ACTIVITY = new URLSearchParams(location.search).get('activity') ?? '132';
+const ORDER = new URLSearchParams(location.search).get('order') ?? '5023';
 
 function OrderStandIn() {
   const request = useRequest();
@@ -37,12 +37,12 @@ function OrderStandIn() {
       {order &&
         (txt(order.is_post_work) === '1' ? (
           <TevNextBtnPage
-            text="查看赛事作品"
+            text="查看活动作品"
             onTap={() => void nav.push(<Checkteamworkpage orderCode={code} />).then(load)}
           />
         ) : (
           <TevNextBtnPage
-            text="上传赛事作品"
+            text="上传活动作品"
             onTap={() => void nav.push(<UploadTeamWorkPage type="singel" orderCode={code} />)}
           />
         ))}
