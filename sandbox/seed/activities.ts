@@ -338,6 +338,7 @@ const SEEDS: Seed[] = [
     area: '110105',
     address: '朝阳公园南门',
     tickets: [student('19.00')],
+    postWork: true,
     details: '<p>按地图寻找打卡点，完成越野路线。</p>',
     scan_num: 210,
     fav: 11,
@@ -683,7 +684,7 @@ const SEEDS: Seed[] = [
     details: '<p>读经典、习书法、体验传统礼仪。</p>',
     tip_content:
       '<p><b>第一天</b> 开营与礼仪课</p><p><b>第二天</b> 经典诵读</p><p><b>第三天</b> 书法与篆刻</p><p><b>第四天</b> 汇报演出</p>',
-    workerTime: 3,
+    workerTime: 1,
     scan_num: 880,
     fav: 47,
     baseDone: 36,

@@ -407,6 +407,8 @@ const ORDERS: OrderSeed[] = [
   // A team order a mate placed for the team, and one more activity: a second page of activities.
   { id: '5022', activityId: '252', uid: 1001, buy_id: 1011, ticket: 0, seats: 3, pay_type: '1', placed: 3 },
   { id: '5023', activityId: '104', uid: 1001, ticket: 0, pay_type: '2', placed: 1 },
+  // Checked in at an activity collecting works: the hand-in still open.
+  { id: '5024', activityId: '132', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 12 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },

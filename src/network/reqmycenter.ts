@@ -15,8 +15,10 @@ import type {
   ExperienceRecord,
   ResumeHome,
   SchoolLists,
+  WorkRecord,
   WorksLists,
 } from './records/resume';
+import type { OrderWorks } from './records/works';
 import type { AgreementText, TeamMateLookup } from './records/signup';
 import type { List, Val } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
@@ -109,7 +111,8 @@ export class Reqmycenter extends ReqGroup {
 
   // Resume works
   getalltypeworklist = () => this.send<WorksLists>('/api/app/Resume/worksList');
-  getsingeltypeworklist = (type: string) => this.send('/api/app/Resume/worksListType', { type });
+  getsingeltypeworklist = (type: string) =>
+    this.send<List<WorkRecord>>('/api/app/Resume/worksListType', { type });
   postaddwork = (type: string, time: string, title: string, img: string, content: string) =>
     this.send('/api/app/Resume/worksPost', { type, time, title, img, content });
   postaddzizhizhengshuwork = (title: string, img: string, content: string, sponsor: string) =>
@@ -133,7 +136,8 @@ export class Reqmycenter extends ReqGroup {
     url: string,
     order_code: string,
   ) => this.send('/api/app/Order/worksPost', { text, video, title, img, content, is_show, url, order_code });
-  getsaishiworkdetail = (order_code: string) => this.send('/api/app/Order/worksEdit', { order_code });
+  getsaishiworkdetail = (order_code: string) =>
+    this.send<OrderWorks | null>('/api/app/Order/worksEdit', { order_code });
   postdeletesaishiwork = (order_code: string) => this.send('/api/app/order/worksDel', { order_code });
 
   // Evaluations and practice insights
