@@ -293,6 +293,14 @@ export const ImageworkviewPage = lazyPage(loadBaomingLater, 'ImageworkviewPage')
 export const ZuopinwendangPage = lazyPage(loadBaomingLater, 'ZuopinwendangPage');
 export const LianjieWorkPage = lazyPage(loadBaomingLater, 'LianjieWorkPage');
 export const VideoWorkPage = lazyPage(loadBaomingLater, 'VideoWorkPage');
+export const TopingjiaPage = lazyPage(() => import('./pages/HomePage/baoming/topingjia'), 'TopingjiaPage', {
+  design: [375, 667],
+});
+export const CheckPingjiapage = lazyPage(
+  () => import('./pages/HomePage/baoming/checkpingjia'),
+  'CheckPingjiapage',
+  { design: [375, 667] },
+);
 
 // My centre: the order lists, collections, hours, evaluations, captain requests, fellow participants.
 export const MyactivityListpage = lazyPage(
@@ -326,6 +334,5 @@ export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren')
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadCentreLater = () => import('./pages/mycenter/laterpages');
 export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
-export const TopingjiaPage = lazyPage(loadCentreLater, 'TopingjiaPage');
 export const TipsPage = lazyPage(loadCentreLater, 'TipsPage');
 export const MyWorksPage = lazyPage(loadCentreLater, 'MyWorksPage');
