@@ -68,7 +68,7 @@ export function EvaluationHeader({ activity, shown }: { activity: EvaluatedActiv
       <CacheNetworkImageWidget imageUrl={activity.cover} height={80} fit="fill" className={styles.cover} />
       <div className={styles.headText}>
         <h2 className={styles.title} data-testid="evaluation-title">
-          {shown && <KindTag kind={activity.kind} />}
+          {shown && <KindTag kind={activity.kind} fontSize={12} />}
           {shown && '    ' + activity.title}
         </h2>
         <div className={styles.grey} data-testid="evaluation-time">
