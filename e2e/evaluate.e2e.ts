@@ -1,9 +1,20 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, openApp, recordBodies, screenshot, signedIn, steady, useBrowser } from './helpers';
+import { PHONE } from '../scripts/chromium.mjs';
+import {
+  baseUrl,
+  openApp,
+  recordBodies,
+  screenshot,
+  signedIn,
+  steady,
+  useBrowser,
+  useEntrySandbox,
+} from './helpers';
 
 const PHOTO = 'e2e/fixtures/photo.png';
 const POST = '/api/app/Info/pjPost';
@@ -156,6 +167,59 @@ describe('evaluating an activity', () => {
     expect(await form.getByRole('textbox', { name: '评价内容' }).inputValue()).toBe('下雨了');
     expect(await form.getByTestId('score-word').textContent()).toBe('不好');
     await drawnTiles(form, 1);
+    await context.close();
+  });
+});
+
+// No page of the app opens the evaluation view yet: a test-only entry (src/test/evaluateentry.tsx)
+// opens the form and the view by its hash, built on its own and served by a sandbox of its own.
+describe('the evaluation view', () => {
+  const browser = useBrowser();
+  const entry = useEntrySandbox('evaluate', [react()]);
+
+  async function open(page: Page, hash: string) {
+    await page.goto(`${entry()}/e2e/evaluate/index.html#${hash}`);
+    await page.reload();
+    const shown = route(page, '评价');
+    await shown.getByTestId('evaluation-title').filter({ hasText: '春季儿童绘画工作坊' }).waitFor();
+    return shown;
+  }
+
+  const photos = (view: Locator) =>
+    view
+      .getByTestId('evaluation-photos')
+      .locator('img')
+      .evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname));
+
+  it('shows the saved photos in their order, read only; after a change through the form it shows the new ones', async () => {
+    await fetch(`${entry()}/__sandbox/reset`, { method: 'POST' });
+    const context = await browser().newContext(PHONE);
+    const page = await context.newPage();
+    const sent = recordBodies(page);
+    const view = await open(page, 'view/6001');
+    await expect
+      .poll(() => photos(view))
+      .toEqual(['1', '2', '3'].map((n) => `/sandbox-assets/snap/6001-${n}.png`));
+    expect(await view.getByTestId('score-word').textContent()).toBe('非常好');
+    expect(await view.getByRole('textbox', { name: '评价内容' }).getAttribute('readonly')).not.toBeNull();
+    expect(await view.getByRole('button', { name: '提交' }).count()).toBe(0);
+    await shot(page, 'evaluation-view');
+
+    const form = await open(page, 'form/6001/5001');
+    const tiles = await drawnTiles(form, 3);
+    await tiles.first().getByRole('button', { name: '删除图片' }).tap();
+    await expect.poll(() => tiles.count()).toBe(2);
+    await addPhotos(page, form, [PHOTO]);
+    await drawnTiles(form, 3);
+    await form.getByRole('button', { name: '提交' }).tap();
+    await expect.poll(() => sent(POST).length).toBe(1);
+    await form.waitFor({ state: 'detached' });
+    const posted = String(sent(POST)[0].imgs).split(',');
+    expect(posted).toHaveLength(3);
+
+    const after = await open(page, 'view/6001');
+    await expect.poll(() => photos(after)).toEqual(posted);
+    await shot(page, 'evaluation-view-after');
     await context.close();
   });
 });

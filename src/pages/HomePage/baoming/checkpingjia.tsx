@@ -29,7 +29,7 @@ export function CheckPingjiapage({ pjId }: { pjId: string }) {
 
   const e = evaluation;
   return (
-    <PageFrame title="评价" name="查看评价" grey>
+    <PageFrame title="评价" grey>
       <PageBody className={styles.body}>
         <div className={styles.card}>
           <EvaluationHeader activity={e ? activityOfEvaluation(e) : NO_ACTIVITY} shown={e !== undefined} />
