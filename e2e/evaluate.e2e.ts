@@ -50,13 +50,18 @@ async function drawnTiles(form: Locator, count: number) {
   return tiles;
 }
 
-async function openOrdersToEvaluate(page: Page) {
+/** From the centre's "综合评价" to the orders waiting for an evaluation, then "去评价" on the volunteering. */
+async function evaluateFromOrders(page: Page) {
   await page.getByRole('tab', { name: '个人中心' }).tap();
   await page.getByRole('button', { name: '综合评价' }).tap();
   const orders = route(page, '订单');
-  await orders.getByTestId('order-row').filter({ hasText: ACTIVITY }).waitFor();
+  const row = orders.getByTestId('order-row').filter({ hasText: ACTIVITY });
+  await row.waitFor();
   await idle(page);
-  return orders;
+  await row.getByRole('button', { name: '去评价' }).tap();
+  const form = route(page, '评价');
+  await form.getByTestId('evaluation-title').filter({ hasText: ACTIVITY }).waitFor();
+  return { orders, form };
 }
 
 describe('evaluating an activity', () => {
@@ -72,14 +77,7 @@ describe('evaluating an activity', () => {
   it('"去评价" → four stars, a text and a photo → "提交" leaves "待评价"; " 修改" restores the photo; deleted, two added, they show in the posted order', async () => {
     const { context, page } = await openApp(browser(), { stored: signedIn('1') });
     const sent = recordBodies(page);
-    const orders = await openOrdersToEvaluate(page);
-    await orders
-      .getByTestId('order-row')
-      .filter({ hasText: ACTIVITY })
-      .getByRole('button', { name: '去评价' })
-      .tap();
-    const form = route(page, '评价');
-    await form.getByTestId('evaluation-title').filter({ hasText: ACTIVITY }).waitFor();
+    const { orders, form } = await evaluateFromOrders(page);
     // The backend's "null" of the lost district is not shown.
     expect(await form.getByTestId('evaluation-place').textContent()).toBe('北京市  北京市   ');
     await idle(page);
@@ -148,14 +146,7 @@ describe('evaluating an activity', () => {
     const { context, page } = await openApp(browser(), { stored: signedIn('1') });
     const sent = recordBodies(page);
     await page.route(`**${POST}`, (r) => r.abort());
-    const orders = await openOrdersToEvaluate(page);
-    await orders
-      .getByTestId('order-row')
-      .filter({ hasText: ACTIVITY })
-      .getByRole('button', { name: '去评价' })
-      .tap();
-    const form = route(page, '评价');
-    await form.getByTestId('evaluation-title').filter({ hasText: ACTIVITY }).waitFor();
+    const { form } = await evaluateFromOrders(page);
     await form.getByRole('radio', { name: '2' }).tap();
     await form.getByRole('textbox', { name: '评价内容' }).fill('下雨了');
     await addPhotos(page, form, [PHOTO]);
