@@ -45,7 +45,7 @@ function place(a: Activity) {
     cityname: a.city === '0' ? '0' : (city?.name ?? ''),
     province_text: city?.province ?? '',
     city_text: city?.name ?? '',
-    area_text: area?.name ?? '',
+    area_text: a.districtText ?? area?.name ?? '',
     address: a.address,
   };
 }

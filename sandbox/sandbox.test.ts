@@ -339,7 +339,9 @@ describe('pictures and documents', () => {
     for (const path of found) {
       const res = await sb.app.inject({ method: 'GET', url: path });
       expect(res.statusCode, path).toBe(200);
-      expect(res.headers['content-type'], path).toMatch(/^(image\/svg\+xml|application\/pdf|video\/webm)/);
+      expect(res.headers['content-type'], path).toMatch(
+        /^(image\/svg\+xml|image\/png|application\/pdf|video\/webm)/,
+      );
     }
   });
 });

@@ -314,6 +314,14 @@ export const Checkteamworkpage = lazyPage(
   'Checkteamworkpage',
   { design: [375, 667] },
 );
+export const TopingjiaPage = lazyPage(() => import('./pages/HomePage/baoming/topingjia'), 'TopingjiaPage', {
+  design: [375, 667],
+});
+export const CheckPingjiapage = lazyPage(
+  () => import('./pages/HomePage/baoming/checkpingjia'),
+  'CheckPingjiapage',
+  { design: [375, 667] },
+);
 
 // My centre: the order lists, collections, hours, evaluations, captain requests, fellow participants.
 export const MyactivityListpage = lazyPage(
@@ -347,6 +355,5 @@ export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren')
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadCentreLater = () => import('./pages/mycenter/laterpages');
 export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
-export const TopingjiaPage = lazyPage(loadCentreLater, 'TopingjiaPage');
 export const TipsPage = lazyPage(loadCentreLater, 'TipsPage');
 export const MyWorksPage = lazyPage(loadCentreLater, 'MyWorksPage');

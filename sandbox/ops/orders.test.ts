@@ -124,3 +124,45 @@ describe('sandbox works of an order', () => {
     expect(rows.some((w) => w.title === '绘画考级' && w.sponsor === '')).toBe(true);
   });
 });
+
+describe('sandbox evaluations', () => {
+  it('an evaluation is changed in place; its photos are PNGs of the app origin; a lost district is sent as "null"', async () => {
+    const { app, post } = await sandbox();
+    const earlier = await post('/api/app/Info/pjDetails', { id: '6001' });
+    const photos = earlier.data.imgs as string[];
+    expect(photos).toHaveLength(3);
+    for (const url of photos) {
+      const res = await app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect([res.statusCode, res.headers['content-type'], res.rawPayload.subarray(1, 4).toString()]).toEqual(
+        [200, 'image/png', 'PNG'],
+      );
+    }
+    const changed = await post('/api/app/Info/pjPost', {
+      order_id: '5001',
+      eval_txt: '改过了',
+      pj_num: '2',
+      imgs: '/uploads/b.png,/uploads/a.png',
+    });
+    expect(changed.code).toBe(1);
+    const after = await post('/api/app/Info/pjDetails', { id: '6001' });
+    expect([
+      after.data.eval_txt,
+      after.data.pj_num,
+      after.data.imgs.map((u: string) => new URL(u).pathname),
+    ]).toEqual(['改过了', 2, ['/uploads/b.png', '/uploads/a.png']]);
+
+    // The volunteering the pupil has not evaluated yet: its place has the backend's "null".
+    const { data } = await post('/api/app/Activity/details', { activity_id: '303', token: 'demo-token-1' });
+    expect(data.activity.area_text).toBe('null');
+    const first = await post('/api/app/Info/pjPost', {
+      order_id: '5018',
+      eval_txt: '',
+      pj_num: '5',
+      imgs: '',
+    });
+    expect(first.code).toBe(1);
+    const list = (await post('/api/app/Info/pjListNew', {})).data as Row[];
+    const added = list.find((r) => r.id === 5018)!;
+    expect([added.imgs, String(added.area)]).toEqual([[], expect.stringContaining('null')]);
+  });
+});

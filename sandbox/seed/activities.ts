@@ -18,6 +18,7 @@ export interface Seed {
   holdHours?: [number, number];
   city?: string;
   area?: string;
+  districtText?: string;
   address?: string;
   online?: boolean;
   tickets?: Omit<Ticket, 'id'>[];
@@ -581,6 +582,8 @@ const SEEDS: Seed[] = [
     reg: [-40, -22],
     hold: [-20, -20],
     area: '110105',
+    // The backend lost this district's name and joins the text "null" in its place.
+    districtText: 'null',
     address: '亮马河步道',
     people_num: 50,
     ageId: 2,
@@ -928,6 +931,7 @@ export function seedActivities(now: number): Activity[] {
     sponsorId: s.sponsorId,
     city: s.city ?? '110100',
     area: s.area ?? '',
+    districtText: s.districtText,
     address: s.address ?? '',
     online: s.online ?? false,
     categories: s.categories,

@@ -20,6 +20,7 @@ import type {
 } from './records/resume';
 import type { OrderWorks } from './records/works';
 import type { AgreementText, TeamMateLookup } from './records/signup';
+import type { EvaluationRecord } from './records/evaluation';
 import type { List, Val } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
 import type {
@@ -143,7 +144,7 @@ export class Reqmycenter extends ReqGroup {
   // Evaluations and practice insights
   postpingjia = (order_id: string, eval_txt: string, pj_num: string, imgs: string) =>
     this.send('/api/app/Info/pjPost', { order_id, eval_txt, pj_num, imgs });
-  getpingjiadetail = (id: string) => this.send('/api/app/Info/pjDetails', { id });
+  getpingjiadetail = (id: string) => this.send<EvaluationRecord | null>('/api/app/Info/pjDetails', { id });
   pjListNew = () => this.send<EvaluationRow[]>('/api/app/Info/pjListNew');
   feeling = () => this.send('/api/app/Info/feeling');
   feelingList = () => this.send('/api/app/Info/feelingList');
