@@ -92,9 +92,9 @@ describe('the resume additions', () => {
     await prize.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settledShot(page, 'resumeadd-competition-editor');
 
-    // No platform activity of the pupil's is left outside the resume: the choice is empty.
+    // No platform competition of the pupil's is left outside the resume: the choice is empty.
     const listed = page.waitForResponse((r) => r.url().endsWith('/api/app/Resume/selectEx'));
-    await add(page, '活动经历', '添加平台经历');
+    await add(page, '赛事经历', '添加平台经历');
     const choice = route(page, '我的活动经历');
     await listed;
     await choice.getByText('暂无数据').waitFor();

@@ -1,10 +1,11 @@
 // The sandbox's own pictures and documents, drawn here as SVG (and one small PDF), served under
 // /sandbox-assets/: covers, banners, logos, avatars, category icons, certificates, QR codes, bank
-// cards and welfare icons. Names carry the record they belong to, so every address the seed gives exists.
+// cards and welfare icons; the evaluations' photos as PNG. Names carry the record they belong to, so every address the seed gives exists.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
+import { png } from './png';
 import { seedActivities } from './seed/activities';
 import { BANKS, CATEGORIES, KIND_COLOR, KIND_NAME, WELFARE } from './seed/catalog';
 import { seedSponsors } from './seed/sponsors';
@@ -186,6 +187,29 @@ function paper(name: string): string {
   );
 }
 
+const hex = (c: string): [number, number, number] =>
+  [0, 2, 4].map((i) => parseInt(c.slice(i, i + 2), 16)) as [number, number, number];
+
+const snaps = new Map<string, Buffer>();
+
+/** A photo an evaluation carries: a sky, a sun and two hills in the colours of its id, 240 × 180. */
+function snapshot(id: string): Buffer {
+  const made = snaps.get(id);
+  if (made) return made;
+  const h = hash(`snap${id}`);
+  const [hill, far, sun] = [0, 1, 2].map((i) => hex(PALETTE[(h + i * 3) % PALETTE.length]));
+  const sunX = 40 + (h % 160);
+  const picture = png(240, 180, (x, y) => {
+    if (y > 130 + 14 * Math.cos(x / 22 + (h % 7))) return hill;
+    if (y > 105 + 18 * Math.sin(x / 30 + (h % 5)))
+      return far.map((c) => Math.round(c * 0.6 + 90)) as [number, number, number];
+    if ((x - sunX) ** 2 + (y - 48) ** 2 < 500) return sun;
+    return [200 - Math.round(y / 3), 225 - Math.round(y / 6), 250];
+  });
+  snaps.set(id, picture);
+  return picture;
+}
+
 function artwork(id: string): string {
   const color = colorOf(id);
   const h = hash(id);
@@ -275,9 +299,10 @@ const DOC_TITLES: Record<string, string> = {
 
 /** The picture or document at a name under /sandbox-assets/, or null. */
 export function asset(name: string): { body: string | Buffer; type: string } | null {
-  const m = /^([a-z]+)\/([A-Za-z0-9-]+)\.(svg|pdf|webm)$/.exec(name);
+  const m = /^([a-z]+)\/([A-Za-z0-9-]+)\.(svg|pdf|webm|png)$/.exec(name);
   if (!m) return null;
   const [, kind, id, ext] = m;
+  if (ext === 'png') return kind === 'snap' ? { body: snapshot(id), type: 'image/png' } : null;
   // The one sample video, recorded by scripts/draw-sandbox-video.mjs.
   if (ext === 'webm')
     return kind === 'video' && id === 'clip'

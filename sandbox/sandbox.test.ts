@@ -339,7 +339,9 @@ describe('pictures and documents', () => {
     for (const path of found) {
       const res = await sb.app.inject({ method: 'GET', url: path });
       expect(res.statusCode, path).toBe(200);
-      expect(res.headers['content-type'], path).toMatch(/^(image\/svg\+xml|application\/pdf|video\/webm)/);
+      expect(res.headers['content-type'], path).toMatch(
+        /^(image\/svg\+xml|image\/png|application\/pdf|video\/webm)/,
+      );
     }
   });
 });
@@ -350,7 +352,7 @@ describe('my centre', () => {
     const pages = await Promise.all(
       ['1', '2'].map((page) => ok<unknown[]>('/api/app/Info/myActivityList', { page })),
     );
-    expect(pages.map((p) => p.length)).toEqual([10, 1]);
+    expect(pages.map((p) => p.length)).toEqual([10, 2]);
     const orders = await ok<Record<string, unknown>[]>('/api/app/Info/allOrderList', {
       status: '0',
       type: '',
@@ -460,7 +462,8 @@ describe('the online resume', () => {
         r.title,
         r.ftype,
       ]);
-    expect(await choice('1')).toEqual([]);
+    expect(await choice('2')).toEqual([]);
+    expect(await choice('1')).toEqual([['城市定向越野体验（已结束）', '3']]);
     expect(await choice('5')).toEqual([['校园调研问卷推广', '1']]);
     expect(await choice('3')).toEqual([
       ['社区图书馆周末整理', '2'],

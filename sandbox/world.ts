@@ -35,6 +35,8 @@ export interface Activity {
   city: string;
   /** District code, '' when none. */
   area: string;
+  /** The district's name as the backend sends it, where that is not the city table's ("null": lost). */
+  districtText?: string;
   address: string;
   online: boolean;
   /** Third-level category ids; their names are the tags. */

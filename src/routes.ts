@@ -224,7 +224,6 @@ export const CommonExampleRouteWrapper = lazyPage(
   'CommonExampleRouteWrapper',
   { design: [375, 667] },
 );
-const resumeLater = () => import('./pages/mycenter/resumelater');
 export const AddHuodongjinglipage = lazyPage(
   () => import('./pages/mycenter/addhuodongjingli'),
   'AddHuodongjinglipage',
@@ -250,9 +249,19 @@ export const AddSchooljingliPage = lazyPage(
     design: [375, 667],
   },
 );
-export const AddZizhizhengshuPage = lazyPage(resumeLater, 'AddZizhizhengshuPage');
-export const AddImageWorkPage = lazyPage(resumeLater, 'AddImageWorkPage');
-export const AddLianjieWorkpage = lazyPage(resumeLater, 'AddLianjieWorkpage');
+export const AddZizhizhengshuPage = lazyPage(
+  () => import('./pages/mycenter/addzizhizhengshu'),
+  'AddZizhizhengshuPage',
+  { design: [375, 667] },
+);
+export const AddImageWorkPage = lazyPage(() => import('./pages/mycenter/addimagework'), 'AddImageWorkPage', {
+  design: [375, 667],
+});
+export const AddLianjieWorkpage = lazyPage(
+  () => import('./pages/mycenter/addlianjiework'),
+  'AddLianjieWorkpage',
+  { design: [375, 667] },
+);
 
 // The practice records and certificates.
 export const LvLiZhengShuPage = lazyPage(() => import('./pages/mycenter/lvlizhengshu'), 'LvLiZhengShuPage', {
@@ -289,10 +298,30 @@ export const TeamBaomingPage = lazyPage(
 const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
 export const BaomingpaystatePage = lazyPage(loadBaomingLater, 'BaomingpaystatePage');
 export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
-export const ImageworkviewPage = lazyPage(loadBaomingLater, 'ImageworkviewPage');
-export const ZuopinwendangPage = lazyPage(loadBaomingLater, 'ZuopinwendangPage');
-export const LianjieWorkPage = lazyPage(loadBaomingLater, 'LianjieWorkPage');
-export const VideoWorkPage = lazyPage(loadBaomingLater, 'VideoWorkPage');
+// The work pickers, one chunk for the four; the works hand-in and the works handed in.
+const loadWorkPickers = () => import('./pages/HomePage/baoming/workpickers');
+export const ImageworkviewPage = lazyPage(loadWorkPickers, 'ImageworkviewPage', { design: [375, 667] });
+export const ZuopinwendangPage = lazyPage(loadWorkPickers, 'ZuopinwendangPage', { design: [375, 667] });
+export const LianjieWorkPage = lazyPage(loadWorkPickers, 'LianjieWorkPage', { design: [375, 667] });
+export const VideoWorkPage = lazyPage(loadWorkPickers, 'VideoWorkPage', { design: [375, 667] });
+export const UploadTeamWorkPage = lazyPage(
+  () => import('./pages/HomePage/baoming/uploadteamwork'),
+  'UploadTeamWorkPage',
+  { design: [375, 667] },
+);
+export const Checkteamworkpage = lazyPage(
+  () => import('./pages/HomePage/baoming/checkteamwork'),
+  'Checkteamworkpage',
+  { design: [375, 667] },
+);
+export const TopingjiaPage = lazyPage(() => import('./pages/HomePage/baoming/topingjia'), 'TopingjiaPage', {
+  design: [375, 667],
+});
+export const CheckPingjiapage = lazyPage(
+  () => import('./pages/HomePage/baoming/checkpingjia'),
+  'CheckPingjiapage',
+  { design: [375, 667] },
+);
 
 // My centre: the order lists, collections, hours, evaluations, captain requests, fellow participants.
 export const MyactivityListpage = lazyPage(
@@ -326,7 +355,6 @@ export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren')
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadCentreLater = () => import('./pages/mycenter/laterpages');
 export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
-export const TopingjiaPage = lazyPage(loadCentreLater, 'TopingjiaPage');
 export const TipsPage = lazyPage(() => import('./pages/mycenter/tips'), 'TipsPage');
 export const Xiexindepage = lazyPage(() => import('./pages/mycenter/xiexinde'), 'Xiexindepage');
 export const MyWorksPage = lazyPage(() => import('./pages/mycenter/myworks'), 'MyWorksPage');

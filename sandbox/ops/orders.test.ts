@@ -60,3 +60,109 @@ describe('sandbox registration', () => {
     expect((await post('/api/app/Order/getUserInfo', { phone })).data.user_status).toBe(status);
   });
 });
+
+describe('sandbox works of an order', () => {
+  const works = (order_code: string, extra: Row = {}) => ({
+    text: '',
+    video: '',
+    title: '小论文',
+    img: '/uploads/a.png',
+    content: '关于水的观察',
+    is_show: '1',
+    url: '',
+    order_code,
+    ...extra,
+  });
+  const codeOf = (s: Awaited<ReturnType<typeof sandbox>>, id: string) =>
+    s.state().world.orders.get(id)!.order_code;
+
+  it('takes a hand-in once checked in and before the deadline, reads it back and deletes it', async () => {
+    const s = await sandbox();
+    const code = codeOf(s, '5024');
+    expect(await s.post('/api/app/Order/worksEdit', { order_code: code })).toMatchObject({
+      code: 1,
+      data: null,
+    });
+    expect(await s.post('/api/app/Order/worksPost', works(code, { img: '' }))).toMatchObject({
+      code: 0,
+      msg: '请至少提交一项作品',
+    });
+    expect(await s.post('/api/app/Order/worksPost', works(code))).toMatchObject({ code: 1 });
+    expect((await s.post('/api/app/Order/worksEdit', { order_code: code })).data).toMatchObject({
+      title: '小论文',
+      img: '/uploads/a.png',
+      text: '',
+    });
+    const resume = (await s.post('/api/app/Resume/worksListType', { type: '2' })).data as Row[];
+    expect(resume.some((w) => w.title === '小论文' && w.order_code === code)).toBe(true);
+    expect(await s.post('/api/app/order/worksDel', { order_code: code })).toMatchObject({ code: 1 });
+    expect((await s.post('/api/app/Order/worksEdit', { order_code: code })).data).toBeNull();
+    expect(await s.post('/api/app/order/worksDel', { order_code: code })).toMatchObject({ code: 0 });
+  });
+
+  it.each([
+    ['after the deadline', '5001', '提交时间已过，请自己联系主办方'],
+    ['before the check-in', '5009', '请先核验入场后再提交作品'],
+    ['for an activity that takes none', '5004', '该活动无需提交作品'],
+  ])('refuses a hand-in %s', async (_label, id, msg) => {
+    const s = await sandbox();
+    expect(await s.post('/api/app/Order/worksPost', works(codeOf(s, id)))).toMatchObject({ code: 0, msg });
+  });
+
+  it('adds a certificate without a sponsor to the resume', async () => {
+    const { post } = await sandbox();
+    const body = {
+      type: '1',
+      time: '',
+      title: '绘画考级',
+      img: '/uploads/c.png',
+      content: '四级',
+      sponsor: '',
+    };
+    expect(await post('/api/app/Resume/worksPost', body)).toMatchObject({ code: 1 });
+    const rows = (await post('/api/app/Resume/worksListType', { type: '1' })).data as Row[];
+    expect(rows.some((w) => w.title === '绘画考级' && w.sponsor === '')).toBe(true);
+  });
+});
+
+describe('sandbox evaluations', () => {
+  it('an evaluation is changed in place; its photos are PNGs of the app origin; a lost district is sent as "null"', async () => {
+    const { app, post } = await sandbox();
+    const earlier = await post('/api/app/Info/pjDetails', { id: '6001' });
+    const photos = earlier.data.imgs as string[];
+    expect(photos).toHaveLength(3);
+    for (const url of photos) {
+      const res = await app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect([res.statusCode, res.headers['content-type'], res.rawPayload.subarray(1, 4).toString()]).toEqual(
+        [200, 'image/png', 'PNG'],
+      );
+    }
+    const changed = await post('/api/app/Info/pjPost', {
+      order_id: '5001',
+      eval_txt: '改过了',
+      pj_num: '2',
+      imgs: '/uploads/b.png,/uploads/a.png',
+    });
+    expect(changed.code).toBe(1);
+    const after = await post('/api/app/Info/pjDetails', { id: '6001' });
+    expect([
+      after.data.eval_txt,
+      after.data.pj_num,
+      after.data.imgs.map((u: string) => new URL(u).pathname),
+    ]).toEqual(['改过了', 2, ['/uploads/b.png', '/uploads/a.png']]);
+
+    // The volunteering the pupil has not evaluated yet: its place has the backend's "null".
+    const { data } = await post('/api/app/Activity/details', { activity_id: '303', token: 'demo-token-1' });
+    expect(data.activity.area_text).toBe('null');
+    const first = await post('/api/app/Info/pjPost', {
+      order_id: '5018',
+      eval_txt: '',
+      pj_num: '5',
+      imgs: '',
+    });
+    expect(first.code).toBe(1);
+    const list = (await post('/api/app/Info/pjListNew', {})).data as Row[];
+    const added = list.find((r) => r.id === 5018)!;
+    expect([added.imgs, String(added.area)]).toEqual([[], expect.stringContaining('null')]);
+  });
+});

@@ -16,6 +16,7 @@ import {
   attended,
   typeName,
   validOrders,
+  worksDeadline,
 } from '../records';
 import { AGREEMENTS } from '../seed/catalog';
 import { dateText } from '../seed/clock';
@@ -359,6 +360,7 @@ export const orderOps: Record<string, Op<SandboxState>> = {
     const a = world(ctx).activities.get(o.activityId)!;
     if (!a.postWork) refuse('该活动无需提交作品');
     if (!o.is_join) refuse('请先核验入场后再提交作品');
+    if (nowSec() > worksDeadline(a)) refuse('提交时间已过，请自己联系主办方');
     const works = {
       text: need(ctx, 'text'),
       video: need(ctx, 'video'),

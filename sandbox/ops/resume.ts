@@ -251,8 +251,8 @@ export const resumeOps: Record<string, Op<SandboxState>> = {
 
   '/api/app/Resume/worksPost': (ctx) => {
     const type = code(ctx, 'type', ['1', '2', '3', '4']);
-    // A certificate carries the body that issued it; the other kinds have none.
-    return addWork(ctx, type, type === '1' ? filled(ctx, 'sponsor', '请输入主办方') : '');
+    // A certificate may name the body that issued it; the other kinds have none.
+    return addWork(ctx, type, type === '1' ? need(ctx, 'sponsor') : '');
   },
 
   '/api/app/Resume/worksDel': (ctx) => {

@@ -18,6 +18,7 @@ export interface Seed {
   holdHours?: [number, number];
   city?: string;
   area?: string;
+  districtText?: string;
   address?: string;
   online?: boolean;
   tickets?: Omit<Ticket, 'id'>[];
@@ -338,6 +339,7 @@ const SEEDS: Seed[] = [
     area: '110105',
     address: '朝阳公园南门',
     tickets: [student('19.00')],
+    postWork: true,
     details: '<p>按地图寻找打卡点，完成越野路线。</p>',
     scan_num: 210,
     fav: 11,
@@ -580,6 +582,8 @@ const SEEDS: Seed[] = [
     reg: [-40, -22],
     hold: [-20, -20],
     area: '110105',
+    // The backend lost this district's name and joins the text "null" in its place.
+    districtText: 'null',
     address: '亮马河步道',
     people_num: 50,
     ageId: 2,
@@ -683,7 +687,7 @@ const SEEDS: Seed[] = [
     details: '<p>读经典、习书法、体验传统礼仪。</p>',
     tip_content:
       '<p><b>第一天</b> 开营与礼仪课</p><p><b>第二天</b> 经典诵读</p><p><b>第三天</b> 书法与篆刻</p><p><b>第四天</b> 汇报演出</p>',
-    workerTime: 3,
+    workerTime: 1,
     scan_num: 880,
     fav: 47,
     baseDone: 36,
@@ -927,6 +931,7 @@ export function seedActivities(now: number): Activity[] {
     sponsorId: s.sponsorId,
     city: s.city ?? '110100',
     area: s.area ?? '',
+    districtText: s.districtText,
     address: s.address ?? '',
     online: s.online ?? false,
     categories: s.categories,

@@ -407,6 +407,8 @@ const ORDERS: OrderSeed[] = [
   // A team order a mate placed for the team, and one more activity: a second page of activities.
   { id: '5022', activityId: '252', uid: 1001, buy_id: 1011, ticket: 0, seats: 3, pay_type: '1', placed: 3 },
   { id: '5023', activityId: '104', uid: 1001, ticket: 0, pay_type: '2', placed: 1 },
+  // Checked in at an activity collecting works: the hand-in still open.
+  { id: '5024', activityId: '132', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 12 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },
@@ -476,7 +478,7 @@ const EVALUATIONS: Omit<Evaluation, 'activityId' | 'uid'>[] = [
     orderId: '5001',
     pj_num: 5,
     eval_txt: '老师很耐心，孩子画得特别开心！',
-    imgs: ['/sandbox-assets/work/6001.svg'],
+    imgs: ['1', '2', '3'].map((n) => `/sandbox-assets/snap/6001-${n}.png`),
   },
   { id: '6002', orderId: '5013', pj_num: 4, eval_txt: '工作安排清楚，结算及时。', imgs: [] },
   { id: '6003', orderId: '5103', pj_num: 5, eval_txt: '环境很好，作品还能带回家。', imgs: [] },
@@ -490,9 +492,7 @@ const EVALUATIONS: Omit<Evaluation, 'activityId' | 'uid'>[] = [
     orderId: '5002',
     pj_num: 4,
     eval_txt: '营地生活很充实，认识了很多新朋友。',
-    imgs: ['7001', '6001', '5001', '4202', '4201', '6001', '7001'].map(
-      (id) => `/sandbox-assets/work/${id}.svg`,
-    ),
+    imgs: ['1', '2', '3', '4', '5', '6', '7'].map((n) => `/sandbox-assets/snap/6008-${n}.png`),
   },
 ];
 

@@ -15,10 +15,13 @@ import type {
   ExperienceRecord,
   ResumeHome,
   SchoolLists,
+  WorkRecord,
   WorksLists,
 } from './records/resume';
+import type { OrderWorks } from './records/works';
 import type { AgreementText, TeamMateLookup } from './records/signup';
 import type { InsightActivityItem, InsightDetail, InsightForm, InsightRecord } from './records/insight';
+import type { EvaluationRecord } from './records/evaluation';
 import type { List, Val } from '../untils/txt';
 import { form, ReqGroup } from './reqgroup';
 import type {
@@ -110,7 +113,8 @@ export class Reqmycenter extends ReqGroup {
 
   // Resume works
   getalltypeworklist = () => this.send<WorksLists>('/api/app/Resume/worksList');
-  getsingeltypeworklist = (type: string) => this.send('/api/app/Resume/worksListType', { type });
+  getsingeltypeworklist = (type: string) =>
+    this.send<List<WorkRecord>>('/api/app/Resume/worksListType', { type });
   postaddwork = (type: string, time: string, title: string, img: string, content: string) =>
     this.send('/api/app/Resume/worksPost', { type, time, title, img, content });
   postaddzizhizhengshuwork = (title: string, img: string, content: string, sponsor: string) =>
@@ -134,13 +138,14 @@ export class Reqmycenter extends ReqGroup {
     url: string,
     order_code: string,
   ) => this.send('/api/app/Order/worksPost', { text, video, title, img, content, is_show, url, order_code });
-  getsaishiworkdetail = (order_code: string) => this.send('/api/app/Order/worksEdit', { order_code });
+  getsaishiworkdetail = (order_code: string) =>
+    this.send<OrderWorks | null>('/api/app/Order/worksEdit', { order_code });
   postdeletesaishiwork = (order_code: string) => this.send('/api/app/order/worksDel', { order_code });
 
   // Evaluations and practice insights
   postpingjia = (order_id: string, eval_txt: string, pj_num: string, imgs: string) =>
     this.send('/api/app/Info/pjPost', { order_id, eval_txt, pj_num, imgs });
-  getpingjiadetail = (id: string) => this.send('/api/app/Info/pjDetails', { id });
+  getpingjiadetail = (id: string) => this.send<EvaluationRecord | null>('/api/app/Info/pjDetails', { id });
   pjListNew = () => this.send<EvaluationRow[]>('/api/app/Info/pjListNew');
   feeling = () => this.send<InsightRecord[]>('/api/app/Info/feeling');
   feelingList = () => this.send<InsightActivityItem[]>('/api/app/Info/feelingList');

@@ -113,6 +113,7 @@ describe('MypingjiaPage', () => {
 
   it('shows the job tag, stars, word and seven photos; " 修改" opens the form with texts and reloads on return', async () => {
     api.answer(PJ, ok([row()]));
+    api.answer('/api/app/Info/pjDetails', ok(null));
     await openPage(<MypingjiaPage />, { stored: { token: 't' } });
     await waitFor(() => expect(screen.getAllByTestId('evaluation')).toHaveLength(1));
     const entry = screen.getByTestId('evaluation');
@@ -121,8 +122,9 @@ describe('MypingjiaPage', () => {
     expect(entry.querySelectorAll('[data-testid="network-image"] img').length).toBe(8);
     await user().click(within(entry).getByRole('button', { name: '修改' }));
     await waitFor(() => expect(pageStack().at(-1)).toBe('评价'));
-    expect(screen.getByText('orderId: 88')).toBeTruthy();
-    expect(screen.getByText('pjId: 41')).toBeTruthy();
+    await waitFor(() =>
+      expect(api.sent('/api/app/Info/pjDetails').map((r) => r.body)).toEqual([{ id: '41' }]),
+    );
     await act(() => nav.pop());
     await waitFor(() => expect(api.sent(PJ)).toHaveLength(2));
   });

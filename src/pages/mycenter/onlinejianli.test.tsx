@@ -163,11 +163,11 @@ const SELECT_EX = '/api/app/Resume/selectEx';
 
 describe('OnlineJianliPage add cards', () => {
   it.each([
-    ['资质证书', '添加资质证书', undefined, '添加资质证书', {}, PATHS.works],
-    ['作品展示-图片作品', '添加图片作品展示', undefined, '添加图片作品', { type: 'image' }, PATHS.works],
-    ['作品展示-作品链接', '添加作品链接', undefined, '添加作品链接', {}, PATHS.works],
+    ['资质证书', '添加资质证书', undefined, '资质证书上传', { label: '主办方' }, PATHS.works],
+    ['作品展示-图片作品', '添加图片作品展示', undefined, '选择作品', { text: '上传图片' }, PATHS.works],
+    ['作品展示-作品链接', '添加作品链接', undefined, '作品链接', { label: '作品' }, PATHS.works],
     ['作品展示-作品文档', '选择作品文档', undefined, '作品文档', {}, PATHS.works],
-    ['作品展示-视频作品', '添加视频作品', undefined, '添加视频作品', { type: 'video' }, PATHS.works],
+    ['作品展示-视频作品', '添加视频作品', undefined, '选择作品', { label: '选择视频' }, PATHS.works],
     ['校园职务', '添加校园职务', undefined, '校园职务', { label: '组织' }, PATHS.schools],
     ['校园经历', '添加校园经历', undefined, '校园经历', { label: '职务' }, PATHS.schools],
     ['平台队长经历', '添加平台队长经历', undefined, '我的队长经历', { text: '确认' }, PATHS.experiences],

@@ -100,6 +100,7 @@ describe('MyshiwuPage', () => {
   });
 
   it('"去评价" opens a new evaluation of the row; "是否签到" opens the order page; a volunteering row has no gap', async () => {
+    api.answer('/api/app/Activity/details', ok(null));
     api.answer(
       LIST,
       ok([
@@ -113,9 +114,12 @@ describe('MyshiwuPage', () => {
     expect(within(rows()[1]).queryByTestId('card-gap')).toBeNull();
     await user().click(screen.getByRole('button', { name: '去评价' }));
     await waitFor(() => expect(pageStack().at(-1)).toBe('评价'));
-    expect(screen.getByText('activityId: 7')).toBeTruthy();
-    expect(screen.getByText('orderId: 31')).toBeTruthy();
-    expect(screen.getByText('pjId: 0')).toBeTruthy();
+    // A new evaluation of the row's activity.
+    await waitFor(() =>
+      expect(api.sent('/api/app/Activity/details').map((r) => r.body)).toEqual([
+        { activity_id: '7', token: 't' },
+      ]),
+    );
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
     await user().click(screen.getByRole('button', { name: '是否签到' }));

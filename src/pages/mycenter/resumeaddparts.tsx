@@ -68,3 +68,43 @@ export function AddForm({
     </PageFrame>
   );
 }
+
+/** A grey label above a borderless one-line field (the introduction of the works forms). */
+export function LineField({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label className={styles.block}>
+      <div className={`${styles.blockHead} ${styles.label}`}>{label}</div>
+      <input
+        className={styles.area}
+        type="text"
+        placeholder={hint}
+        aria-label={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** A label with its yellow note above a file tile. */
+export function UploadBlock({ label, note, children }: { label: string; note: string; children: ReactNode }) {
+  return (
+    <div className={styles.block}>
+      <div className={styles.blockHead}>
+        <span className={styles.label}>{label}</span>
+        <span className={styles.hint}>{note}</span>
+      </div>
+      {children}
+    </div>
+  );
+}

@@ -5,10 +5,13 @@ export function BaseAddWidget({
   onTap,
   title,
   hint,
+  icon = 'bianji.png',
 }: {
   onTap: (empty: string) => void;
   title: string;
   hint: string;
+  /** The picture on the right, under assets/images/. */
+  icon?: string;
 }) {
   return (
     <button type="button" className={styles.addCard} onClick={() => onTap('')}>
@@ -20,7 +23,7 @@ export function BaseAddWidget({
           {hint}
         </span>
       </span>
-      <img className={styles.addIcon} src="assets/images/bianji.png" alt="" width={14} height={14} />
+      <img className={styles.addIcon} src={`assets/images/${icon}`} alt="" width={14} height={14} />
     </button>
   );
 }

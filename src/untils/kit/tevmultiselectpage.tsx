@@ -94,15 +94,23 @@ function tileKeys(list: PickedFile[]): string[] {
 
 function PictureTile({ file, onDelete }: { file: PickedFile; onDelete: () => void }) {
   const [read, setRead] = useState(false);
+  // A picture that cannot be drawn leaves its grey box (it can still be deleted).
+  const [broken, setBroken] = useState(false);
   return (
     <div className={styles.cell} data-testid="picked-picture">
       <div className={styles.picture}>
-        {!read && (
+        {!read && !broken && (
           <div className={styles.reading}>
             <SpinLoading style={{ '--size': '18px' }} />
           </div>
         )}
-        <img src={file.url} alt="" style={{ opacity: read ? 1 : 0 }} onLoad={() => setRead(true)} />
+        <img
+          src={file.url}
+          alt=""
+          style={{ opacity: read ? 1 : 0 }}
+          onLoad={() => setRead(true)}
+          onError={() => setBroken(true)}
+        />
       </div>
       <button type="button" className={styles.delete} aria-label="删除图片" onClick={onDelete}>
         <CloseIcon size={15} color="#fff" />

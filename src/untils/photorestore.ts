@@ -1,0 +1,52 @@
+import { fetchBytes, isPlainAddress } from '../network/plain';
+import { pickedFromBlob, type PickedFile } from '../platform/media';
+import { pictureKind } from '../platform/photos/types';
+import { pictureUrl } from './picture';
+
+/** The file name an address ends in ("photo" when it has none). */
+function nameOf(url: string): string {
+  const last = url.split(/[?#]/)[0].split('/').pop() ?? '';
+  return last === '' ? 'photo' : last;
+}
+
+/**
+ * An earlier photo (a picture address) as a photo of a picture grid, kept in memory only. Its
+ * bytes are fetched now; when that fails it still becomes a photo, drawn from its address and
+ * fetched again when it is read (at an upload), so a photo that could not be fetched is never
+ * dropped on the quiet: reading it fails as long as it cannot be fetched.
+ */
+export async function restorePhoto(address: string): Promise<PickedFile> {
+  const name = nameOf(address);
+  try {
+    const bytes = await fetchBytes(address);
+    return pickedFromBlob(new Blob([bytes as BlobPart], { type: pictureKind(bytes).mime }), name);
+  } catch {
+    return {
+      name,
+      mimeType: '',
+      // An address the plain client refuses is drawn as nothing.
+      url: isPlainAddress(address) ? address : '',
+      read: () => fetchBytes(address),
+    };
+  }
+}
+
+/** The picture addresses of a record's list in its order: texts, paths joined to the base address. */
+export const pictureAddresses = (list: unknown): string[] =>
+  (Array.isArray(list) ? (list as unknown[]) : [])
+    .filter((v) => typeof v === 'string' || typeof v === 'number')
+    .map((v) => pictureUrl(v))
+    .filter((url) => url !== '');
+
+/**
+ * The photos of a record's picture list, restored side by side and given in the list's order;
+ * at most `max` (the grid's limit), the first ones.
+ */
+export function restorePhotos(list: unknown, max: number): Promise<PickedFile[]> {
+  return Promise.all(pictureAddresses(list).slice(0, max).map(restorePhoto));
+}
+
+/** Frees the object URLs of restored photos once nothing shows them. */
+export function releasePhotos(photos: readonly PickedFile[]): void {
+  for (const p of photos) if (p.url.startsWith('blob:')) URL.revokeObjectURL(p.url);
+}
