@@ -5,8 +5,13 @@ import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
+import { fakeFile } from '../../platform/media/fake';
+import { transfers, TransferFailure } from '../../platform/transfer';
+import { mediaFake, photosFake } from '../../test/fakes';
+import { installPictures, recordNativeToasts } from '../../test/pictures';
 import { screenAdapter } from '../../untils/screen';
 import { TipsPage } from './tips';
+import { Xiexindepage } from './xiexinde';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -16,6 +21,8 @@ const FEELING = '/api/app/Info/feeling';
 const WRITABLE = '/api/app/Info/feelingList';
 const DETAILS = '/api/app/Info/feelingDetails';
 const DEL = '/api/app/Info/feelingDel';
+const POST = '/api/app/Info/feelingPost';
+const UPLOAD = '/api/Index/upfileurl';
 
 const insight = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -147,6 +154,188 @@ describe('TipsPage', () => {
         await user().click(tab('写心得'));
         await user().click(tab('实践心得'));
       },
+    });
+  }, 120000);
+});
+
+const PIC = (n: number) => `https://pic.example/f/${n}.png`;
+
+/**
+ * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer later than the others, and the
+ * numbers in `missing` cannot be fetched until they are taken out of it.
+ */
+function servePictures(missing = new Set<number>(), slow = new Set<number>()) {
+  installPictures({});
+  const fetched: string[] = [];
+  transfers.install({
+    download: () => Promise.reject(new TransferFailure('no downloads here')),
+    async bytes(url) {
+      fetched.push(url);
+      const n = Number(/\/(\d+)\.png$/.exec(url)?.[1]);
+      if (slow.has(n)) await new Promise((r) => setTimeout(r, 120));
+      if (!n || missing.has(n)) throw new TransferFailure('status 404', 404);
+      return new TextEncoder().encode(`p${n}`);
+    },
+  });
+  return { fetched, missing };
+}
+
+/** Uploads answer "/u/" and the file's own bytes, so each address tells which photo it was. */
+const answerUploads = (delayMs = 0) =>
+  api.answer(UPLOAD, (body) => ok({ fileurl: `/u/${atob(String(body.image))}` }), { delayMs });
+
+const detail = (over: Record<string, unknown> = {}) => ({
+  hold_starttime: '2024-05-01',
+  hold_endtime: '2024-05-02',
+  area: null,
+  banner: 'https://pic.example/a.png',
+  title: '水彩工作坊',
+  typeid: 1,
+  content: '原来颜色可以叠上去',
+  img: [PIC(1), PIC(2), PIC(3)],
+  ...over,
+});
+
+const openForm = (row: Record<string, unknown>, id: string) =>
+  openPage(<Xiexindepage row={row} xinde_id={id} />, { stored: { token: 't' } });
+const tiles = () => screen.queryAllByTestId('picked-picture');
+const box = () => screen.getByPlaceholderText('请输入心得') as HTMLTextAreaElement;
+const formOpen = () => screen.queryByPlaceholderText('请输入心得') !== null;
+const submit = () => user().click(screen.getByRole('button', { name: '提交' }));
+const posted = () => api.sent(POST).map((r) => JSON.stringify(r.body));
+const uploaded = () => api.sent(UPLOAD).map((r) => atob(String(r.body.image)));
+const form = (activity_id: string, content: string, order_id: string, img: string) =>
+  JSON.stringify({ activity_id, content, order_id, img });
+const headLines = () => [
+  screen.getByRole('heading', { level: 3 }).textContent,
+  screen.getByTestId('insight-time').textContent,
+  screen.getByTestId('insight-place').textContent,
+];
+
+async function pick(...names: string[]) {
+  mediaFake().next.pickAssets.push(names.map((n) => fakeFile(n)));
+  const before = tiles().length;
+  await user().click(screen.getByRole('button', { name: '添加图片' }));
+  await waitFor(() => expect(tiles()).toHaveLength(before + names.length));
+}
+
+describe('Xiexindepage', () => {
+  it.each([
+    ['课外赛事', 'https://pic.example/a.png', '  课外赛事      水彩工作坊'],
+    ['公益志愿', 'https://pic.example/a.png', '  兼职      水彩工作坊'],
+    ['家教', 'https://pic.example/a.png', '  兼职      水彩工作坊'],
+    // The tag waits for the picture's address.
+    ['课外活动', '', '    水彩工作坊'],
+  ])(
+    'a new insight about a "%s" row: the head from the row, posted with img "" and no checks',
+    async (type_name, banner, title) => {
+      api.answer(POST, ok(null, '发布成功'));
+      await openForm(insight({ id: 5001, activity_id: 202, type_name, banner, area: 7 }), '0');
+      expect(headLines()).toEqual([title, '2024-05-01-2024-05-02', '7']);
+      await submit();
+      await waitFor(() => expect(formOpen()).toBe(false));
+      expect(posted()).toEqual([form('202', '', '5001', '')]);
+      expect(api.sent(DETAILS)).toEqual([]);
+    },
+  );
+
+  it('three picked photos are uploaded in grid order and sent last first; the text as typed', async () => {
+    api.answer(POST, ok());
+    answerUploads();
+    await openForm(insight({ id: 5001, activity_id: 202 }), '0');
+    await pick('a1', 'a2');
+    await pick('a3');
+    await user().type(box(), '  很开心 ');
+    await submit();
+    await waitFor(() => expect(posted()).toEqual([form('202', '  很开心 ', '5001', '/u/a3,/u/a2,/u/a1')]));
+    expect(uploaded()).toEqual(['a1', 'a2', 'a3']);
+  });
+
+  it('an edit loads by the activity, shows the head at once, restores the photos in order in memory only', async () => {
+    // The first photo arrives last.
+    const pictures = servePictures(new Set(), new Set([1]));
+    api.answer(DETAILS, ok(detail()));
+    api.answer(POST, ok(null, '修改成功'));
+    answerUploads();
+    await openForm(insight({ id: 7, activity_id: 201 }), '7');
+    await waitFor(() => expect(box().value).toBe('原来颜色可以叠上去'));
+    expect(api.sent(DETAILS).map((r) => r.body)).toEqual([{ activity_id: '201' }]);
+    expect(headLines()).toEqual(['  课外活动      水彩工作坊', '2024-05-01-2024-05-02', '']);
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(pictures.fetched.sort()).toEqual([PIC(1), PIC(2), PIC(3)]);
+    // The student removes the second restored photo and adds one.
+    await user().click(tiles()[1].querySelector('button')!);
+    await pick('new');
+    await submit();
+    await waitFor(() =>
+      expect(posted()).toEqual([form('201', '原来颜色可以叠上去', '7', '/u/new,/u/p3,/u/p1')]),
+    );
+    expect(uploaded()).toEqual(['p1', 'p3', 'new']);
+    expect(photosFake().calls).toEqual([]);
+  });
+
+  it('a photo that cannot be fetched stays, drawn from its address; "提交" stops at it until it can be fetched', async () => {
+    const pictures = servePictures(new Set([2]));
+    const toasts = recordNativeToasts();
+    api.answer(DETAILS, ok(detail()));
+    api.answer(POST, ok());
+    answerUploads();
+    await openForm(insight({ id: 7 }), '7');
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(tiles()[1].querySelector('img')!.getAttribute('src')).toBe(PIC(2));
+    await submit();
+    await waitFor(() => expect(toasts).toEqual(['图片获取失败,请检查网络后重试']));
+    expect([uploaded(), posted(), formOpen()]).toEqual([['p1'], [], true]);
+    pictures.missing.clear();
+    await submit();
+    await waitFor(() =>
+      expect(posted()).toEqual([form('201', '原来颜色可以叠上去', '7', '/u/p3,/u/p2,/u/p1')]),
+    );
+  });
+
+  it('one submission at a time; leaving the form during one posts nothing', async () => {
+    api.answer(POST, ok(), { delayMs: 300 });
+    await openForm(insight({ id: 5001 }), '0');
+    await submit();
+    await submit();
+    await waitFor(() => expect(formOpen()).toBe(false));
+    expect(posted()).toHaveLength(1);
+
+    answerUploads(200);
+    act(() => void nav.push(<Xiexindepage row={insight({ id: 5001 })} xinde_id="0" />));
+    await pick('a');
+    await submit();
+    await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
+    act(() => nav.pop());
+    await settle(400);
+    expect(posted()).toHaveLength(1);
+  });
+
+  it('a refused upload posts nothing; a refused post keeps text and grid, and a new press uploads all again', async () => {
+    api.answer(UPLOAD, refused('上传失败'));
+    await openForm(insight({ id: 5001, activity_id: 202 }), '0');
+    await pick('a', 'b');
+    await user().type(box(), '好');
+    await submit();
+    await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
+    await settle(100);
+    expect(posted()).toEqual([]);
+
+    answerUploads();
+    api.answer(POST, refused('只能为参加过的活动写心得'));
+    await submit();
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    await submit();
+    await waitFor(() => expect(posted()).toHaveLength(2));
+    expect(uploaded()).toEqual(['a', 'a', 'b', 'a', 'b']);
+    expect([formOpen(), box().value, tiles().length]).toEqual([true, '好', 2]);
+  });
+
+  it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {
+    servePictures();
+    await expectSurvivesHostileAnswers(() => openForm(insight({ id: 7 }), '7'), {
+      paths: [DETAILS],
+      samples: { [DETAILS]: detail() },
     });
   }, 120000);
 });

@@ -50,12 +50,11 @@ describe('MyWorksPage', () => {
     api.answer(LIST, ok(lists()));
     await open();
     await waitFor(() => expect(screen.getAllByTestId('work')).toHaveLength(5));
-    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
-      '作品展示-图片作品',
-      '作品展示-作品链接',
-      '作品展示-作品文档',
-      '作品展示-视频作品',
-    ]);
+    expect(
+      within(screen.getByTestId('works-list'))
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual(['作品展示-图片作品', '作品展示-作品链接', '作品展示-作品文档', '作品展示-视频作品']);
     const addCards = ['2', '4', '5', '3'].map(
       (k) => section(k).getByRole('button', { name: /添加/ }).textContent,
     );
@@ -145,10 +144,10 @@ describe('MyWorksPage', () => {
   });
 
   it.each([
-    ['2', '添加图片作品'],
-    ['4', '添加作品链接'],
+    ['2', '选择作品'],
+    ['4', '作品链接'],
     ['5', '作品文档'],
-    ['3', '添加视频作品'],
+    ['3', '选择作品'],
   ])(
     'the add card of section %s opens %s; its return reloads, the cards kept until the answer',
     async (kind, page) => {

@@ -96,7 +96,9 @@ export function MyWorksPage() {
       <PageBody className={styles.body} onScroll={onScroll} testId="works-list">
         {SECTIONS.map((s) => (
           <section key={s.kind} className={styles.section} data-testid={`works-${s.kind}`}>
-            <h2 className={styles.heading}>{s.title}</h2>
+            <h2 className={styles.heading} style={{ fontSize: 14, fontWeight: 900 }}>
+              {s.title}
+            </h2>
             {keyed(works[s.kind]).map(([key, row]) => (
               <div key={key} className={styles.row}>
                 <WorkCard

@@ -7,8 +7,6 @@ import styles from './videoitem.module.css';
 /** What a cell hands its owner when it starts: the owner pauses the one that played before. */
 export interface VideoPlayer {
   pause(): void;
-  /** True once its cell is gone: a released player is never paused again. */
-  readonly released?: boolean;
 }
 
 /** The owner's stream of players; each event is the player of a cell starting now. */
@@ -23,7 +21,7 @@ export function useVideoStream(): VideoStream {
   useEffect(() => {
     let held: VideoPlayer | undefined;
     return stream.subscribe((player) => {
-      if (held && held !== player && !held.released) held.pause();
+      if (held && held !== player) held.pause();
       held = player;
     });
   }, [stream]);
@@ -48,10 +46,7 @@ export function VideoItemPage({
   const playingRef = useRef(false);
   const [playing, setPlaying] = useState(false);
   const [ratio, setRatio] = useState(1);
-  const [player] = useState<VideoPlayer & { released: boolean }>(() => ({
-    released: false,
-    pause: () => video.current?.pause(),
-  }));
+  const [player] = useState<VideoPlayer>(() => ({ pause: () => video.current?.pause() }));
 
   const setFlag = (next: boolean) => {
     playingRef.current = next;
@@ -65,12 +60,10 @@ export function VideoItemPage({
 
   useEffect(() => {
     const el = video.current;
-    player.released = false;
     return () => {
-      player.released = true;
       if (el) releaseVideo(el);
     };
-  }, [player]);
+  }, []);
 
   function toggle() {
     const el = video.current;
