@@ -502,9 +502,30 @@ const INSIGHTS = [
     orderId: '5001',
     uid: 1001,
     content: '第一次用水彩画樱花，原来颜色可以这样一层层叠上去。',
-    imgs: ['/sandbox-assets/work/7001.svg'],
+    imgs: insightPhotos('7001', 3),
   },
+  // Insights with four, six and no photos; the last one's place has the backend's lost district.
+  {
+    id: '7002',
+    orderId: '5020',
+    uid: 1001,
+    content: '整理了两个书架，学会了图书分类。',
+    imgs: insightPhotos('7002', 4),
+  },
+  {
+    id: '7003',
+    orderId: '5021',
+    uid: 1001,
+    content: '陪老人们聊天、表演节目，大家都很开心。',
+    imgs: insightPhotos('7003', 6),
+  },
+  { id: '7004', orderId: '5018', uid: 1001, content: '沿着河道捡了一下午垃圾。', imgs: [] },
 ];
+
+/** The sandbox pictures of an insight's photos. */
+function insightPhotos(id: string, n: number): string[] {
+  return Array.from({ length: n }, (_, i) => `/sandbox-assets/work/${id}-${i + 1}.svg`);
+}
 
 function comments(now: number): Comment[] {
   const c = (
@@ -643,6 +664,11 @@ function fillPupilResume(pupil: Student, orderCode: string, now: number) {
     },
     work('4007', '5', '科学小报（无长度）', '/sandbox-assets/docs/4007-chunked.pdf', 9),
     work('4008', '5', '观鸟记录', '/sandbox-assets/docs/4008.pdf?from=resume&v=2', 6),
+    // A second video, so two can be played side by side.
+    {
+      ...work('4009', '3', '水彩延时摄影', '/sandbox-assets/video/clip.webm?take=2', 3),
+      content: '一幅画的诞生',
+    },
   );
   pupil.schools.push(
     {
