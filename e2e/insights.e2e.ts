@@ -148,10 +148,11 @@ describe('practice insights and my works in a phone-size browser', () => {
     await cells.nth(1).getByRole('button', { name: '暂停' }).tap();
 
     await works.getByRole('button', { name: 'https://games.example.org/kestrava/1001' }).tap();
-    await route(page, '详情').waitFor();
+    const web = page.locator('[data-route]').last();
+    await web.getByText('详情', { exact: true }).waitFor();
     await screenshot(page, 'works-link');
     await back(page);
-    await route(page, '详情').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
 
     await works.getByRole('button', { name: /^添加图片作品展示/ }).tap();
     const add = route(page, '选择作品');

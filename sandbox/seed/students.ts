@@ -524,7 +524,7 @@ const INSIGHTS = [
 
 /** The sandbox pictures of an insight's photos. */
 function insightPhotos(id: string, n: number): string[] {
-  return Array.from({ length: n }, (_, i) => `/sandbox-assets/work/${id}-${i + 1}.svg`);
+  return Array.from({ length: n }, (_, i) => `/sandbox-assets/snap/${id}-${i + 1}.png`);
 }
 
 function comments(now: number): Comment[] {
