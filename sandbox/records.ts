@@ -292,9 +292,13 @@ export function listStatus(world: World, o: Order): { status: string; status_tex
 
 export const REFUND_STATUSES = ['3', '6', '7', '8'];
 
-/** An unpaid order past its deadline is cancelled. */
+// The backend cancels an unpaid order in a sweep that runs some time after its deadline; until
+// then the order stays unpaid, and its payment is refused as too late.
+const SWEEP_AFTER = 60 * 60;
+
+/** An unpaid order whose deadline passed before the last sweep is cancelled. */
 export function expire(o: Order, now = nowSec()): void {
-  if (o.status === '1' && !o.paid && now > o.pay_end_time) o.status = '4';
+  if (o.status === '1' && !o.paid && now > o.pay_end_time + SWEEP_AFTER) o.status = '4';
 }
 
 /** `OrderRecord` as the order detail gives it. */
