@@ -88,10 +88,14 @@ describe('paying for an order', () => {
 
   it('an aborted payOrder shows the network toast and keeps the choice; one request per press', async () => {
     const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    // The first payOrder hangs until the second press has been made, then fails.
     let aborted = false;
-    await context.route(`**${PAY}`, (r) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await context.route(`**${PAY}`, async (r) => {
       if (aborted) return r.continue();
       aborted = true;
+      await held;
       return r.abort();
     });
     const sent = recorder(page);
@@ -99,7 +103,9 @@ describe('paying for an order', () => {
     await toPayment(page, '微信支付');
     const confirm = payPage(page).getByRole('button', { name: '确认支付' });
     await confirm.tap();
-    await confirm.tap();
+    // Under the loading overlay: forced, as a quick second finger would land.
+    await confirm.tap({ force: true }).catch(() => {});
+    release();
     await page.getByTestId('native-toast').filter({ hasText: '网络链接断开,请检查网络设置' }).waitFor();
     await screenshot(page, 'pay-aborted');
     expect(sent(PAY)).toHaveLength(1);
