@@ -66,7 +66,10 @@ export function BaomingpaystatePage({
     if (dialogKey.current !== undefined && nav.top?.key === dialogKey.current) nav.pop();
     dialogKey.current = undefined;
     if (!order) return;
-    once((track) => track(G.req.reqHome.postcancelorder(orderId)).then(() => getdata()));
+    once(async (track) => {
+      await track(G.req.reqHome.postcancelorder(orderId));
+      await track(getdata());
+    });
   };
 
   const cancel = () => {
