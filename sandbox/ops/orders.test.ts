@@ -94,8 +94,8 @@ describe('sandbox payment', () => {
   it.each([
     ['no channel', '5005', '', '请选择支付方式'],
     ['an unknown channel', '5005', '3', '参数 pay_type 无效'],
-    ['a cancelled order', '5020', '1', '订单已取消'],
-    ['an order past its deadline', '5021', '1', '订单已超时'],
+    ['a cancelled order', '5024', '1', '订单已取消'],
+    ['an order past its deadline', '5025', '1', '订单已超时'],
     ['a paid order', '5003', '1', '订单已支付'],
   ])('refuses %s', async (_, id, pay_type, msg) => {
     const s = await sandbox();
@@ -115,9 +115,9 @@ describe('sandbox payment', () => {
     const open = await detail(s.post, '5005', '401');
     expect(Number(open.pay_end_time) - now).toBeGreaterThan(14 * 60);
     expect(Number(open.pay_end_time) - now).toBeLessThanOrEqual(15 * 60);
-    expect(await detail(s.post, '5021', '106')).toMatchObject({ status: '1' });
-    expect(await detail(s.post, '5020', '104')).toMatchObject({ status: '4' });
-    const mate = await detail(s.post, '5022', '104');
+    expect(await detail(s.post, '5025', '106')).toMatchObject({ status: '1' });
+    expect(await detail(s.post, '5024', '109')).toMatchObject({ status: '4' });
+    const mate = await detail(s.post, '5026', '110');
     expect(String(mate.user_id)).not.toBe(String(mate.buy_id));
   });
 });
