@@ -59,7 +59,7 @@ describe('my centre', () => {
     await idle(page);
     await shot(page, 'orders-to-pay');
     await orders.getByTestId('order-row').first().tap();
-    await route(page, '待支付').waitFor();
+    await route(page, '报名表').getByTestId('order-info').waitFor();
     const before = sent(LIST);
     await back(page);
     await expect.poll(() => sent(LIST)).toBe(before + 1);

@@ -294,9 +294,15 @@ export const TeamBaomingPage = lazyPage(
     design: [375, 667],
   },
 );
+// An order to pay, and its payment.
+export const BaomingpaystatePage = lazyPage(
+  () => import('./pages/HomePage/baoming/baomingpaystate'),
+  'BaomingpaystatePage',
+  { design: [375, 667] },
+);
+export const PayPage = lazyPage(() => import('./pages/pay/pay'), 'PayPage', { design: [375, 667] });
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
-export const BaomingpaystatePage = lazyPage(loadBaomingLater, 'BaomingpaystatePage');
 export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
 // The work pickers, one chunk for the four; the works hand-in and the works handed in.
 const loadWorkPickers = () => import('./pages/HomePage/baoming/workpickers');

@@ -12,6 +12,7 @@ import { YituikuanPage } from './yituikuan';
 
 const api = fakeBackend();
 const LIST = '/api/app/Info/allOrderList';
+const DETAIL = '/api/app/Order/orderDetail';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const back = () => act(() => nav.pop());
 
@@ -81,20 +82,29 @@ describe('MyshiwuPage', () => {
   });
 
   it.each([
-    ['1', '1', '待支付'],
-    ['9', '2', '待支付'],
+    ['1', '1', '报名表'],
+    ['9', '2', '报名表'],
     ['4', '5', '报名详情'],
     ['4', '1', '报名状态'],
     ['3', '3', '报名状态'],
   ])('a row of status %s and kind %s opens "%s" and its return reloads', async (status, kind, page) => {
     api.answer(LIST, ok([order({ status, activity_typeid: kind })]));
+    api.answer(DETAIL, ok(null));
+    api.answer('/api/Index/agreement', ok(null));
     await openPage(<MyshiwuPage type="0" />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
     await user().click(screen.getByText(/春季植物观察/));
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-    expect(screen.getByText('orderId: 31')).toBeTruthy();
-    expect(screen.getByText('activityId: 7')).toBeTruthy();
-    expect(screen.getByText('origin: myshiwu')).toBeTruthy();
+    if (page === '报名表') {
+      // The unpaid-order page asks for the row's order; it was opened with the origin "myshiwu".
+      await waitFor(() =>
+        expect(api.sent(DETAIL).map((r) => r.body)).toEqual([{ activity_id: '7', order_id: '31' }]),
+      );
+    } else {
+      expect(screen.getByText('orderId: 31')).toBeTruthy();
+      expect(screen.getByText('activityId: 7')).toBeTruthy();
+      expect(screen.getByText('origin: myshiwu')).toBeTruthy();
+    }
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
   });

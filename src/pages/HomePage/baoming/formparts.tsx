@@ -101,9 +101,7 @@ export function openOrder(
 
 export const NOTE = '票说明：报名成功后，请务必保存好报名成功二维码。到现场出示二维码报到。';
 
-/** Whether an answer's value is a record (not null, not a list). */
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord } from '../../../untils/txt';
 
 /** A person's three read-only rows: name, phone and school. */
 export function ProfileRows({ name, phone, school }: { name: string; phone: string; school: string }) {

@@ -8,11 +8,6 @@ interface OrderValues {
   origin: string;
 }
 
-/** The unpaid-order page. */
-export function BaomingpaystatePage({ orderId, activityId, origin }: OrderValues) {
-  return <PushedPlaceholder title="待支付" values={{ orderId, activityId, origin }} />;
-}
-
 /** The registration state page. */
 export function BaomingCheckwidget({ orderId, activityId, origin }: OrderValues) {
   return <PushedPlaceholder title="报名状态" values={{ orderId, activityId, origin }} />;
