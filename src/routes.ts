@@ -81,6 +81,17 @@ export const ZuDuiGuangChangPage = lazyPage(loadLaterPages, 'ZuDuiGuangChangPage
 export const JianZhiDetailPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhidetail'),
   'JianZhiDetailPage',
+  { design: [375, 667] },
+);
+export const JianZhiBaoMingPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/jianzhi_baoming'),
+  'JianZhiBaoMingPage',
+  { design: [375, 667] },
+);
+export const JianZhiBaoMingBiaoPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/jianzhibaomingbiao'),
+  'JianZhiBaoMingBiaoPage',
+  { design: [375, 667] },
 );
 export const JianZhiIndexPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhiindex'),
@@ -293,6 +304,10 @@ export const ImageworkviewPage = lazyPage(loadBaomingLater, 'ImageworkviewPage')
 export const ZuopinwendangPage = lazyPage(loadBaomingLater, 'ZuopinwendangPage');
 export const LianjieWorkPage = lazyPage(loadBaomingLater, 'LianjieWorkPage');
 export const VideoWorkPage = lazyPage(loadBaomingLater, 'VideoWorkPage');
+export const HeyanPage = lazyPage(loadBaomingLater, 'HeyanPage');
+export const UploadTeamWorkPage = lazyPage(loadBaomingLater, 'UploadTeamWorkPage');
+export const Checkteamworkpage = lazyPage(loadBaomingLater, 'Checkteamworkpage');
+export const CheckPingjiapage = lazyPage(loadBaomingLater, 'CheckPingjiapage');
 
 // My centre: the order lists, collections, hours, evaluations, captain requests, fellow participants.
 export const MyactivityListpage = lazyPage(
@@ -325,7 +340,6 @@ export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren')
 });
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadCentreLater = () => import('./pages/mycenter/laterpages');
-export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
 export const TopingjiaPage = lazyPage(loadCentreLater, 'TopingjiaPage');
 export const TipsPage = lazyPage(loadCentreLater, 'TipsPage');
 export const MyWorksPage = lazyPage(loadCentreLater, 'MyWorksPage');

@@ -3,16 +3,6 @@ import { txt } from '../../untils/txt';
 
 // Pages the centre opens whose own screens are still to come, with the values they are opened with.
 
-export interface OrderValues {
-  orderId: string;
-  activityId: string;
-  origin: string;
-}
-
-export function JianZhiBaoMingBiaoPage({ orderId, activityId, origin }: OrderValues) {
-  return <PushedPlaceholder title="报名详情" values={{ orderId, activityId, origin }} />;
-}
-
 /** The evaluation form: the activity map, the order map and the evaluation id ("0" for a new one). */
 export function TopingjiaPage({
   activity,

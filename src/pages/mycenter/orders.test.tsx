@@ -83,7 +83,7 @@ describe('MyshiwuPage', () => {
   it.each([
     ['1', '1', '待支付'],
     ['9', '2', '待支付'],
-    ['4', '5', '报名详情'],
+    ['4', '5', '报名表'],
     ['4', '1', '报名状态'],
     ['3', '3', '报名状态'],
   ])('a row of status %s and kind %s opens "%s" and its return reloads', async (status, kind, page) => {
@@ -92,9 +92,16 @@ describe('MyshiwuPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     await user().click(screen.getByText(/春季植物观察/));
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-    expect(screen.getByText('orderId: 31')).toBeTruthy();
-    expect(screen.getByText('activityId: 7')).toBeTruthy();
-    expect(screen.getByText('origin: myshiwu')).toBeTruthy();
+    if (kind === '5') {
+      // The job's state page shows which order by asking for it.
+      await waitFor(() =>
+        expect(api.sent('/api/app/Order/orderDetail')[0]?.body).toEqual({ activity_id: '7', order_id: '31' }),
+      );
+    } else {
+      expect(screen.getByText('orderId: 31')).toBeTruthy();
+      expect(screen.getByText('activityId: 7')).toBeTruthy();
+      expect(screen.getByText('origin: myshiwu')).toBeTruthy();
+    }
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
   });
@@ -190,7 +197,7 @@ describe('MyactivityListpage and YituikuanPage', () => {
     await user().click(screen.getByRole('tab', { name: '申请驳回' }));
     await waitFor(() => expect(selected()).toBe('申请驳回'));
     await user().click(rows()[0]);
-    await waitFor(() => expect(pageStack().at(-1)).toBe('报名详情'));
+    await waitFor(() => expect(pageStack().at(-1)).toBe('报名表'));
     await back();
     await waitFor(() => expect(bodies().map((b) => b.status)).toEqual(['10', '8', '7', '7']));
   });

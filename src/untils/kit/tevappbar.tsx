@@ -10,15 +10,18 @@ export function TevappBar({
   title,
   list,
   back = true,
+  onBack = () => nav.pop(),
 }: {
   title: string;
   list?: ReactNode[];
   back?: boolean;
+  /** What the back arrow does, when it is more than closing this page. */
+  onBack?: () => void;
 }) {
   return (
     <header className={styles.appBar}>
       {back && (
-        <button type="button" className={styles.backButton} aria-label="返回" onClick={() => nav.pop()}>
+        <button type="button" className={styles.backButton} aria-label="返回" onClick={onBack}>
           <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
         </button>
       )}

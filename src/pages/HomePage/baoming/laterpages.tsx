@@ -33,3 +33,23 @@ export function LianjieWorkPage() {
 export function VideoWorkPage() {
   return <PushedPlaceholder title="视频作品选择" />;
 }
+
+/** The check-in page: the order's check-in QR picture address. */
+export function HeyanPage({ imageUrl }: { imageUrl: string }) {
+  return <PushedPlaceholder title="核验入场" values={{ imageUrl }} />;
+}
+
+/** The works submission: `type` "singel" and the order's code. */
+export function UploadTeamWorkPage({ type, orderCode }: { type: string; orderCode: string }) {
+  return <PushedPlaceholder title="上传作品" values={{ type, orderCode }} />;
+}
+
+/** The works of one order. */
+export function Checkteamworkpage({ orderCode }: { orderCode: string }) {
+  return <PushedPlaceholder title="查看作品" values={{ orderCode }} />;
+}
+
+/** The read-only evaluation. */
+export function CheckPingjiapage({ pjId }: { pjId: string }) {
+  return <PushedPlaceholder title="查看评价" values={{ pjId }} />;
+}
