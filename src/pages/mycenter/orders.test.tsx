@@ -88,6 +88,8 @@ describe('MyshiwuPage', () => {
     ['3', '3', '报名状态'],
   ])('a row of status %s and kind %s opens "%s" and its return reloads', async (status, kind, page) => {
     api.answer(LIST, ok([order({ status, activity_typeid: kind })]));
+    api.answer('/api/app/Order/orderDetail', ok(null));
+    api.answer('/api/Index/agreement', ok(null));
     await openPage(<MyshiwuPage type="0" />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
     await user().click(screen.getByText(/春季植物观察/));
@@ -190,6 +192,8 @@ describe('MyactivityListpage and YituikuanPage', () => {
 
   it('the refunds page sends "10", "8", "7" by tab and reloads the current one on return', async () => {
     api.answer(LIST, ok([order({ activity_typeid: '5', status: '8' })]));
+    api.answer('/api/app/Order/orderDetail', ok(null));
+    api.answer('/api/Index/agreement', ok(null));
     await openPage(<YituikuanPage />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.getByText('已退款')).toBeTruthy();
