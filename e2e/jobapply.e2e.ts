@@ -63,6 +63,18 @@ async function orderDetail(activityId: string, orderId: string) {
   ).data;
 }
 
+/** The centre's orders page ("myshiwu"), on its tab "全部". */
+async function openOrders(page: Page) {
+  await page.getByRole('tab', { name: '个人中心' }).tap();
+  await page.getByRole('button', { name: '待参加' }).tap();
+  const orders = route(page, '订单');
+  await orders.getByTestId('order-row').first().waitFor();
+  await idle(page);
+  await orders.getByRole('tab', { name: '全部' }).tap();
+  await idle(page);
+  return orders;
+}
+
 describe('applying for a part-time job', () => {
   const browser = useBrowser();
 
@@ -148,13 +160,7 @@ describe('applying for a part-time job', () => {
   it('from the orders: the QR and check-in, the calendar file at the start, cancel; an ended job evaluated, the return reloads', async () => {
     const { page, context } = await open(browser, signedIn('2'));
     const sent = recorder(page);
-    await page.getByRole('tab', { name: '个人中心' }).tap();
-    await page.getByRole('button', { name: '待参加' }).tap();
-    const orders = route(page, '订单');
-    await orders.getByTestId('order-row').first().waitFor();
-    await idle(page);
-    await orders.getByRole('tab', { name: '全部' }).tap();
-    await idle(page);
+    const orders = await openOrders(page);
     await orders.getByText('科技展会现场协助').first().tap();
     const state = route(page, '报名表');
     await state.getByRole('heading', { name: '报名成功' }).waitFor();
@@ -204,13 +210,7 @@ describe('applying for a part-time job', () => {
 
   it('the head views of the other orders look right', async () => {
     const { page, context } = await open(browser, signedIn('2'));
-    await page.getByRole('tab', { name: '个人中心' }).tap();
-    await page.getByRole('button', { name: '待参加' }).tap();
-    const orders = route(page, '订单');
-    await orders.getByTestId('order-row').first().waitFor();
-    await idle(page);
-    await orders.getByRole('tab', { name: '全部' }).tap();
-    await idle(page);
+    const orders = await openOrders(page);
     const state = route(page, '报名表');
     for (const [title, heading, name] of [
       ['周末少儿编程助教', '申请已驳回', 'rejected'],

@@ -5,17 +5,16 @@ import { requestEnded } from '../../../network/ended';
 import { useRequest } from '../../../network/request';
 import { dialServicePhone } from '../../../platform/dialer';
 import { nav } from '../../../platform/navigator';
-import { JianZhiBaoMingPage, MessagePage, PersonInfoPage, SharePage } from '../../../routes';
+import { JianZhiBaoMingPage, MessagePage, SharePage } from '../../../routes';
 import { G } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
 import { PageFrame } from '../../../untils/kit/pageframe';
-import { TevCancelDialog } from '../../../untils/kit/dialogs';
 import { SafeHtml } from '../../../untils/kit/safehtml';
-import { showKitDialog } from '../../../untils/kit/show';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { listOf, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
+import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
 import styles from './jianzhidetail.module.css';
 import { headCount, jobSexText, paytypeWithStatus, textsOf, workPlace } from './jobrecord';
@@ -62,28 +61,10 @@ export function JianZhiDetailPage({ id }: { id: string }) {
     void getresumid();
   }, [getjianzhiDetailData, getresumid]);
 
-  // The profile page closes the dialog beneath it on its return: by the dialog's own route.
-  const dialogKey = useRef<number | undefined>(undefined);
-  const sureBtnClick = () => {
-    void nav.push(<PersonInfoPage />).then(() => {
-      if (dialogKey.current !== undefined && nav.top?.key === dialogKey.current) nav.pop();
-      dialogKey.current = undefined;
-      if (alive()) void getresumid();
-    });
-  };
+  const completeProfile = useCompleteProfileDialog(() => alive() && void getresumid());
 
   const applyNow = (current: JobActivity, resume: string) => {
-    if (resume === '0') {
-      void showKitDialog(
-        <TevCancelDialog
-          title="完善信息"
-          content="您的账号信息未完善，是否去进行完善"
-          sureCallback={sureBtnClick}
-        />,
-      );
-      dialogKey.current = nav.top?.key;
-      return;
-    }
+    if (resume === '0') return completeProfile();
     const phase = txt(current.is_begin);
     if (phase === '2') void nav.push(<JianZhiBaoMingPage activityId={id} tickets={{}} />);
     else G.toast(phase === '1' ? '活动未开始' : '活动已结束');
