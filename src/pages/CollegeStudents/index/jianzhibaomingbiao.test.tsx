@@ -187,19 +187,19 @@ describe('JianZhiBaoMingBiaoPage', () => {
 
   // "now" lies `before` ms ahead of the job's start.
   it.each([
-    ['m = 1', {}, {}, 60_000, 'confirm'],
-    ['m = 0', {}, {}, 59_000, 'refuse'],
-    ['m = -1', {}, {}, -60_000, 'refuse'],
+    ['m = 1', 'confirm', {}, {}, 60_000],
+    ['m = 0', 'refuse', {}, {}, 59_000],
+    ['m = -1', 'refuse', {}, {}, -60_000],
     [
       'awaiting review, begun, not refundable',
+      'confirm',
       { review_status: '2' },
       { is_refund: '2' },
       -600_000,
-      'confirm',
     ],
-    ['passed, not refundable, far ahead', {}, { is_refund: '2' }, 86_400_000, 'refuse'],
-    ['a start that is no number', {}, { hold_starttime: '2027-01-22' }, 86_400_000, 'nothing'],
-  ])('cancel, %s: %s', async (_label, order, job, before, outcome) => {
+    ['passed, not refundable, far ahead', 'refuse', {}, { is_refund: '2' }, 86_400_000],
+    ['a start that is no number', 'nothing', {}, { hold_starttime: '2027-01-22' }, 86_400_000],
+  ])('cancel, %s: %s', async (_label, outcome, order, job, before) => {
     now(START * 1000 - before);
     await open({ order, job });
     await user().click(button('取消报名')!);
