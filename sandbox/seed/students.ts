@@ -423,6 +423,13 @@ const ORDERS: OrderSeed[] = [
   { id: '5015', activityId: '204', uid: 1002, ticket: 0, paid: false, placed: 0 },
   { id: '5016', activityId: '303', uid: 1002, joined: true, placed: 31, ftype: '2' },
   { id: '5017', activityId: '503', uid: 1002, joined: true, placed: 12 },
+  // 1002's job orders, one for each state of the application page, and one a mate placed.
+  { id: '5241', activityId: '516', uid: 1002, review: '3', placed: 2 },
+  { id: '5242', activityId: '509', uid: 1002, status: '4', placed: 3 },
+  { id: '5243', activityId: '513', uid: 1002, status: '2', placed: 4 },
+  { id: '5244', activityId: '514', uid: 1002, status: '3', placed: 5 },
+  { id: '5245', activityId: '519', uid: 1002, joined: true, placed: 30 },
+  { id: '5246', activityId: '511', uid: 1002, buy_id: 1014, placed: 1 },
   // The people around them.
   { id: '5101', activityId: '101', uid: 1011, ticket: 0, pay_type: '1', placed: 3 },
   { id: '5102', activityId: '101', uid: 1012, ticket: 1, pay_type: '2', placed: 4 },

@@ -84,7 +84,7 @@ describe('MyshiwuPage', () => {
   it.each([
     ['1', '1', '报名表'],
     ['9', '2', '报名表'],
-    ['4', '5', '报名详情'],
+    ['4', '5', '报名表'],
     ['4', '1', '报名状态'],
     ['3', '3', '报名状态'],
   ])('a row of status %s and kind %s opens "%s" and its return reloads', async (status, kind, page) => {
@@ -96,10 +96,8 @@ describe('MyshiwuPage', () => {
     await user().click(screen.getByText(/春季植物观察/));
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
     if (page === '报名表') {
-      // The unpaid-order page asks for the row's order; it was opened with the origin "myshiwu".
-      await waitFor(() =>
-        expect(api.sent(DETAIL).map((r) => r.body)).toEqual([{ activity_id: '7', order_id: '31' }]),
-      );
+      // The unpaid-order page and the job's state page show which order by asking for it.
+      await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '31' }));
     } else {
       expect(screen.getByText('orderId: 31')).toBeTruthy();
       expect(screen.getByText('activityId: 7')).toBeTruthy();
@@ -197,6 +195,8 @@ describe('MyactivityListpage and YituikuanPage', () => {
 
   it('the refunds page sends "10", "8", "7" by tab and reloads the current one on return', async () => {
     api.answer(LIST, ok([order({ activity_typeid: '5', status: '8' })]));
+    api.answer('/api/app/Order/orderDetail', ok(null));
+    api.answer('/api/Index/agreement', ok(null));
     await openPage(<YituikuanPage />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.getByText('已退款')).toBeTruthy();
@@ -204,7 +204,7 @@ describe('MyactivityListpage and YituikuanPage', () => {
     await user().click(screen.getByRole('tab', { name: '申请驳回' }));
     await waitFor(() => expect(selected()).toBe('申请驳回'));
     await user().click(rows()[0]);
-    await waitFor(() => expect(pageStack().at(-1)).toBe('报名详情'));
+    await waitFor(() => expect(pageStack().at(-1)).toBe('报名表'));
     await back();
     await waitFor(() => expect(bodies().map((b) => b.status)).toEqual(['10', '8', '7', '7']));
   });

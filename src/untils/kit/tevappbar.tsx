@@ -15,6 +15,7 @@ export function TevappBar({
   title: string;
   list?: ReactNode[];
   back?: boolean;
+  /** What the back arrow does, when it is more than closing this page. */
   onBack?: () => void;
 }) {
   return (

@@ -81,6 +81,9 @@ export function showIncomplete() {
   void showKitDialog(<TevDialog title="报名信息不全" content="报名信息不全，请填完报名信息" />);
 }
 
+/** The page an order opens on once it needs no payment (the job form has its own). */
+export type StatePage = (values: { orderId: string; activityId: string; origin: string }) => ReactNode;
+
 /** Opens a new order on the page the routing rule picks; resolves when that page is closed. */
 export function openOrder(
   orderId: string,
@@ -88,13 +91,14 @@ export function openOrder(
   conditions: SignUpConditions,
   ticket: TicketRecord,
   form: 'single' | 'team',
+  StateView: StatePage = BaomingCheckwidget,
 ): Promise<unknown> {
   const values = { orderId, activityId, origin: 'baoming' };
   return nav.push(
     orderPageFor(conditions, ticket, form) === 'pay' ? (
       <BaomingpaystatePage {...values} />
     ) : (
-      <BaomingCheckwidget {...values} />
+      <StateView {...values} />
     ),
   );
 }
