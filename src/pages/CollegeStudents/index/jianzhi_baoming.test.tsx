@@ -90,7 +90,7 @@ describe('JianZhiBaoMingPage', () => {
     await open({ ...JOB, ...c }, { tickets });
     await screen.findByDisplayValue('周思远');
     await submit();
-    if (page === 'pay') await waitFor(() => expect(top()).toBe('待支付'));
+    if (page === 'pay') await waitFor(() => expect(top()).toBe('报名表'));
     else await waitFor(() => expect(api.sent(STATE)).toHaveLength(1));
   });
 

@@ -82,6 +82,9 @@ const now = (ms: number) => vi.spyOn(Date, 'now').mockReturnValue(ms);
 const head = () => screen.getByTestId('head-view');
 const button = (name: string) => screen.queryByRole('button', { name });
 const top = () => pageStack().at(-1);
+const WORKS = '/api/app/Order/worksEdit';
+const ACTIVITY = '/api/app/Activity/details';
+const EVALUATION = '/api/app/Info/pjDetails';
 const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
 afterEach(() => vi.restoreAllMocks());
@@ -274,15 +277,17 @@ describe('JianZhiBaoMingBiaoPage', () => {
   });
 
   it.each([
-    ['none handed in', '2', '上传作品', 1],
-    ['handed in', '1', '查看作品', 2],
+    ['none handed in', '2', '上传作品', '上传作品', 1],
+    ['handed in', '1', '查看作品', '赛事作品详情', 2],
   ])(
-    'works %s: "%s" opens its page with the order code; the loads after its return',
-    async (_l, handed, label, loads) => {
+    'works %s: "%s" opens its page for the order code; the loads after its return',
+    async (_l, handed, label, page, loads) => {
+      api.answer(WORKS, ok(null));
       await open({ order: { is_join: '1', status: '4', is_post_work: handed }, job: { is_post_work: '1' } });
       await user().click(screen.getByRole('button', { name: label }));
-      await waitFor(() => expect(top()).toBe(label));
-      expect(screen.getByText('orderCode: KS31')).toBeInTheDocument();
+      await waitFor(() => expect(top()).toBe(page));
+      if (handed === '1')
+        await waitFor(() => expect(api.sent(WORKS)[0]?.body).toEqual({ order_code: 'KS31' }));
       act(() => nav.pop());
       await settle();
       await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(loads));
@@ -296,19 +301,23 @@ describe('JianZhiBaoMingBiaoPage', () => {
   });
 
   it.each([
-    ['0', '立即评价', '评价', 'pjId: 0'],
-    ['61', '修改评价', '评价', 'pjId: 61'],
-    ['61', '查看评价', '查看评价', 'pjId: 61'],
-  ])('evaluation %s: "%s" opens %s and its return reloads', async (pj, label, page, value) => {
-    await open({ order: { is_join: '1', stu_pj_id: pj }, job: { status: '2' } });
-    expect(within(head()).getByRole('heading')).toHaveTextContent(pj === '0' ? '待评价' : '已评价');
-    await user().click(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(top()).toBe(page));
-    expect(screen.getByText(value)).toBeInTheDocument();
-    if (page === '评价') expect(screen.getByText('orderId: 31')).toBeInTheDocument();
-    act(() => nav.pop());
-    await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
-  });
+    ['0', '立即评价', ACTIVITY, { activity_id: '501', token: 't' }],
+    ['61', '修改评价', EVALUATION, { id: '61' }],
+    ['61', '查看评价', EVALUATION, { id: '61' }],
+  ])(
+    'evaluation %s: "%s" opens the evaluation, which asks %s; its return reloads',
+    async (pj, label, path, body) => {
+      api.answer(ACTIVITY, ok(null));
+      api.answer(EVALUATION, ok(null));
+      await open({ order: { is_join: '1', stu_pj_id: pj }, job: { status: '2' } });
+      expect(within(head()).getByRole('heading')).toHaveTextContent(pj === '0' ? '待评价' : '已评价');
+      await user().click(screen.getByRole('button', { name: label }));
+      await waitFor(() => expect(top()).toBe('评价'));
+      await waitFor(() => expect(api.sent(path)[0]?.body).toEqual(body));
+      act(() => nav.pop());
+      await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
+    },
+  );
 
   it.each([
     ["the job's start", START, START * 1000],
