@@ -418,13 +418,30 @@ async function listRun() {
   await context.close();
 }
 
-/** The heap and DOM nodes after a forced garbage collection. */
+/**
+ * The heap and DOM nodes after a forced garbage collection; `objects` is the heap without the
+ * compiled code (functions compiled or optimised in later rounds grow the heap without a leak) and
+ * without the browser's own objects (the DevTools network buffers of the benchmark itself).
+ */
 async function memory(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes };
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (!['code', 'native', 'synthetic'].includes(types[snapshot.nodes[i + type]]))
+      objects += snapshot.nodes[i + size];
+  return { heap: usedSize, objects, nodes };
 }
 
 async function memoryRun() {
@@ -445,7 +462,8 @@ async function memoryRun() {
   await quiet();
   const last = await memory(cdp);
   await context.close();
-  return { heap: last.heap / first.heap - 1, nodes: last.nodes / first.nodes - 1 };
+  const growth = (k) => last[k] / first[k] - 1;
+  return { heap: growth('heap'), objects: growth('objects'), nodes: growth('nodes') };
 }
 
 const loadBefore = loadavg();
@@ -460,8 +478,7 @@ try {
     // Timing plays no part here: the runs go side by side, each in a context of its own.
     await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
     for (const r of await Promise.all(Array.from({ length: runs }, memoryRun))) {
-      add('heap', r.heap);
-      add('nodes', r.nodes);
+      for (const [k, v] of Object.entries(r)) add(k, v);
     }
   }
 } finally {
@@ -541,6 +558,7 @@ if (only.has('list')) {
 if (only.has('memory')) {
   for (const [key, what] of [
     ['heap', 'JavaScript heap'],
+    ['objects', 'JavaScript heap without compiled code'],
     ['nodes', 'DOM nodes'],
   ])
     row(
