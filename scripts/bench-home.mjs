@@ -412,9 +412,9 @@ async function listRun() {
   add('page50', cost[PAGES]);
   add('pageRatio', cost[PAGES] / cost[2]);
   add('elements', await page.evaluate(() => document.getElementsByTagName('*').length));
-  add('scroll4', await scrollFrames(page, 100, 600));
+  add('scroll4', await scrollFrames(page, 100, 300));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  add('scroll1', await scrollFrames(page, 100, 600));
+  add('scroll1', await scrollFrames(page, 100, 300));
   await context.close();
 }
 
@@ -466,18 +466,35 @@ async function memoryRun() {
   return { heap: growth('heap'), objects: growth('objects'), nodes: growth('nodes') };
 }
 
+/**
+ * Runs `run` again when it fails (a page crashed or was killed on a loaded machine), up to twice;
+ * a figure half-recorded by the failed attempt is dropped.
+ */
+async function retried(run) {
+  for (let attempt = 1; ; attempt++) {
+    const kept = Object.fromEntries(Object.entries(results).map(([k, v]) => [k, v.length]));
+    try {
+      return await run();
+    } catch (e) {
+      for (const [k, v] of Object.entries(results)) v.length = kept[k] ?? 0;
+      console.error(`a run failed (${attempt}): ${e.message.split('\n')[0]}`);
+      if (attempt === 3) throw e;
+    }
+  }
+}
+
 const loadBefore = loadavg();
 let referenceHtml = '';
 try {
   if (only.has('start')) {
     referenceHtml = await referencePage();
-    for (let i = 0; i < runs; i++) await startRun(i);
+    for (let i = 0; i < runs; i++) await retried(() => startRun(i));
   }
-  if (only.has('list')) for (let i = 0; i < runs; i++) await listRun();
+  if (only.has('list')) for (let i = 0; i < runs; i++) await retried(listRun);
   if (only.has('memory')) {
     // Timing plays no part here: the runs go side by side, each in a context of its own.
     await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
-    for (const r of await Promise.all(Array.from({ length: runs }, memoryRun))) {
+    for (const r of await Promise.all(Array.from({ length: runs }, () => retried(memoryRun)))) {
       for (const [k, v] of Object.entries(r)) add(k, v);
     }
   }
