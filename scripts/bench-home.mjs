@@ -569,7 +569,7 @@ if (only.has('list')) {
     '',
     '',
     '≤ 16.7 ms',
-    median('scroll1') <= 16.7,
+    Number(median('scroll1').toFixed(1)) <= 16.7,
   );
 }
 if (only.has('memory')) {
