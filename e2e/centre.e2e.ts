@@ -59,7 +59,7 @@ describe('my centre', () => {
     await idle(page);
     await shot(page, 'orders-to-pay');
     await orders.getByTestId('order-row').first().tap();
-    await route(page, '待支付').waitFor();
+    await route(page, '报名表').getByTestId('order-info').waitFor();
     const before = sent(LIST);
     await back(page);
     await expect.poll(() => sent(LIST)).toBe(before + 1);
@@ -78,7 +78,9 @@ describe('my centre', () => {
     const job = orders.getByTestId('order-row').filter({ hasText: '校园调研问卷推广' });
     await job.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await job.getByText('校园调研问卷推广').tap();
-    await route(page, '报名详情').getByText('orderId: 5019').waitFor();
+    await route(page, '报名表')
+      .getByText(/订\s+单\s+编\s+号：KS\d*5019$/)
+      .waitFor();
     const listed = sent(LIST);
     await back(page);
     await expect.poll(() => sent(LIST)).toBe(listed + 1);

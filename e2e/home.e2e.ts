@@ -72,7 +72,10 @@ describe('the home tab', () => {
     await page.locator('[data-page="活动详情"]').waitFor({ state: 'detached' });
     // A job card of the hot list opens the job detail page.
     await page.getByTestId('home-hot').getByText('小学数学家教（周末）').click();
-    await page.locator('[data-page="兼职详情"]').getByText('id: 501').waitFor();
+    await page
+      .locator('[data-page="兼职详情"]')
+      .getByRole('heading', { name: '小学数学家教（周末）' })
+      .waitFor();
     await page.goBack();
     await page.locator('[data-page="兼职详情"]').waitFor({ state: 'detached' });
     // The more-recommended page opens the activity detail page for the same job.

@@ -1,49 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, recorder, screenshot as save, signedIn, steady, useBrowser } from './helpers';
+import { recorder, screenshot as save, steady, useBrowser } from './helpers';
+import { order, placedOrderId, register, route, signedInApp, SIGN_UP as POST } from './signup';
 
-const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
-const POST = '/api/app/Order/signUpPost';
-const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 const form = (page: Page) => route(page, '报名表');
+// The unpaid-order page, once its order has arrived.
+const unpaid = (page: Page) => route(page, '报名表').getByTestId('order-info');
 
 async function screenshot(page: Page, name: string) {
   await steady(page);
   await save(page, name);
 }
-
-async function signedInApp(browser: () => Browser) {
-  const opened = await openApp(browser(), { stored: { ...signedIn('1'), locationmap: BEIJING } });
-  await route(opened.page, '首页').getByRole('button', { name: '搜索活动和主办方' }).waitFor();
-  return opened;
-}
-
-/** Finds an activity through the search, opens its detail and taps "报名". */
-async function register(page: Page, title: string) {
-  await route(page, '首页').getByRole('button', { name: '搜索活动和主办方' }).tap();
-  await route(page, '搜索').getByRole('textbox', { name: '搜索活动和主办方' }).fill(title);
-  await route(page, '搜索').getByRole('button', { name: '搜索', exact: true }).tap();
-  await route(page, '搜索结果').getByText(title, { exact: true }).first().tap();
-  const detail = route(page, '活动详情');
-  await detail.getByRole('heading', { name: title }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await detail.getByRole('button', { name: '报名', exact: true }).tap();
-}
-
-/** The order of the sandbox, as the order detail gives it. */
-async function order(activityId: string, orderId: string) {
-  const res = await fetch(`${baseUrl()}/api/app/Order/orderDetail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: 'demo-token-1' },
-    body: JSON.stringify({ activity_id: activityId, order_id: orderId }),
-  });
-  return ((await res.json()) as { data: { order: Record<string, unknown> } }).data.order;
-}
-
-const orderIdShown = async (page: Page, name: string) =>
-  (await route(page, name)
-    .getByText(/^orderId: /)
-    .textContent())!.replace('orderId: ', '');
 
 describe('registering for an activity', () => {
   const browser = useBrowser();
@@ -73,13 +40,14 @@ describe('registering for an activity', () => {
     await single.getByRole('textbox', { name: '姓名' }).and(page.locator('[value="林小雨"]')).waitFor();
     await screenshot(page, 'register-single');
     const submit = single.getByRole('button', { name: '提交报名' });
+    const placedId = placedOrderId(page);
     await submit.tap();
     await submit.tap({ force: true }).catch(() => {});
-    await route(page, '待支付').getByText('origin: baoming').waitFor();
-    await screenshot(page, 'register-unpaid-placeholder');
+    await unpaid(page).waitFor();
+    await screenshot(page, 'register-unpaid');
     expect(sent(POST)).toHaveLength(1);
     expect(sent(POST)[0]).toMatchObject({ activity_id: '151', ticket_type: '3', is_want_leader: '2' });
-    const placed = await order('151', await orderIdShown(page, '待支付'));
+    const placed = await order('151', await placedId());
     expect(placed).toMatchObject({ ticket_type: '3', total_money: '128.00' });
     await context.close();
   });
@@ -149,13 +117,14 @@ describe('registering for an activity', () => {
     await team.getByRole('button', { name: '删除图片' }).waitFor();
     await team.getByRole('textbox', { name: '团队名称' }).fill('浪花队');
     await screenshot(page, 'register-team');
+    const placedId = placedOrderId(page);
     await team.getByRole('button', { name: '提交报名' }).tap();
     await page.getByRole('dialog', { name: '报名提示' }).getByRole('button', { name: '确定' }).tap();
-    await route(page, '待支付').getByText('origin: baoming').waitFor();
+    await unpaid(page).waitFor();
     const body = sent(POST)[0];
     expect(body).toMatchObject({ username: '李欣然,王小明,林小雨', team_name: '浪花队', is_want_leader: '' });
     expect(String(body.half_phone)).not.toBe('');
-    const placed = await order('251', await orderIdShown(page, '待支付'));
+    const placed = await order('251', await placedId());
     expect(placed).toMatchObject({ team_name: '浪花队', total_money: '90.30' });
     // Back from the order page: the form again, without its confirmation.
     await page.goBack();

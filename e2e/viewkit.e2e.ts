@@ -160,18 +160,24 @@ describe('the view kit in a phone-size browser', () => {
   it('shows a stored PDF in the app, Chinese text included, and offers a Word document as a download', async () => {
     const { context, page } = await openKit();
     const cmap = page.waitForResponse((r) => /UniGB-UCS2-H.*\.bcmap$/.test(r.url()) && r.ok());
+    // A page is drawn once its canvas holds dark pixels (its text), not merely once it is sized.
+    const inked = (label: string) =>
+      page.waitForFunction((name) => {
+        const canvas = document.querySelector<HTMLCanvasElement>(`[aria-label="${name}"] canvas`);
+        if (!canvas || canvas.width === 0) return false;
+        const px = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] < 200) return true;
+        return false;
+      }, label);
     await scene(page, 'PDF文档');
     await page.getByRole('heading', { name: '文档' }).waitFor();
-    await page.waitForFunction(
-      () => (document.querySelector<HTMLCanvasElement>('[aria-label="第2页"] canvas')?.width ?? 0) > 0,
-    );
+    await inked('第1页');
+    await inked('第2页');
     await steady(page);
     await screenshot(page, 'kit-pdf');
     await page.getByLabel('第3页').scrollIntoViewIfNeeded();
     await cmap;
-    await page.waitForFunction(
-      () => (document.querySelector<HTMLCanvasElement>('[aria-label="第3页"] canvas')?.width ?? 0) > 0,
-    );
+    await inked('第3页');
     await steady(page);
     await screenshot(page, 'kit-pdf-chinese');
     await page.goBack();

@@ -295,9 +295,13 @@ export const REFUND_STATUSES = ['3', '6', '7', '8'];
 /** Works are taken until a week after the activity's end. */
 export const worksDeadline = (a: Activity) => a.holdEnd + 7 * DAY;
 
-/** An unpaid order past its deadline is cancelled. */
+// The backend cancels an unpaid order in a sweep that runs some time after its deadline; until
+// then the order stays unpaid, and its payment is refused as too late.
+const SWEEP_AFTER = 60 * 60;
+
+/** An unpaid order whose deadline passed before the last sweep is cancelled. */
 export function expire(o: Order, now = nowSec()): void {
-  if (o.status === '1' && !o.paid && now > o.pay_end_time) o.status = '4';
+  if (o.status === '1' && !o.paid && now > o.pay_end_time + SWEEP_AFTER) o.status = '4';
 }
 
 /** `OrderRecord` as the order detail gives it. */

@@ -175,6 +175,13 @@ describe('state', () => {
       'sign',
     ]);
     expect(pay.order_id).toBe(orderId);
+    // The payment sheet's "支付" confirms it.
+    const confirmed = await sb.app.inject({
+      method: 'POST',
+      url: '/__sandbox/pay',
+      payload: { ref: pay.data.prepayid },
+    });
+    expect(confirmed.json()).toEqual({ ok: true });
     await ok('/api/app/refund/refundPost', { order_id: String(orderId) }, college);
     const after = await ok<{ order: Record<string, string> }>(
       '/api/app/Order/orderDetail',

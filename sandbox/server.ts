@@ -10,6 +10,7 @@ import { DEV_SERVER_ORIGIN } from '../scripts/buildplugins';
 import { compressAnswer } from './compress';
 import { DEFAULT_DATA_DIR, FileStore } from './files';
 import { operations } from './ops';
+import { confirmPayment } from './ops/orders';
 import { createState, type SandboxState } from './state';
 import { agreementPage } from './pages/agreement';
 import { Answer, Refusal, refuse, type Op } from './types';
@@ -102,6 +103,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     files.clear();
     state = fresh();
     return { ok: true };
+  });
+
+  // What the payment provider would report: the simulated payment sheet's "支付".
+  app.post('/__sandbox/pay', async (req) => {
+    const ref = (req.body as { ref?: unknown } | undefined)?.ref;
+    return { ok: typeof ref === 'string' && confirmPayment(state, ref) };
   });
 
   app.post('/api/*', { onSend: compressAnswer }, async (req, reply) => {

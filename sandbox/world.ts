@@ -158,6 +158,8 @@ export interface Order {
   im_group_id: string;
   wantLeader: boolean;
   team_name: string;
+  /** The payment prepared by the last payOrder, paid once its sheet confirms it. */
+  prepared?: { channel: '1' | '2'; ref: string } | null;
   /** The registration as posted. */
   form: Record<string, string>;
 }

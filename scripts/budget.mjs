@@ -3,16 +3,20 @@
 // Then every lazy chunk of the app's own modules (pages, and what they load on demand), gzipped,
 // counting the page's own code only: the chunk's gzipped size times the share of its code that
 // comes from src/ (vite.config.ts writes the shares); the shared chunks it imports are not counted.
-// Fails above 30 KB, the PDF viewer above 130 KB (its chunk is pdf.js, counted whole).
+// Fails above 30 KB, the PDF viewer above 130 KB (counted whole, with the pdf.js file it loads as it
+// ships; its worker runs on its own thread and is not counted).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const LIMIT_KB = 170;
 const PAGE_LIMIT_KB = 30;
-const WHOLE_LIMITS_KB = { 'src/untils/kit/pdfview.tsx': 130 };
+// Chunks counted whole, with the library files they load at run time (keys of the manifest).
+const WHOLE_LIMITS = {
+  'src/untils/kit/pdfview.tsx': { kb: 130, loads: ['node_modules/pdfjs-dist/build/pdf.min.mjs'] },
+};
 // Known to be over until its fix lands: listed as over, without failing the step. Remove the entry then.
-const KNOWN_OVER = { 'src/untils/kit/pdfview.tsx': "bundles pdf.js's legacy build" };
+const KNOWN_OVER = {};
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
@@ -27,7 +31,7 @@ function closure(key, seen = new Set()) {
 
 const gzKb = (files) =>
   [...files]
-    .filter((f) => f.endsWith('.js'))
+    .filter((f) => /\.m?js$/.test(f))
     .reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0) / 1024;
 
 const entry = closure('index.html');
@@ -55,9 +59,13 @@ const lazy = Object.entries(manifest)
   .sort(([a], [b]) => a.localeCompare(b));
 console.log('lazy chunks (own code, gzipped):');
 for (const [key, chunk] of lazy) {
-  const whole = WHOLE_LIMITS_KB[key];
-  const kb = gzKb([chunk.file]) * (whole ? 1 : (shares[chunk.file] ?? 1));
-  const limit = whole ?? PAGE_LIMIT_KB;
+  const whole = WHOLE_LIMITS[key];
+  const loaded = (whole?.loads ?? []).map((lib) => {
+    if (!manifest[lib]) throw new Error(`${key}: no file for ${lib} in the build`);
+    return manifest[lib].file;
+  });
+  const kb = whole ? gzKb([chunk.file, ...loaded]) : gzKb([chunk.file]) * (shares[chunk.file] ?? 1);
+  const limit = whole?.kb ?? PAGE_LIMIT_KB;
   const over = kb > limit;
   const known = over && KNOWN_OVER[key];
   failed ||= over && !known;

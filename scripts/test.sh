@@ -54,7 +54,7 @@ step "the start command serves the app and stops with its server" node scripts/s
 step "a build for a real backend holds no simulation" bash -c '
   out=node_modules/.real-dist
   VITE_API_BASE=https://api.example.invalid npx vite build --logLevel warn --outDir "$out" --emptyOutDir &&
-  ! grep -rlE "沙盒模拟|模拟微信授权|模拟QQ授权" "$out"'
+  ! grep -rlE "沙盒模拟|模拟微信授权|模拟QQ授权|模拟微信支付|模拟支付宝|/__sandbox/" "$out"'
 suite "browser journeys" "$results/e2e.json" npx vitest run --config vitest.e2e.config.ts
 
 rm -rf "$results"

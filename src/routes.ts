@@ -81,6 +81,17 @@ export const ZuDuiGuangChangPage = lazyPage(loadLaterPages, 'ZuDuiGuangChangPage
 export const JianZhiDetailPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhidetail'),
   'JianZhiDetailPage',
+  { design: [375, 667] },
+);
+export const JianZhiBaoMingPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/jianzhi_baoming'),
+  'JianZhiBaoMingPage',
+  { design: [375, 667] },
+);
+export const JianZhiBaoMingBiaoPage = lazyPage(
+  () => import('./pages/CollegeStudents/index/jianzhibaomingbiao'),
+  'JianZhiBaoMingBiaoPage',
+  { design: [375, 667] },
 );
 export const JianZhiIndexPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhiindex'),
@@ -294,10 +305,17 @@ export const TeamBaomingPage = lazyPage(
     design: [375, 667],
   },
 );
+// An order to pay, and its payment.
+export const BaomingpaystatePage = lazyPage(
+  () => import('./pages/HomePage/baoming/baomingpaystate'),
+  'BaomingpaystatePage',
+  { design: [375, 667] },
+);
+export const PayPage = lazyPage(() => import('./pages/pay/pay'), 'PayPage', { design: [375, 667] });
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
-export const BaomingpaystatePage = lazyPage(loadBaomingLater, 'BaomingpaystatePage');
 export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
+export const HeyanPage = lazyPage(loadBaomingLater, 'HeyanPage');
 // The work pickers, one chunk for the four; the works hand-in and the works handed in.
 const loadWorkPickers = () => import('./pages/HomePage/baoming/workpickers');
 export const ImageworkviewPage = lazyPage(loadWorkPickers, 'ImageworkviewPage', { design: [375, 667] });
@@ -352,9 +370,6 @@ export const TongLuRenActivityPage = lazyPage(
 export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren'), 'TongLuRenPage', {
   design: [375, 667],
 });
-// Placeholders until their own pages land (each line is replaced by the real page's entry).
-const loadCentreLater = () => import('./pages/mycenter/laterpages');
-export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
 export const TipsPage = lazyPage(() => import('./pages/mycenter/tips'), 'TipsPage');
 export const Xiexindepage = lazyPage(() => import('./pages/mycenter/xiexinde'), 'Xiexindepage');
 export const MyWorksPage = lazyPage(() => import('./pages/mycenter/myworks'), 'MyWorksPage');

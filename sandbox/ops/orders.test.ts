@@ -166,3 +166,64 @@ describe('sandbox evaluations', () => {
     expect([added.imgs, String(added.area)]).toEqual([[], expect.stringContaining('null')]);
   });
 });
+
+describe('sandbox payment', () => {
+  const detail = async (post: (u: string, p: Row) => Promise<Row>, id: string, activity: string) =>
+    ((await post('/api/app/Order/orderDetail', { activity_id: activity, order_id: id })).data as Row)
+      .order as Row;
+
+  it("prepares a payment without paying; only the sheet's confirmation pays, once", async () => {
+    const s = await sandbox();
+    const order = s.state().world.orders.get('5005')!;
+    const confirm = async (ref: unknown) =>
+      (await s.app.inject({ method: 'POST', url: '/__sandbox/pay', payload: { ref } })).json();
+
+    const wx = await s.post('/api/app/Order/payOrder', { order_code: order.order_code, pay_type: '1' });
+    expect(wx).toMatchObject({ code: 1, data: { order_id: 5005, activity_id: 401 } });
+    expect(order.paid).toBe(false);
+    // A second request replaces the prepared payment: the first one's reference pays nothing.
+    const ali = await s.post('/api/app/Order/payOrder', { order_code: order.order_code, pay_type: '2' });
+    const biz = JSON.parse(new URLSearchParams(ali.data.data as string).get('biz_content')!) as Row;
+    expect(biz).toMatchObject({ total_amount: '1980.00' });
+    expect(await confirm((wx.data as { data: Row }).data.prepayid)).toEqual({ ok: false });
+    expect(await confirm('')).toEqual({ ok: false });
+    expect(await confirm({ a: 1 })).toEqual({ ok: false });
+    expect(await confirm(biz.out_trade_no)).toEqual({ ok: true });
+    expect(await confirm(biz.out_trade_no)).toEqual({ ok: false });
+    expect(await detail(s.post, '5005', '401')).toMatchObject({ pay_type: '2', status: '1' });
+    expect(order.paid).toBe(true);
+    expect(
+      await s.post('/api/app/Order/payOrder', { order_code: order.order_code, pay_type: '1' }),
+    ).toMatchObject({ code: 0, msg: '订单已支付' });
+  });
+
+  it.each([
+    ['no channel', '5005', '', '请选择支付方式'],
+    ['an unknown channel', '5005', '3', '参数 pay_type 无效'],
+    ['a cancelled order', '5027', '1', '订单已取消'],
+    ['an order past its deadline', '5028', '1', '订单已超时'],
+    ['a paid order', '5003', '1', '订单已支付'],
+  ])('refuses %s', async (_, id, pay_type, msg) => {
+    const s = await sandbox();
+    const order = s.state().world.orders.get(id)!;
+    expect(await s.post('/api/app/Order/payOrder', { order_code: order.order_code, pay_type })).toMatchObject(
+      {
+        code: 0,
+        msg,
+      },
+    );
+    expect(order.prepared ?? null).toBeNull();
+  });
+
+  it("seeds a 15-minute window, a late order still listed to pay, and a mate's order", async () => {
+    const s = await sandbox();
+    const now = Math.floor(Date.now() / 1000);
+    const open = await detail(s.post, '5005', '401');
+    expect(Number(open.pay_end_time) - now).toBeGreaterThan(14 * 60);
+    expect(Number(open.pay_end_time) - now).toBeLessThanOrEqual(15 * 60);
+    expect(await detail(s.post, '5028', '106')).toMatchObject({ status: '1' });
+    expect(await detail(s.post, '5027', '109')).toMatchObject({ status: '4' });
+    const mate = await detail(s.post, '5029', '110');
+    expect(String(mate.user_id)).not.toBe(String(mate.buy_id));
+  });
+});

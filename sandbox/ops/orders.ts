@@ -19,14 +19,12 @@ import {
   worksDeadline,
 } from '../records';
 import { AGREEMENTS } from '../seed/catalog';
-import { dateText } from '../seed/clock';
+import { PAY_WINDOW, dateText } from '../seed/clock';
 import type { SandboxState } from '../state';
 import { Answer, refuse, type Op } from '../types';
 import { newId, type Activity, type Evaluation, type Order, type Student } from '../world';
 import { activityAt } from './activity';
 import { code, filled, full, me, need, nowSec, opt, split, world, type Ctx } from './check';
-
-const PAY_WINDOW = 30 * 60;
 
 /** An order of the signed-in student, by id or code; team mates' orders belong to their buyer too. */
 function myOrder(ctx: Ctx, student: Student, by: 'id' | 'order_code', key: string): Order {
@@ -160,21 +158,39 @@ function signUp(ctx: Ctx): string {
   return id;
 }
 
-/** WeChat's pay request or Alipay's order string for an order: made-up values of the sandbox. */
-function payParams(o: Order, channel: '1' | '2') {
+/**
+ * WeChat's pay request or Alipay's order string for an order: made-up values of the sandbox. The
+ * reference (WeChat's prepay id, Alipay's merchant order number) is what the sheet confirms.
+ */
+function payParams(o: Order, channel: '1' | '2', ref: string) {
   const nonce = randomBytes(8).toString('hex');
   if (channel === '1') {
     return {
       appid: 'wx00a1b2c3d4e5f601',
       partnerid: '1900000109',
-      prepayid: `wx${nowSec()}${o.id}`,
+      prepayid: ref,
       package: 'Sign=WXPay',
       noncestr: nonce,
       timestamp: String(nowSec()),
       sign: randomBytes(16).toString('hex').toUpperCase(),
     };
   }
-  return `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.order_code, total_amount: o.total_money }))}&method=alipay.trade.app.pay&nonce=${nonce}&sign=sandbox`;
+  const biz = JSON.stringify({ out_trade_no: ref, total_amount: o.total_money, subject: o.order_code });
+  return `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&method=alipay.trade.app.pay&nonce=${nonce}&sign=sandbox`;
+}
+
+/** Pays the order whose prepared payment has this reference: what the payment provider reports. */
+export function confirmPayment(state: SandboxState, ref: string): boolean {
+  const o = [...state.world.orders.values()].find((x) => x.prepared?.ref === ref && ref !== '');
+  if (!o) return false;
+  expire(o);
+  if (o.status !== '1' || o.paid) return false;
+  o.paid = true;
+  o.pay_type = o.prepared!.channel;
+  o.payTime = nowSec();
+  o.transaction_id = `4200${o.payTime}${o.id}`;
+  o.prepared = null;
+  return true;
 }
 
 function evaluationRecord(ctx: Ctx, e: Evaluation) {
@@ -256,15 +272,15 @@ export const orderOps: Record<string, Op<SandboxState>> = {
   '/api/app/Order/payOrder': (ctx) => {
     const { student } = me(ctx);
     const o = myOrder(ctx, student, 'order_code', 'order_code');
+    if (opt(ctx, 'pay_type') === '') refuse('请选择支付方式');
     const channel = code(ctx, 'pay_type', ['1', '2']);
-    if (o.status === '4') refuse('订单已取消或已超时');
+    if (o.status !== '1') refuse('订单已取消');
     if (o.paid) refuse('订单已支付');
-    // The sandbox has no payment provider to wait for: the order counts as paid from here.
-    o.paid = true;
-    o.pay_type = channel;
-    o.payTime = nowSec();
-    o.transaction_id = `4200${o.payTime}${o.id}`;
-    return { data: payParams(o, channel), order_id: Number(o.id), activity_id: Number(o.activityId) };
+    if (nowSec() > o.pay_end_time) refuse('订单已超时');
+    // Paid only when the payment sheet confirms it: a failed or cancelled payment leaves it payable.
+    const ref = `${channel === '1' ? 'wx' : 'ali'}${o.id}${randomBytes(6).toString('hex')}`;
+    o.prepared = { channel, ref };
+    return { data: payParams(o, channel, ref), order_id: Number(o.id), activity_id: Number(o.activityId) };
   },
 
   '/api/app/Order/orderDetail': (ctx) => {

@@ -1,6 +1,8 @@
 // Times of the seed: Unix seconds relative to the moment the state is made, shown in Beijing time.
 
 export const DAY = 86_400;
+/** How long an order may wait for its payment, in seconds: 15 minutes, as the app's texts say. */
+export const PAY_WINDOW = 15 * 60;
 const BEIJING = 8 * 3600;
 
 const pad = (n: number) => String(n).padStart(2, '0');

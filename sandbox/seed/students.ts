@@ -16,7 +16,7 @@ import type {
   World,
 } from '../world';
 import type { Kind } from './catalog';
-import { DAY, dateText } from './clock';
+import { DAY, PAY_WINDOW, dateText } from './clock';
 
 const avatarOf = (uid: number) => `/sandbox-assets/avatar/${uid}.svg`;
 
@@ -355,6 +355,8 @@ interface OrderSeed {
   pay_type?: '1' | '2';
   /** Days before now when the order was placed. */
   placed: number;
+  /** Seconds from now to an unpaid order's payment deadline (negative once it has passed). */
+  due?: number;
   works?: Order['works'];
   ftype?: Order['ftype'];
   im_group_id?: string;
@@ -409,6 +411,10 @@ const ORDERS: OrderSeed[] = [
   { id: '5023', activityId: '104', uid: 1001, ticket: 0, pay_type: '2', placed: 1 },
   // Checked in at an activity collecting works: the hand-in still open.
   { id: '5024', activityId: '132', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 12 },
+  // Unpaid orders of paid tickets: one cancelled, one past its deadline, one placed by a team mate.
+  { id: '5027', activityId: '109', uid: 1001, ticket: 1, paid: false, status: '4', placed: 1 },
+  { id: '5028', activityId: '106', uid: 1001, ticket: 0, paid: false, placed: 0, due: -120 },
+  { id: '5029', activityId: '110', uid: 1001, buy_id: 1011, ticket: 0, paid: false, placed: 0 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },
@@ -417,6 +423,13 @@ const ORDERS: OrderSeed[] = [
   { id: '5015', activityId: '204', uid: 1002, ticket: 0, paid: false, placed: 0 },
   { id: '5016', activityId: '303', uid: 1002, joined: true, placed: 31, ftype: '2' },
   { id: '5017', activityId: '503', uid: 1002, joined: true, placed: 12 },
+  // 1002's job orders, one for each state of the application page, and one a mate placed.
+  { id: '5241', activityId: '516', uid: 1002, review: '3', placed: 2 },
+  { id: '5242', activityId: '509', uid: 1002, status: '4', placed: 3 },
+  { id: '5243', activityId: '513', uid: 1002, status: '2', placed: 4 },
+  { id: '5244', activityId: '514', uid: 1002, status: '3', placed: 5 },
+  { id: '5245', activityId: '519', uid: 1002, joined: true, placed: 30 },
+  { id: '5246', activityId: '511', uid: 1002, buy_id: 1014, placed: 1 },
   // The people around them.
   { id: '5101', activityId: '101', uid: 1011, ticket: 0, pay_type: '1', placed: 3 },
   { id: '5102', activityId: '101', uid: 1012, ticket: 1, pay_type: '2', placed: 4 },
@@ -457,7 +470,7 @@ function makeOrder(s: OrderSeed, a: Activity, now: number): Order {
     pay_type: paid && !free ? (s.pay_type ?? '1') : '',
     transaction_id: paid && !free ? `4200${createTime}${s.id}` : '',
     total_money: total,
-    pay_end_time: paid ? createTime + 1800 : now + 1800,
+    pay_end_time: paid ? createTime + PAY_WINDOW : now + (s.due ?? PAY_WINDOW),
     createTime,
     payTime: paid ? createTime + 120 : 0,
     refund_money: refunded ? ((Number(total) * (100 - a.refundPercent)) / 100).toFixed(2) : '',

@@ -1,5 +1,12 @@
 import type { Rec } from './apireply';
-import type { CityAreaRecord, JobHomeInfo, JobListPage, SavedWishes, WishItem } from './records/jobs';
+import type {
+  CityAreaRecord,
+  JobDetail,
+  JobHomeInfo,
+  JobListPage,
+  SavedWishes,
+  WishItem,
+} from './records/jobs';
 import { ReqGroup } from './reqgroup';
 
 /** Part-time job and identity operations. */
@@ -9,7 +16,8 @@ export class ReqCollegeIndex extends ReqGroup {
   searchRecord = () => this.send<SavedWishes>('/api/app/index/searchRecord');
   stateChange = (state: string) => this.send('/api/app/info/stateChange', { state });
   cityList = () => this.send<CityAreaRecord[]>('/api/app/Sponsor/cityOnlyListActivity');
-  detailsJz = (activity_id: string) => this.send('/api/app/Activity/detailsJz', { activity_id });
+  detailsJz = (activity_id: string) =>
+    this.send<JobDetail | null>('/api/app/Activity/detailsJz', { activity_id });
   /** The job list filters, prepared by the job pages in their key order. */
   secIndexSearchjz = (query: Rec) => this.send<JobListPage>('/api/app/index/secIndexSearchjz', query);
   secIndexjz = (city: string, school_type: string) =>

@@ -9,6 +9,7 @@ import type {
   HotWord,
   VersionInfo,
 } from './records/home';
+import type { OrderDetail, PayOrderAnswer } from './records/order';
 import type { SignUpConditions, TicketPageInfo } from './records/signup';
 import type { SponsorListRow } from './records/sponsor';
 import { ReqGroup } from './reqgroup';
@@ -46,7 +47,7 @@ export class ReqHome extends ReqGroup {
     this.send('/api/app/order/inspect_ticket_self', { activity_id, order_code });
   shareinfo = (activity_id: string) => this.send('/api/Activity/shareinfo', { activity_id });
   postpayorder = (order_code: string, pay_type: string) =>
-    this.send('/api/app/Order/payOrder', { order_code, pay_type });
+    this.send<PayOrderAnswer | null>('/api/app/Order/payOrder', { order_code, pay_type });
   /** Activities for type "1", organizers for "2". */
   getsearchresultlist = (keywords: string, type: string) =>
     this.send<ActivityRow[] | SponsorListRow[]>('/api/app/index/indexSearch', { keywords, type });
@@ -87,6 +88,6 @@ export class ReqHome extends ReqGroup {
     this.send('/api/app/activity/discussPost', { id, p_uid, activity_id, max_id, content });
   gettwotypelist = () => this.send<CategoryRecord[]>('/api/app/index/typeList', { pid: '5' });
   getorderdetail = (activity_id: string, order_id: string) =>
-    this.send('/api/app/Order/orderDetail', { activity_id, order_id });
+    this.send<OrderDetail | null>('/api/app/Order/orderDetail', { activity_id, order_id });
   geterweima = (order_code: string) => this.send('/api/app/order/build', { order_code });
 }

@@ -1,4 +1,8 @@
+import { alipay } from '../platform/alipay';
+import { unavailableAlipay } from '../platform/alipay/web';
 import { appShell, type AppShell } from '../platform/app';
+import { dialer } from '../platform/dialer';
+import { recordingDialer } from '../platform/dialer/web';
 import { appFolder, files, memoryAppFolder, memoryFiles } from '../platform/files';
 import { keyboard, webKeyboard } from '../platform/keyboard';
 import { location } from '../platform/location';
@@ -54,6 +58,8 @@ export function installFakes(stored: Record<string, string> = {}): Fakes {
   appShell.install(app);
   wechat.install(unavailableWechat());
   qq.install(unavailableQq());
+  alipay.install(unavailableAlipay());
+  dialer.install(recordingDialer());
   media.install(fakeMedia());
   files.install(memoryFiles());
   appFolder.install(memoryAppFolder());
@@ -96,6 +102,9 @@ export const rendererFake = (): FakeRenderer => renderer.peek() as FakeRenderer;
 
 /** The map apps of the running test (none installed unless a test installs its own). */
 export const mapAppsFake = () => mapApps.peek() as ReturnType<typeof fakeMapApps>;
+
+/** The numbers the running test dialled. */
+export const dialerFake = () => dialer.peek() as ReturnType<typeof recordingDialer>;
 
 /** The addresses the running test opened outside the app. */
 export const urlsFake = () => urls.peek() as ReturnType<typeof recordingUrls>;

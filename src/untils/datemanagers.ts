@@ -14,8 +14,7 @@ export class DateManagers {
 
   /** Minutes within the hour, ": ", seconds within the minute; the hours are dropped. */
   async getdurationMS(s: number): Promise<string> {
-    const p = durationParts(s);
-    return `${p.minutes}: ${p.seconds}`;
+    return durationMS(s);
   }
 
   /** "1天1时1分1秒" for 90,061 seconds. */
@@ -25,6 +24,12 @@ export class DateManagers {
 }
 
 const t = Math.trunc;
+
+/** `getdurationMS` at once, for a countdown that redraws at each tick. */
+export function durationMS(s: number): string {
+  const p = durationParts(s);
+  return `${p.minutes}: ${p.seconds}`;
+}
 
 /** `getdurationDHMS` at once, for a redraw that must have the text before it paints. */
 export function durationDHMS(s: number): string {

@@ -9,6 +9,10 @@ export function txt(v: unknown): string {
   return '';
 }
 
+/** Whether an answer's value is a record (not null, not a list). */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** A list as the backend may send it: missing, null, or with entries that are not records. */
 export type List<T> = readonly T[] | null | undefined;
 

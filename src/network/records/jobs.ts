@@ -1,4 +1,5 @@
 import type { List, Val } from '../../untils/txt';
+import type { SponsorRecord } from './sponsor';
 import type { BannerRecord } from './home';
 
 /** One row of the job lists: the job part of a job record, with its organizer's name. */
@@ -65,4 +66,101 @@ export interface CityAreaRecord {
 export interface AreaRecord {
   id?: Val;
   name?: Val;
+}
+
+/** A welfare entry of a job: the icon for offered (`is_in` "1") and for not offered, paths under the backend. */
+export interface WelfareRecord {
+  name?: Val;
+  image?: Val;
+  unchecked_image?: Val;
+  is_in?: Val;
+}
+
+/** The job part of the job detail (`JobRecord`): an activity of kind "5" with the job's own fields. */
+export interface JobActivity {
+  id?: Val;
+  title?: Val;
+  /** Pay per settlement unit, shown as sent. */
+  job_money?: Val;
+  /** `SettlementCycle`: "1" daily, "2" weekly, else monthly. */
+  pay_type?: Val;
+  /** "0" on site, anything else online. */
+  is_online?: Val;
+  reg_starttime_text?: Val;
+  reg_endtime_text?: Val;
+  hold_starttime_text?: Val;
+  hold_endtime_text?: Val;
+  province_text?: Val;
+  city_text?: Val;
+  area_text?: Val;
+  address?: Val;
+  /** "0": no limit. */
+  people_num?: Val;
+  order_done?: Val;
+  recordid?: List<Val>;
+  /** "0" any, "1" male, else female. */
+  job_sex?: Val;
+  skillids?: List<Val>;
+  welfare?: List<WelfareRecord>;
+  /** HTML. */
+  details?: Val;
+  /** "1" not open yet, "2" open, else closed. */
+  is_begin?: Val;
+  /** The organizer's user account, the key of the follow. */
+  user_id?: Val;
+}
+
+/** The answer of the job detail: the job part and its organizer (with the chat id `im_uid`). */
+export interface JobDetail {
+  activity?: JobActivity | null;
+  sponsor?: (SponsorRecord & { im_uid?: Val }) | null;
+}
+
+/** The job of an order detail: what the application state page reads, as texts. */
+export interface JobOrderActivity {
+  id?: Val;
+  title?: Val;
+  /** "2": ended. */
+  status?: Val;
+  status_text?: Val;
+  /** Unix seconds. */
+  hold_starttime?: Val;
+  hold_starttime_text?: Val;
+  hold_endtime_text?: Val;
+  is_online?: Val;
+  cityname?: Val;
+  province_text?: Val;
+  city_text?: Val;
+  area_text?: Val;
+  address?: Val;
+  /** "1": may be cancelled. */
+  is_refund?: Val;
+  /** "1": the job collects works. */
+  is_post_work?: Val;
+}
+
+/** The order of an order detail. */
+export interface JobOrderRecord {
+  id?: Val;
+  order_code?: Val;
+  status?: Val;
+  review_status?: Val;
+  /** "1": verified at the venue. */
+  is_join?: Val;
+  /** "0": not evaluated yet. */
+  stu_pj_id?: Val;
+  user_id?: Val;
+  buy_id?: Val;
+  /** "2": no works handed in yet. */
+  is_post_work?: Val;
+  create_time_text?: Val;
+  refund_time_text?: Val;
+  /** "0": no group chat. */
+  im_group_id?: Val;
+}
+
+/** The answer of the order detail. */
+export interface JobOrderDetail {
+  activity?: JobOrderActivity | null;
+  order?: JobOrderRecord | null;
 }

@@ -42,11 +42,10 @@ export const ActivityCard = memo(function ActivityCard({
   return (
     <div
       className={styles.card}
-      style={{
-        backgroundImage: 'url(assets/images/home_remen_bg.webp)',
-        // Off screen the card skips layout and paint, holding about its height meanwhile.
-        containIntrinsicSize: `auto ${Math.round(sc.width(203)) + 110}px`,
-      }}
+      // Laid out when its page arrives, not while the list scrolls: skipping the rendering of cards
+      // off screen (content-visibility) left each newly shown card to the scroll's frames, three
+      // times slower at the 95th percentile on a slowed CPU.
+      style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)' }}
       role="button"
       tabIndex={0}
       data-testid="activity-card"

@@ -87,7 +87,13 @@ export function BannerCarousel({
             onClick={() => !start.current?.moved && onTap(b)}
             onKeyDown={(e) => e.key === 'Enter' && onTap(b)}
           >
-            <CacheNetworkImageWidget imageUrl={txt(b.pic)} width={width} height={height} fit="cover" />
+            <CacheNetworkImageWidget
+              imageUrl={txt(b.pic)}
+              width={width}
+              height={height}
+              fit="cover"
+              priority={i === 0}
+            />
           </div>
         ))}
       </div>

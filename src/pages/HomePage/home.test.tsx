@@ -280,6 +280,8 @@ describe('HomePage', () => {
   describe('tap rules', () => {
     async function opened(tap: () => void, token: string, pages: string[]) {
       api.answer('/api/app/Activity/details', ok(null));
+      api.answer('/api/app/Activity/detailsJz', ok(null));
+      api.answer('/api/app/Info/myInfo', ok(null));
       await openPage(<div data-page="首页" />, { stored: { token, first: 'false' } });
       act(tap);
       await waitFor(() => expect(pageStack().slice(1)).toEqual(pages), { timeout: 5000 });
@@ -287,8 +289,9 @@ describe('HomePage', () => {
       expect(pageStack().slice(1)).toEqual(pages);
       const top = [...document.querySelectorAll('[data-route]')].pop()!;
       const shown = within(top as HTMLElement).queryByText(/^id: /)?.textContent;
-      // The activity detail page shows which activity by asking for it.
-      const asked = api.sent('/api/app/Activity/details').at(-1)?.body.activity_id;
+      // The detail pages show which activity by asking for it.
+      const detail = pages[0] === '兼职详情' ? '/api/app/Activity/detailsJz' : '/api/app/Activity/details';
+      const asked = api.sent(detail).at(-1)?.body.activity_id;
       return shown ?? (asked === undefined ? '' : `id: ${String(asked)}`);
     }
 

@@ -132,6 +132,8 @@ describe('SousuoListPage', () => {
   ])('with token %j, %s opens %s', async (token, title, page, id) => {
     answerResults();
     api.answer('/api/app/Activity/details', ok(null));
+    api.answer('/api/app/Activity/detailsJz', ok(null));
+    api.answer('/api/app/Info/myInfo', ok(null));
     api.answer('/api/app/Sponsor/index', ok(null));
     await open(token);
     if (title === '蓝海编程社') await user().click(await screen.findByRole('tab', { name: '主办方' }));
@@ -139,6 +141,10 @@ describe('SousuoListPage', () => {
     await waitFor(() => expect(pageStack()).toEqual(['搜索结果', page]), { timeout: 5000 });
     if (id && page === '活动详情')
       expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe(id.slice(4));
+    else if (id && page === '兼职详情')
+      await waitFor(() =>
+        expect(api.sent('/api/app/Activity/detailsJz').at(-1)?.body.activity_id).toBe(id.slice(4)),
+      );
     else if (id) expect(screen.getByText(id)).toBeInTheDocument();
   });
 

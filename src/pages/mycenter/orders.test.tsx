@@ -12,6 +12,7 @@ import { YituikuanPage } from './yituikuan';
 
 const api = fakeBackend();
 const LIST = '/api/app/Info/allOrderList';
+const DETAIL = '/api/app/Order/orderDetail';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const back = () => act(() => nav.pop());
 
@@ -81,20 +82,27 @@ describe('MyshiwuPage', () => {
   });
 
   it.each([
-    ['1', '1', '待支付'],
-    ['9', '2', '待支付'],
-    ['4', '5', '报名详情'],
+    ['1', '1', '报名表'],
+    ['9', '2', '报名表'],
+    ['4', '5', '报名表'],
     ['4', '1', '报名状态'],
     ['3', '3', '报名状态'],
   ])('a row of status %s and kind %s opens "%s" and its return reloads', async (status, kind, page) => {
     api.answer(LIST, ok([order({ status, activity_typeid: kind })]));
+    api.answer(DETAIL, ok(null));
+    api.answer('/api/Index/agreement', ok(null));
     await openPage(<MyshiwuPage type="0" />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
     await user().click(screen.getByText(/春季植物观察/));
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-    expect(screen.getByText('orderId: 31')).toBeTruthy();
-    expect(screen.getByText('activityId: 7')).toBeTruthy();
-    expect(screen.getByText('origin: myshiwu')).toBeTruthy();
+    if (page === '报名表') {
+      // The unpaid-order page and the job's state page show which order by asking for it.
+      await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '31' }));
+    } else {
+      expect(screen.getByText('orderId: 31')).toBeTruthy();
+      expect(screen.getByText('activityId: 7')).toBeTruthy();
+      expect(screen.getByText('origin: myshiwu')).toBeTruthy();
+    }
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
   });
@@ -187,6 +195,8 @@ describe('MyactivityListpage and YituikuanPage', () => {
 
   it('the refunds page sends "10", "8", "7" by tab and reloads the current one on return', async () => {
     api.answer(LIST, ok([order({ activity_typeid: '5', status: '8' })]));
+    api.answer('/api/app/Order/orderDetail', ok(null));
+    api.answer('/api/Index/agreement', ok(null));
     await openPage(<YituikuanPage />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.getByText('已退款')).toBeTruthy();
@@ -194,7 +204,7 @@ describe('MyactivityListpage and YituikuanPage', () => {
     await user().click(screen.getByRole('tab', { name: '申请驳回' }));
     await waitFor(() => expect(selected()).toBe('申请驳回'));
     await user().click(rows()[0]);
-    await waitFor(() => expect(pageStack().at(-1)).toBe('报名详情'));
+    await waitFor(() => expect(pageStack().at(-1)).toBe('报名表'));
     await back();
     await waitFor(() => expect(bodies().map((b) => b.status)).toEqual(['10', '8', '7', '7']));
   });

@@ -1,3 +1,4 @@
+import { simPayment } from '../simsheet/payment';
 import { nonce, showSimSheet } from '../simsheet/simsheet';
 import { broadcast } from '../stream';
 import type { WechatAnswer, WechatSdk } from './types';
@@ -29,9 +30,14 @@ export function simWechat(): WechatSdk {
       if (choice === 'allow') answers.emit({ kind: 'auth', errCode: 0, code: CODE_PREFIX + nonce(), state });
       else answers.emit({ kind: 'auth', errCode: choice === 'deny' ? -4 : -2, state });
     },
-    // Sharing and payment are simulated by the pages that use them.
+    // Sharing is simulated by the page that uses it.
     shareImage: async () => {},
-    pay: async () => {},
+    async pay(request) {
+      const outcome = await simPayment('模拟微信支付', request.prepayId);
+      // The SDK's codes: 0 paid, -1 failed, -2 cancelled by the student.
+      const errCode = outcome === 'paid' ? 0 : outcome === 'failed' ? -1 : -2;
+      answers.emit({ kind: 'pay', errCode, errStr: outcome === 'paid' ? '' : '支付未完成' });
+    },
     answers,
   };
 }

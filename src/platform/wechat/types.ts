@@ -1,19 +1,23 @@
 import type { Stream } from '../stream';
 
-/** What the WeChat SDK reports on its answer stream; `errCode` 0 is success. */
+/**
+ * What the WeChat SDK reports on its answer stream: `errCode` 0 is success, `errStr` the SDK's
+ * message when it gives one.
+ */
 export type WechatAnswer =
-  | { kind: 'auth'; errCode: number; code?: string; state?: string }
-  | { kind: 'share'; errCode: number }
-  | { kind: 'pay'; errCode: number };
+  | { kind: 'auth'; errCode: number; errStr?: string; code?: string; state?: string }
+  | { kind: 'share'; errCode: number; errStr?: string }
+  | { kind: 'pay'; errCode: number; errStr?: string }
+  | { kind: 'miniProgram'; errCode: number; errStr?: string };
 
-/** The order prepared by the backend for WeChat Pay. */
+/** The order prepared by the backend for WeChat Pay, every value as text. */
 export interface WechatPayRequest {
   appId: string;
   partnerId: string;
   prepayId: string;
-  packageValue: string;
+  package: string;
   nonceStr: string;
-  timeStamp: number;
+  timeStamp: string;
   sign: string;
 }
 
@@ -26,6 +30,7 @@ export interface WechatSdk {
   sendAuth(scope: string[], state: string): Promise<void>;
   /** Shares a picture (a local file path on a phone, a data URL in a browser). */
   shareImage(image: string, scene: WechatScene): Promise<void>;
+  /** Starts a payment; its outcome comes on `answers` as a "pay" answer. */
   pay(request: WechatPayRequest): Promise<void>;
   answers: Stream<WechatAnswer>;
 }

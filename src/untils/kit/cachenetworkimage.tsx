@@ -27,6 +27,7 @@ export function CacheNetworkImageWidget({
   fit,
   className,
   style,
+  priority = false,
 }: {
   imageUrl: string;
   width?: number;
@@ -35,6 +36,8 @@ export function CacheNetworkImageWidget({
   fit?: ImageFit;
   className?: string;
   style?: CSSProperties;
+  /** The largest picture of a first screen: fetched at once and drawn as it arrives, without the fade. */
+  priority?: boolean;
 }) {
   const img = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -51,8 +54,8 @@ export function CacheNetworkImageWidget({
   const imgClass = [
     styles.image,
     fit === 'fitWidth' ? styles.fitWidth : sized ? styles.sized : '',
-    shown ? styles.shown : '',
-    instant ? styles.instant : '',
+    shown || priority ? styles.shown : '',
+    instant || priority ? styles.instant : '',
   ].join(' ');
 
   return (
@@ -68,7 +71,7 @@ export function CacheNetworkImageWidget({
           className={imgClass}
           src={imageUrl}
           alt=""
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
           // Without a fit the picture is scaled down to the box, never up.

@@ -127,6 +127,15 @@ describe('CacheNetworkImageWidget', () => {
     expect(img()).toHaveStyle({ objectFit: 'cover' });
   });
 
+  it('fetches a first-screen picture at once and draws it as it arrives, without the fade', () => {
+    render(
+      <CacheNetworkImageWidget imageUrl="https://cdn.example.com/b.png" width={345} height={142} priority />,
+    );
+    expect(img()).toHaveAttribute('loading', 'eager');
+    expect(img()).toHaveClass('shown');
+    expect(img()).toHaveClass('instant');
+  });
+
   it('keeps its placeholder box and size when the picture fails', () => {
     render(
       <CacheNetworkImageWidget

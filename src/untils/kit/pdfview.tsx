@@ -1,27 +1,42 @@
-import {
-  getDocument,
-  GlobalWorkerOptions,
-  type PDFDocumentProxy,
-  type RenderTask,
-} from 'pdfjs-dist/legacy/build/pdf.mjs';
-import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import type * as PdfJsLib from 'pdfjs-dist';
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import pdfjsUrl from 'pdfjs-dist/build/pdf.min.mjs?url';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import styles from './filereader.module.css';
 
-// pdf.js and its worker load only with this module, when a PDF is opened. The legacy build
-// also runs in older phone web views.
-GlobalWorkerOptions.workerSrc = workerUrl;
+type PdfJs = typeof PdfJsLib;
+
+// pdf.js's own minified build and its worker load only with this module, when a PDF is opened.
+// The file is loaded as it ships: bundled again, its classes would be rewritten for the app's
+// es2020 build target and grow by some 40 %.
+let pdfjs: Promise<PdfJs> | undefined;
+function loadPdfJs(): Promise<PdfJs> {
+  pdfjs ??= (import(/* @vite-ignore */ pdfjsUrl) as Promise<PdfJs>).then(
+    (lib) => {
+      lib.GlobalWorkerOptions.workerSrc = workerUrl;
+      return lib;
+    },
+    (error: unknown) => {
+      // A failed load (a lost connection) is tried again with the next document.
+      pdfjs = undefined;
+      throw error;
+    },
+  );
+  return pdfjs;
+}
 
 // The Adobe character maps (needed for Chinese text in fonts that are not embedded) and the
-// image decoders ship with the app; each is fetched only when a document needs it.
+// image decoders ship with the app as files of their own (none inlined into this chunk); each is
+// fetched only when a document needs it.
 const bundled: Record<string, string> = {
   ...(import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', {
-    query: '?url',
+    query: '?url&no-inline',
     import: 'default',
     eager: true,
   }) as Record<string, string>),
   ...(import.meta.glob('/node_modules/pdfjs-dist/wasm/*.wasm', {
-    query: '?url',
+    query: '?url&no-inline',
     import: 'default',
     eager: true,
   }) as Record<string, string>),
@@ -54,16 +69,31 @@ export function PdfView({ data, onError }: { data: Uint8Array; onError: () => vo
   latestOnError.current = onError;
 
   useEffect(() => {
-    const task = getDocument({
-      data,
-      CMapReaderFactory: BundledCMaps,
-      WasmFactory: BundledWasm,
-      useWorkerFetch: false,
-      isEvalSupported: false,
-      enableXfa: false,
-    });
-    task.promise.then(setDoc, () => latestOnError.current());
-    return () => void task.destroy();
+    let alive = true;
+    let destroy: (() => Promise<void>) | undefined;
+    loadPdfJs()
+      .then((lib) => {
+        if (!alive) return;
+        const task = lib.getDocument({
+          data,
+          CMapReaderFactory: BundledCMaps,
+          WasmFactory: BundledWasm,
+          useWorkerFetch: false,
+          isEvalSupported: false,
+          enableXfa: false,
+        });
+        destroy = () => task.destroy();
+        return task.promise.then((loaded) => {
+          if (alive) setDoc(loaded);
+        });
+      })
+      .catch(() => {
+        if (alive) latestOnError.current();
+      });
+    return () => {
+      alive = false;
+      void destroy?.();
+    };
   }, [data]);
 
   if (!doc) return <div className={styles.status}>正在打开文档...</div>;

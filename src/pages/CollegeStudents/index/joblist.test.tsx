@@ -215,10 +215,14 @@ describe('JobCard', () => {
   });
 
   it('a tap opens the job detail with the text of the id, without a token', async () => {
+    api.answer('/api/app/Activity/detailsJz', ok(null));
+    api.answer('/api/app/Info/myInfo', ok(null));
     await openPage(<JobCard row={ROW} form="home" />, { stored: { token: '' } });
     await user().click(screen.getByTestId('job-card'));
     await waitFor(() => expect(pageStack().at(-1)).toBe('兼职详情'), { timeout: 5000 });
-    expect(document.body.textContent).toContain('42');
+    await waitFor(() =>
+      expect(api.sent('/api/app/Activity/detailsJz')[0]?.body).toEqual({ activity_id: '42' }),
+    );
   });
 });
 

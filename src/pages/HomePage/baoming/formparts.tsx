@@ -81,6 +81,9 @@ export function showIncomplete() {
   void showKitDialog(<TevDialog title="报名信息不全" content="报名信息不全，请填完报名信息" />);
 }
 
+/** The page an order opens on once it needs no payment (the job form has its own). */
+export type StatePage = (values: { orderId: string; activityId: string; origin: string }) => ReactNode;
+
 /** Opens a new order on the page the routing rule picks; resolves when that page is closed. */
 export function openOrder(
   orderId: string,
@@ -88,22 +91,21 @@ export function openOrder(
   conditions: SignUpConditions,
   ticket: TicketRecord,
   form: 'single' | 'team',
+  StateView: StatePage = BaomingCheckwidget,
 ): Promise<unknown> {
   const values = { orderId, activityId, origin: 'baoming' };
   return nav.push(
     orderPageFor(conditions, ticket, form) === 'pay' ? (
       <BaomingpaystatePage {...values} />
     ) : (
-      <BaomingCheckwidget {...values} />
+      <StateView {...values} />
     ),
   );
 }
 
 export const NOTE = '票说明：报名成功后，请务必保存好报名成功二维码。到现场出示二维码报到。';
 
-/** Whether an answer's value is a record (not null, not a list). */
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord } from '../../../untils/txt';
 
 /** A person's three read-only rows: name, phone and school. */
 export function ProfileRows({ name, phone, school }: { name: string; phone: string; school: string }) {

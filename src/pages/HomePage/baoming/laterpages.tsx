@@ -8,12 +8,12 @@ interface OrderValues {
   origin: string;
 }
 
-/** The unpaid-order page. */
-export function BaomingpaystatePage({ orderId, activityId, origin }: OrderValues) {
-  return <PushedPlaceholder title="待支付" values={{ orderId, activityId, origin }} />;
-}
-
 /** The registration state page. */
 export function BaomingCheckwidget({ orderId, activityId, origin }: OrderValues) {
   return <PushedPlaceholder title="报名状态" values={{ orderId, activityId, origin }} />;
+}
+
+/** The check-in page: the order's check-in QR picture address. */
+export function HeyanPage({ imageUrl }: { imageUrl: string }) {
+  return <PushedPlaceholder title="核验入场" values={{ imageUrl }} />;
 }

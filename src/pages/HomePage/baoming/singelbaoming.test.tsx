@@ -14,6 +14,8 @@ const INFO = '/api/app/Info/myInfo';
 const COND = '/api/app/Order/signIndex';
 const PRICE = '/api/app/Order/Index';
 const POST = '/api/app/Order/signUpPost';
+// The unpaid-order page over the form (both are "报名表").
+const UNPAID = ['报名表', '报名表'];
 
 const PROFILE = { id: 5, realname: '林小舟', phone: '13800000001', school_name: '海川中学', resume_id: 3 };
 const BASE: SignUpConditions = {
@@ -36,6 +38,9 @@ async function open(
   api.answer(COND, ok(conditions));
   api.answer(PRICE, ok({ groupList: TASKS }));
   api.answer(POST, ok(901));
+  // The order page that opens next.
+  api.answer('/api/app/Order/orderDetail', ok(null));
+  api.answer('/api/Index/agreement', ok(null));
   api.answer('/api/app/Order/getResumeId', ok({ id: 12 }));
   await openPage(<SingelBaomingPage activityId="7" tickets={tickets} />, {
     stored: { token: 't', identity: '1' },
@@ -128,7 +133,7 @@ describe('SingelBaomingPage', () => {
     await pick('选择简历', '简历', { title: '在线简历', resumeid: '12', resume_type: '1' });
     expect(await screen.findByText('新画')).toBeInTheDocument();
     await submit();
-    await waitFor(() => expect(top()).toBe('待支付'));
+    await waitFor(() => expect(pageStack()).toEqual(UNPAID));
     expect(api.sent(POST)).toHaveLength(1);
     expect(posts()[0]).toMatchObject({
       img_url: 'https://x/new.png',
@@ -148,15 +153,15 @@ describe('SingelBaomingPage', () => {
   });
 
   it.each([
-    ['a student ticket of kind 1', { typeid: '1', is_ticket: '1' }, { id: 1, type: '2' }, '待支付'],
-    ['no ticket type', { typeid: '2', is_ticket: '1' }, {}, '待支付'],
-    ['no ticket kinds', { typeid: '1', is_ticket: '2' }, {}, '报名状态'],
-    ['volunteering', { typeid: '3', is_ticket: '1' }, { id: 1, type: '3' }, '报名状态'],
-  ])('routing, %s', async (_l, c, ticket, page) => {
+    ['a student ticket of kind 1', { typeid: '1', is_ticket: '1' }, { id: 1, type: '2' }, UNPAID],
+    ['no ticket type', { typeid: '2', is_ticket: '1' }, {}, UNPAID],
+    ['no ticket kinds', { typeid: '1', is_ticket: '2' }, {}, ['报名表', '报名状态']],
+    ['volunteering', { typeid: '3', is_ticket: '1' }, { id: 1, type: '3' }, ['报名表', '报名状态']],
+  ])('routing, %s', async (_l, c, ticket, pages) => {
     await open({ ...BASE, ...c }, ticket);
     await screen.findByDisplayValue('林小舟');
     await submit();
-    await waitFor(() => expect(top()).toBe(page));
+    await waitFor(() => expect(pageStack()).toEqual(pages));
   });
 
   it('waits for the profile: a press before it sends nothing', async () => {
@@ -176,10 +181,10 @@ describe('SingelBaomingPage', () => {
     api.answer(POST, ok(901), { delayMs: 200 });
     await submit();
     await submit();
-    await waitFor(() => expect(top()).toBe('待支付'));
+    await waitFor(() => expect(pageStack()).toEqual(UNPAID));
     act(() => nav.pop());
     await submit();
-    await waitFor(() => expect(top()).toBe('待支付'));
+    await waitFor(() => expect(pageStack()).toEqual(UNPAID));
     expect(api.sent(POST)).toHaveLength(1);
   });
 

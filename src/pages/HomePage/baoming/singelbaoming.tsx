@@ -26,11 +26,27 @@ import {
   showIncomplete,
   SINGLE_LABELS,
   useMaterialSlots,
+  type StatePage,
 } from './formparts';
 import { captainShown, singleSignUpForm } from './signupform';
 
-/** The student's own registration: profile rows, the captain choice, the asked materials. */
-export function SingelBaomingPage({ activityId, tickets }: { activityId: string; tickets: TicketRecord }) {
+/**
+ * The student's own registration: profile rows, the captain choice, the asked materials. The job
+ * form is this form with its own button and state page.
+ */
+export function SingelBaomingPage({
+  activityId,
+  tickets,
+  submitText = '提交报名',
+  submitColour,
+  statePage,
+}: {
+  activityId: string;
+  tickets: TicketRecord;
+  submitText?: string;
+  submitColour?: string;
+  statePage?: StatePage;
+}) {
   const g = useG();
   const request = useRequest();
   const once = useSingleFlight();
@@ -64,7 +80,7 @@ export function SingelBaomingPage({ activityId, tickets }: { activityId: string;
   const submit = () => {
     if (!conditions || !profile) return;
     if (placed.current !== undefined) {
-      void openOrder(placed.current, activityId, conditions, tickets, 'single');
+      void openOrder(placed.current, activityId, conditions, tickets, 'single', statePage);
       return;
     }
     const body = singleSignUpForm({ activityId, profile, ticket: tickets, conditions, captain, picks });
@@ -73,7 +89,7 @@ export function SingelBaomingPage({ activityId, tickets }: { activityId: string;
       const pending = G.req.reqMycenter.postbaoming(body);
       request(pending, (reply) => {
         placed.current = txt(reply.data);
-        void openOrder(placed.current, activityId, conditions, tickets, 'single');
+        void openOrder(placed.current, activityId, conditions, tickets, 'single', statePage);
       });
       return pending;
     });
@@ -134,7 +150,7 @@ export function SingelBaomingPage({ activityId, tickets }: { activityId: string;
             <ShuomingInfoPage text={NOTE} />
           </div>
           <div className={styles.button}>
-            <TevNextBtnPage text="提交报名" onTap={submit} />
+            <TevNextBtnPage text={submitText} btnColor={submitColour} onTap={submit} disabled={!profile} />
           </div>
         </PageBody>
       )}

@@ -18,6 +18,7 @@ const COND = '/api/app/Order/signIndex';
 const MATE = '/api/app/Order/getUserInfo';
 const UPLOAD = '/api/Index/upfileurl';
 const POST = '/api/app/Order/signUpPost';
+const DETAIL = '/api/app/Order/orderDetail';
 
 const PROFILE = { id: 5, realname: '林小舟', phone: '13800000001', school_name: '海川中学', resume_id: 3 };
 const BASE: SignUpConditions = {
@@ -49,6 +50,9 @@ async function open(conditions: SignUpConditions = BASE, tickets: TicketRecord =
   api.answer(MATE, (body) => ok(MATES[String(body.phone)] ?? { user_status: 3 }));
   api.answer(UPLOAD, (body) => ok({ fileurl: `uploads/${atob(String(body.image))}` }));
   api.answer(POST, ok(902));
+  // The order page that opens next.
+  api.answer('/api/app/Order/orderDetail', ok(null));
+  api.answer('/api/Index/agreement', ok(null));
   await openPage(<TeamBaomingPage activityId="7" tickets={tickets} />, {
     stored: { token: 't', identity: '1' },
   });
@@ -93,7 +97,8 @@ describe('TeamBaomingPage', () => {
     await user().type(screen.getByLabelText('团队名称'), '海川队');
     await submit();
     await sure();
-    await waitFor(() => expect(top()).toBe('待支付'));
+    // The order page over the form and its confirmation, which closes when the order page does.
+    await waitFor(() => expect(pageStack()).toEqual(['报名表', 'modal', '报名表']));
     expect(api.sent(UPLOAD).map((r) => atob(String(r.body.image)))).toEqual(['one.jpg', 'two.jpg']);
     expect(posts()).toEqual([
       {
@@ -118,14 +123,17 @@ describe('TeamBaomingPage', () => {
       },
     ]);
     // The team form ignores is_ticket: a student ticket of kind 2 is to be paid.
-    expect(screen.getByText('orderId: 902')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(api.sent(DETAIL).map((r) => r.body)).toEqual([{ activity_id: '7', order_id: '902' }]),
+    );
     act(() => nav.pop());
     await waitFor(() => expect(pageStack()).toEqual(['报名表']));
     expect(screen.getByDisplayValue('海川队')).toBeInTheDocument();
     // The order exists: a further press opens it, it posts nothing more.
     await submit();
     await sure();
-    await waitFor(() => expect(top()).toBe('待支付'));
+    // The order page over the form and its confirmation, which closes when the order page does.
+    await waitFor(() => expect(pageStack()).toEqual(['报名表', 'modal', '报名表']));
     expect(api.sent(POST)).toHaveLength(1);
   });
 

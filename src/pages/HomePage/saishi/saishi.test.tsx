@@ -331,6 +331,8 @@ describe('SaishiPage', () => {
     [{ activity_id: '9', type: 2 }, ['活动详情'], 'id: 9'],
   ])('banner %j opens %j, also without a token', async (banner, pages, id) => {
     api.answer('/api/app/Activity/details', ok(null));
+    api.answer('/api/app/Activity/detailsJz', ok(null));
+    api.answer('/api/app/Info/myInfo', ok(null));
     await openPage(<div data-page="活动频道" />, { stored: { token: '' } });
     act(() => tapBanner(banner));
     await waitFor(() => expect(pageStack().slice(1)).toEqual(pages), { timeout: 5000 });
@@ -338,6 +340,10 @@ describe('SaishiPage', () => {
     expect(pageStack().slice(1)).toEqual(pages);
     if (id && pages[0] === '活动详情')
       expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe(id.slice(4));
+    else if (id && pages[0] === '兼职详情')
+      await waitFor(() =>
+        expect(api.sent('/api/app/Activity/detailsJz').at(-1)?.body.activity_id).toBe(id.slice(4)),
+      );
     else if (id) expect(screen.getByText(id)).toBeInTheDocument();
   });
 

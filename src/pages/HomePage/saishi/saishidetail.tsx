@@ -14,7 +14,6 @@ import {
   BaomingPricePage,
   Huodongrenwupage,
   LoginPage,
-  PersonInfoPage,
   ReplyListPage,
   SaishiDeatilPage as NextDetailPage,
   SaishifujianPage,
@@ -32,9 +31,7 @@ import { DateManagers, durationDHMS } from '../../../untils/datemanagers';
 import { G, useG } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
-import { TevCancelDialog } from '../../../untils/kit/dialogs';
 import { SafeHtml } from '../../../untils/kit/safehtml';
-import { showKitDialog } from '../../../untils/kit/show';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { MapUtil } from '../../../untils/maputil';
 import type { Track } from '../../../network/ended';
@@ -42,6 +39,7 @@ import { useSingleFlight } from '../../../untils/singleflight';
 import { pictureUrl } from '../../../untils/picture';
 import { keyed, txt } from '../../../untils/txt';
 import { MessageButton } from '../../IMMesage/messagebutton';
+import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
 import { Baserementuijianpage } from '../activitycard';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
 import { DetailIcon } from './detailicons';
@@ -255,15 +253,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     });
   };
 
-  // The profile page closes the dialog beneath it when it returns: by the dialog's own route.
-  const dialogKey = useRef<number | undefined>(undefined);
-  const sureBtnClick = () => {
-    void nav.push(<PersonInfoPage />).then(() => {
-      if (dialogKey.current !== undefined && nav.top?.key === dialogKey.current) nav.pop();
-      dialogKey.current = undefined;
-      if (alive()) getresumid();
-    });
-  };
+  const completeProfile = useCompleteProfileDialog(() => alive() && getresumid());
 
   const register = () => {
     if (!detail) return;
@@ -273,17 +263,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     }
     // An incomplete profile must not slip through before the profile has answered.
     if (resumeId === null) return;
-    if (resumeId === '0') {
-      void showKitDialog(
-        <TevCancelDialog
-          title="完善信息"
-          content="您的账号信息未完善，是否去进行完善"
-          sureCallback={sureBtnClick}
-        />,
-      );
-      dialogKey.current = nav.top?.key;
-      return;
-    }
+    if (resumeId === '0') return completeProfile();
     const a = detail.activity;
     if (txt(a.is_begin) !== '2') return;
     if (txt(a.typeid) === '3' || txt(a.is_ticket) === '2') {
