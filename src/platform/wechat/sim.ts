@@ -29,8 +29,17 @@ export function simWechat(): WechatSdk {
       if (choice === 'allow') answers.emit({ kind: 'auth', errCode: 0, code: CODE_PREFIX + nonce(), state });
       else answers.emit({ kind: 'auth', errCode: choice === 'deny' ? -4 : -2, state });
     },
-    // Sharing and payment are simulated by the pages that use them.
-    shareImage: async () => {},
+    // Shown once the picture was handed over; the answer comes when the student leaves the sheet.
+    async shareImage(image, scene) {
+      void showSimSheet({
+        title: '模拟微信分享',
+        lines: [scene === 'session' ? '发送给朋友（微信好友）' : '分享到朋友圈', `scene: ${scene}`],
+        actions: [{ key: 'send', text: scene === 'session' ? '发送' : '发表' }],
+        cancelKey: 'cancel',
+        picture: image,
+      }).then((choice) => answers.emit({ kind: 'share', errCode: choice === 'send' ? 0 : -2 }));
+    },
+    // Payment is simulated by the page that uses it.
     pay: async () => {},
     answers,
   };

@@ -1,0 +1,41 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+
+/** How long a finger or mouse button must stay down. */
+export const LONG_PRESS_MS = 500;
+// A press that moves further than this is a scroll or a swipe.
+const SLOP_PX = 10;
+
+/**
+ * Handlers for an element that does something on a long press (touch or mouse). The browser's
+ * own menu of a long touch (save picture, select text) is kept off it.
+ */
+export function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const action = useRef(onLongPress);
+  action.current = onLongPress;
+  const cancel = () => {
+    clearTimeout(timer.current);
+    start.current = undefined;
+  };
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      if (e.button !== 0) return;
+      cancel();
+      start.current = { x: e.clientX, y: e.clientY };
+      timer.current = setTimeout(() => {
+        start.current = undefined;
+        action.current();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onPointerLeave: cancel,
+    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+  };
+}
