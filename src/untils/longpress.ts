@@ -21,7 +21,7 @@ export function useLongPress(onLongPress: () => void) {
   useEffect(() => () => clearTimeout(timer.current), []);
   return {
     onPointerDown: (e: PointerEvent) => {
-      if (e.button !== 0) return;
+      if ((e.button ?? 0) !== 0) return;
       cancel();
       start.current = { x: e.clientX, y: e.clientY };
       timer.current = setTimeout(() => {

@@ -9,6 +9,7 @@ import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { usePrefetch } from '../../untils/lazypage';
 import { pictureUrl } from '../../untils/picture';
+import { RevealedRows } from '../../untils/revealed';
 import { listOf, txt } from '../../untils/txt';
 import { ChatRoute } from './chatroute';
 import styles from './groupmembers.module.css';
@@ -59,29 +60,33 @@ export function GroupMembersPage({ groupId }: { groupId: string }) {
           </button>
         </div>
         <div data-testid="member-list">
-          {members.map((m, i) => (
-            <div key={i} className={styles.row} data-testid="member">
-              <CacheNetworkImageWidget
-                imageUrl={pictureUrl(m.a_avatar)}
-                width={44}
-                height={44}
-                fit="cover"
-                className={styles.pic}
-              />
-              {txt(m.isleader) === '1' && <span className={styles.leader}>群主</span>}
-              <span className={styles.name}>{txt(m.a_nickname)}</span>
-              {(m.is_friend === undefined || m.is_friend === null) && (
-                <button
-                  type="button"
-                  className={styles.add}
-                  style={{ borderColor: theme, color: theme }}
-                  onClick={() => void nav.push(<MessagePage url={ChatRoute.person(m.user_id)} />)}
-                >
-                  加好友
-                </button>
-              )}
-            </div>
-          ))}
+          <RevealedRows rows={members}>
+            {(shown) =>
+              shown.map((m, i) => (
+                <div key={i} className={styles.row} data-testid="member">
+                  <CacheNetworkImageWidget
+                    imageUrl={pictureUrl(m.a_avatar)}
+                    width={44}
+                    height={44}
+                    fit="cover"
+                    className={styles.pic}
+                  />
+                  {txt(m.isleader) === '1' && <span className={styles.leader}>群主</span>}
+                  <span className={styles.name}>{txt(m.a_nickname)}</span>
+                  {(m.is_friend === undefined || m.is_friend === null) && (
+                    <button
+                      type="button"
+                      className={styles.add}
+                      style={{ borderColor: theme, color: theme }}
+                      onClick={() => void nav.push(<MessagePage url={ChatRoute.person(m.user_id)} />)}
+                    >
+                      加好友
+                    </button>
+                  )}
+                </div>
+              ))
+            }
+          </RevealedRows>
         </div>
       </PageBody>
     </PageFrame>

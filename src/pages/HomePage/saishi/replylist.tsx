@@ -9,6 +9,7 @@ import { CommentBoxPage } from '../../../untils/kit/commentbox';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { useTextController } from '../../../untils/kit/textcontroller';
 import { pictureUrl } from '../../../untils/picture';
+import { RevealedRows } from '../../../untils/revealed';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { keyed, listOf, txt } from '../../../untils/txt';
 import { closeKeyboard, usePostSender } from './discussionsend';
@@ -59,33 +60,37 @@ export function ReplyListPage({ id, activityId, uid }: { id: string; activityId:
     <PageFrame title="讨论区" name="回复">
       <div className={styles.body}>
         <div className={styles.plainList} data-testid="reply-list">
-          {keyed(rows).map(([key, r]) => (
-            <button
-              key={key}
-              type="button"
-              className={styles.replyRow}
-              data-testid="reply"
-              onClick={() => setTarget({ id: txt(r.id), uid: txt(r.uid), maxId: txt(r.max_id) })}
-            >
-              <span className={styles.author}>
-                <CacheNetworkImageWidget
-                  imageUrl={pictureUrl(r.avatar)}
-                  width={40}
-                  height={40}
-                  fit="cover"
-                  className={styles.avatar}
-                />
-                <span className={styles.names}>
-                  <span className={styles.nickname}>{txt(r.nickname)}</span>
-                  <span className={styles.replyTime}>{txt(r.createtime)}</span>
-                </span>
-              </span>
-              <span className={styles.replyText} style={{ display: 'block' }}>
-                回复<span style={{ color: theme }}>{txt(r.nextnickname)}：</span>
-                {txt(r.content)}
-              </span>
-            </button>
-          ))}
+          <RevealedRows rows={keyed(rows)}>
+            {(shown) =>
+              shown.map(([key, r]) => (
+                <button
+                  key={key}
+                  type="button"
+                  className={styles.replyRow}
+                  data-testid="reply"
+                  onClick={() => setTarget({ id: txt(r.id), uid: txt(r.uid), maxId: txt(r.max_id) })}
+                >
+                  <span className={styles.author}>
+                    <CacheNetworkImageWidget
+                      imageUrl={pictureUrl(r.avatar)}
+                      width={40}
+                      height={40}
+                      fit="cover"
+                      className={styles.avatar}
+                    />
+                    <span className={styles.names}>
+                      <span className={styles.nickname}>{txt(r.nickname)}</span>
+                      <span className={styles.replyTime}>{txt(r.createtime)}</span>
+                    </span>
+                  </span>
+                  <span className={styles.replyText} style={{ display: 'block' }}>
+                    回复<span style={{ color: theme }}>{txt(r.nextnickname)}：</span>
+                    {txt(r.content)}
+                  </span>
+                </button>
+              ))
+            }
+          </RevealedRows>
         </div>
         <div className={styles.box}>
           <CommentBoxPage hint="说点什么吧！" controller={box} onDismiss={closeKeyboard} onSend={reply} />

@@ -7,6 +7,7 @@ import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { usePrefetch } from '../../../untils/lazypage';
 import { pictureUrl } from '../../../untils/picture';
+import { RevealedRows } from '../../../untils/revealed';
 import { useScreen } from '../../../untils/screen';
 import { keyed, listOf, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
@@ -53,9 +54,9 @@ export function ZuDuiGuangChangPage({ activityId }: { activityId: string }) {
           {' 发布组队'}
         </button>
       </div>
-      {keyed(groups).map(([key, group]) => (
-        <GroupCard key={key} group={group} />
-      ))}
+      <RevealedRows rows={keyed(groups)}>
+        {(shown) => shown.map(([key, group]) => <GroupCard key={key} group={group} />)}
+      </RevealedRows>
     </div>
   );
 }
