@@ -406,6 +406,8 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
       '3001',
       '',
     );
+    api.answer(LIST_OF['讨论区'], ok({ data: [] }));
+    api.answer('/api/app/activity/discussList', ok({ data: [] }));
     await user().click(within(screen.getByTestId('discussion-preview')).getByText('查看全部 >'));
     await waitFor(() => expect(top()).toBe('讨论区'));
     await waitFor(() => expect(api.sent(LIST_OF['讨论区']).at(-1)?.body.activity_id).toBe('7'));
