@@ -338,8 +338,15 @@ describe('pictures and documents', () => {
     expect(found.size).toBeGreaterThan(60);
     for (const path of found) {
       const res = await sb.app.inject({ method: 'GET', url: path });
+      // The one attachment seeded to show a removed file.
+      if (path.startsWith('/sandbox-assets/removed/')) {
+        expect(res.statusCode, path).toBe(404);
+        continue;
+      }
       expect(res.statusCode, path).toBe(200);
-      expect(res.headers['content-type'], path).toMatch(/^(image\/svg\+xml|application\/pdf|video\/webm)/);
+      expect(res.headers['content-type'], path).toMatch(
+        /^(image\/svg\+xml|application\/pdf|video\/webm|application\/vnd\.openxmlformats)/,
+      );
     }
   });
 });

@@ -10,7 +10,6 @@ import { ReplyListPage } from './replylist';
 import { TaolunquListPage } from './taolunqu';
 
 const api = fakeBackend();
-listEndInView();
 const LIST = '/api/app/activity/discussListAll';
 const LIKE = '/api/app/activity/discussAgree';
 const POST = '/api/app/activity/discussPost';
@@ -99,18 +98,23 @@ describe('the discussion list', () => {
     expect(api.sent(LIKE)).toHaveLength(2);
   });
 
-  it('pull-ups ask for the counter; an empty page keeps it; a pull-down after three pages sets it to 2', async () => {
-    answerPages({ 1: [post(1)], 2: [post(2)], 3: [post(3)] });
-    await openDiscussion();
-    await screen.findByText('帖子1');
-    const area = () => screen.getByTestId('discussion-list');
-    await pullUpTo(area, pagesSent, ['1', '2', '3', '4']);
-    expect(screen.getAllByTestId('post')).toHaveLength(3);
-    await pullUpTo(area, pagesSent, ['1', '2', '3', '4', '4']);
-    await pullDown(area());
-    await waitFor(() => expect(pagesSent()).toHaveLength(6));
-    await waitFor(() => expect(screen.getAllByTestId('post')).toHaveLength(1));
-    await pullUpTo(area, pagesSent, ['1', '2', '3', '4', '4', '1', '2']);
+  describe('paging', () => {
+    // The end of the list counts as in view, so each pull-up gesture loads.
+    listEndInView();
+
+    it('pull-ups ask for the counter; an empty page keeps it; a pull-down after three pages sets it to 2', async () => {
+      answerPages({ 1: [post(1)], 2: [post(2)], 3: [post(3)] });
+      await openDiscussion();
+      await screen.findByText('帖子1');
+      const area = () => screen.getByTestId('discussion-list');
+      await pullUpTo(area, pagesSent, ['1', '2', '3', '4']);
+      expect(screen.getAllByTestId('post')).toHaveLength(3);
+      await pullUpTo(area, pagesSent, ['1', '2', '3', '4', '4']);
+      await pullDown(area());
+      await waitFor(() => expect(pagesSent()).toHaveLength(6));
+      await waitFor(() => expect(screen.getAllByTestId('post')).toHaveLength(1));
+      await pullUpTo(area, pagesSent, ['1', '2', '3', '4', '4', '1', '2']);
+    });
   });
 
   it.each([
@@ -186,10 +190,11 @@ describe('the discussion list', () => {
       interact: async () => {
         const u = user();
         await act(() => new Promise((r) => setTimeout(r, 200)));
-        const like = screen.queryAllByRole('button', { name: '点赞' })[0];
+        // Plain selectors: role queries over a 5,000-row answer take seconds each.
+        const like = document.querySelector<HTMLElement>('[aria-label="点赞"]');
         if (like) await u.click(like);
-        await u.type(box(), '好');
-        await u.click(screen.getByRole('button', { name: '发送' }));
+        await u.type(document.querySelector('textarea')!, '好');
+        await u.click(document.querySelector<HTMLElement>('[data-testid="comment-box-above"] + * button')!);
       },
     });
   }, 120000);
@@ -262,10 +267,10 @@ describe('the replies of a post', () => {
       interact: async () => {
         const u = user();
         await act(() => new Promise((r) => setTimeout(r, 200)));
-        const row = screen.queryAllByTestId('reply')[0];
+        const row = document.querySelector<HTMLElement>('[data-testid="reply"]');
         if (row) await u.click(row);
-        await u.type(box(), '好');
-        await u.click(screen.getByRole('button', { name: '发送' }));
+        await u.type(document.querySelector('textarea')!, '好');
+        await u.click(document.querySelector<HTMLElement>('[data-testid="comment-box-above"] + * button')!);
       },
     });
   }, 120000);

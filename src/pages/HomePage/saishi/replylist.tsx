@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import type { CommentRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
 import { ColorsUtil } from '../../../untils/colorsutil';
@@ -62,33 +62,7 @@ export function ReplyListPage({ id, activityId, uid }: { id: string; activityId:
         <div className={styles.plainList} data-testid="reply-list">
           <RevealedRows rows={keyed(rows)}>
             {(shown) =>
-              shown.map(([key, r]) => (
-                <button
-                  key={key}
-                  type="button"
-                  className={styles.replyRow}
-                  data-testid="reply"
-                  onClick={() => setTarget({ id: txt(r.id), uid: txt(r.uid), maxId: txt(r.max_id) })}
-                >
-                  <span className={styles.author}>
-                    <CacheNetworkImageWidget
-                      imageUrl={pictureUrl(r.avatar)}
-                      width={40}
-                      height={40}
-                      fit="cover"
-                      className={styles.avatar}
-                    />
-                    <span className={styles.names}>
-                      <span className={styles.nickname}>{txt(r.nickname)}</span>
-                      <span className={styles.replyTime}>{txt(r.createtime)}</span>
-                    </span>
-                  </span>
-                  <span className={styles.replyText} style={{ display: 'block' }}>
-                    回复<span style={{ color: theme }}>{txt(r.nextnickname)}：</span>
-                    {txt(r.content)}
-                  </span>
-                </button>
-              ))
+              shown.map(([key, r]) => <ReplyRow key={key} reply={r} theme={theme} onTap={setTarget} />)
             }
           </RevealedRows>
         </div>
@@ -99,3 +73,41 @@ export function ReplyListPage({ id, activityId, uid }: { id: string; activityId:
     </PageFrame>
   );
 }
+
+/** One reply; a tap makes it the target of the next replies. Drawn again only when it changes. */
+const ReplyRow = memo(function ReplyRow({
+  reply: r,
+  theme,
+  onTap,
+}: {
+  reply: CommentRecord;
+  theme: string;
+  onTap: (target: Target) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.replyRow}
+      data-testid="reply"
+      onClick={() => onTap({ id: txt(r.id), uid: txt(r.uid), maxId: txt(r.max_id) })}
+    >
+      <span className={styles.author}>
+        <CacheNetworkImageWidget
+          imageUrl={pictureUrl(r.avatar)}
+          width={40}
+          height={40}
+          fit="cover"
+          className={styles.avatar}
+        />
+        <span className={styles.names}>
+          <span className={styles.nickname}>{txt(r.nickname)}</span>
+          <span className={styles.replyTime}>{txt(r.createtime)}</span>
+        </span>
+      </span>
+      <span className={styles.replyText} style={{ display: 'block' }}>
+        回复<span style={{ color: theme }}>{txt(r.nextnickname)}：</span>
+        {txt(r.content)}
+      </span>
+    </button>
+  );
+});

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import type { CommentPage, CommentRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
@@ -47,21 +47,27 @@ export function TaolunquListPage({ activityId }: { activityId: string }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const likeOf = (post: CommentRecord): Like => likes.current.get(post) ?? post;
 
-  const like = (post: CommentRecord) => {
-    // A second tap while the first runs would read the same state and undo nothing on the server.
-    if (liking.current.has(post)) return;
-    const before = likeOf(post);
-    const liked = txt(before.is_zan) === '1';
-    const count = integer(before.zan_num);
-    liking.current.add(post);
-    const pending = G.req.reqHome.discussAgree(txt(post.id));
-    request(pending, (reply) => {
-      if (txt(reply.code) !== '1') return;
-      likes.current.set(post, { is_zan: liked ? '2' : '1', zan_num: String(liked ? count - 1 : count + 1) });
-      redraw();
-    });
-    void pending.catch(() => {}).finally(() => liking.current.delete(post));
-  };
+  const like = useCallback(
+    (post: CommentRecord) => {
+      // A second tap while the first runs would read the same state and undo nothing on the server.
+      if (liking.current.has(post)) return;
+      const before = likes.current.get(post) ?? post;
+      const liked = txt(before.is_zan) === '1';
+      const count = integer(before.zan_num);
+      liking.current.add(post);
+      const pending = G.req.reqHome.discussAgree(txt(post.id));
+      request(pending, (reply) => {
+        if (txt(reply.code) !== '1') return;
+        likes.current.set(post, {
+          is_zan: liked ? '2' : '1',
+          zan_num: String(liked ? count - 1 : count + 1),
+        });
+        redraw();
+      });
+      void pending.catch(() => {}).finally(() => liking.current.delete(post));
+    },
+    [request],
+  );
 
   const send = usePostSender(box, () => firstPage());
   const once = useSingleFlight();
@@ -71,60 +77,16 @@ export function TaolunquListPage({ activityId }: { activityId: string }) {
     <PageFrame title="讨论区">
       <div className={styles.body}>
         <PagedScrollArea list={list} className={styles.list} testId="discussion-list">
-          {keyed(list.rows).map(([key, post]) => {
-            const shown = likeOf(post);
-            const liked = txt(shown.is_zan) === '1';
-            return (
-              <article key={key} className={styles.row} data-testid="post">
-                <div className={styles.author}>
-                  <CacheNetworkImageWidget
-                    imageUrl={pictureUrl(post.avatar)}
-                    width={40}
-                    height={40}
-                    fit="cover"
-                    className={styles.avatar}
-                  />
-                  <span className={styles.nickname}>{txt(post.nickname)}</span>
-                </div>
-                <p className={styles.content}>{txt(post.content)}</p>
-                <div className={styles.foot}>
-                  <span className={styles.time} style={{ color: theme }}>
-                    {txt(post.createtime)}
-                  </span>
-                  <span className={styles.controls}>
-                    <button
-                      type="button"
-                      className={styles.control}
-                      aria-label="点赞"
-                      aria-pressed={liked}
-                      onClick={() => like(post)}
-                    >
-                      <img
-                        src={liked ? 'assets/images/zan_h.png' : 'assets/images/dianzan.png'}
-                        alt=""
-                        width={16}
-                        height={16}
-                      />
-                      <span data-testid="zan-num">{txt(shown.zan_num)}</span>
-                    </button>
-                    <button
-                      type="button"
-                      className={styles.control}
-                      aria-label="回复"
-                      onClick={() =>
-                        void nav.push(
-                          <ReplyListPage id={txt(post.id)} activityId={activityId} uid={txt(post.uid)} />,
-                        )
-                      }
-                    >
-                      <img src="assets/images/plun.png" alt="" width={16} height={16} />
-                      {txt(post.discuss_num)}
-                    </button>
-                  </span>
-                </div>
-              </article>
-            );
-          })}
+          {keyed(list.rows).map(([key, post]) => (
+            <PostRow
+              key={key}
+              post={post}
+              shown={likeOf(post)}
+              theme={theme}
+              activityId={activityId}
+              onLike={like}
+            />
+          ))}
         </PagedScrollArea>
         <div className={styles.box}>
           <CommentBoxPage
@@ -140,3 +102,69 @@ export function TaolunquListPage({ activityId }: { activityId: string }) {
     </PageFrame>
   );
 }
+
+/** One post; drawn again only when its own values change, so a longer list leaves it alone. */
+const PostRow = memo(function PostRow({
+  post,
+  shown,
+  theme,
+  activityId,
+  onLike,
+}: {
+  post: CommentRecord;
+  /** The like state to show: the post's own, or the one the server took since. */
+  shown: Like;
+  theme: string;
+  activityId: string;
+  onLike: (post: CommentRecord) => void;
+}) {
+  const liked = txt(shown.is_zan) === '1';
+  return (
+    <article className={styles.row} data-testid="post">
+      <div className={styles.author}>
+        <CacheNetworkImageWidget
+          imageUrl={pictureUrl(post.avatar)}
+          width={40}
+          height={40}
+          fit="cover"
+          className={styles.avatar}
+        />
+        <span className={styles.nickname}>{txt(post.nickname)}</span>
+      </div>
+      <p className={styles.content}>{txt(post.content)}</p>
+      <div className={styles.foot}>
+        <span className={styles.time} style={{ color: theme }}>
+          {txt(post.createtime)}
+        </span>
+        <span className={styles.controls}>
+          <button
+            type="button"
+            className={styles.control}
+            aria-label="点赞"
+            aria-pressed={liked}
+            onClick={() => onLike(post)}
+          >
+            <img
+              src={liked ? 'assets/images/zan_h.png' : 'assets/images/dianzan.png'}
+              alt=""
+              width={16}
+              height={16}
+            />
+            <span data-testid="zan-num">{txt(shown.zan_num)}</span>
+          </button>
+          <button
+            type="button"
+            className={styles.control}
+            aria-label="回复"
+            onClick={() =>
+              void nav.push(<ReplyListPage id={txt(post.id)} activityId={activityId} uid={txt(post.uid)} />)
+            }
+          >
+            <img src="assets/images/plun.png" alt="" width={16} height={16} />
+            {txt(post.discuss_num)}
+          </button>
+        </span>
+      </div>
+    </article>
+  );
+});
