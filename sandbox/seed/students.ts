@@ -401,6 +401,12 @@ const ORDERS: OrderSeed[] = [
   { id: '5010', activityId: '203', uid: 1001, ticket: 0, pay_type: '2', status: '3', placed: 60 },
   { id: '5018', activityId: '303', uid: 1001, joined: true, placed: 30, ftype: '3' },
   { id: '5019', activityId: '504', uid: 1001, joined: true, placed: 20, ftype: '1' },
+  // Volunteering taken part in but not in the resume yet; with the others, 12.5 hours in all.
+  { id: '5020', activityId: '304', uid: 1001, joined: true, placed: 55, ftype: '2' },
+  { id: '5021', activityId: '305', uid: 1001, joined: true, placed: 95, ftype: '3' },
+  // A team order a mate placed for the team, and one more activity: a second page of activities.
+  { id: '5022', activityId: '252', uid: 1001, buy_id: 1011, ticket: 0, seats: 3, pay_type: '1', placed: 3 },
+  { id: '5023', activityId: '104', uid: 1001, ticket: 0, pay_type: '2', placed: 1 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },

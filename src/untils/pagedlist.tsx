@@ -1,7 +1,7 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { REVEAL_STEP, useNearEnd } from './revealed';
+import { REVEAL_STEP, revealStep, useNearEnd } from './revealed';
 import type { ApiReply } from '../network/apireply';
 import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
@@ -109,6 +109,8 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       pendingFirst.current = true;
       setFirstPending(true);
       setEnded(false);
+      // A fresh start: a drag spent on a list that had stopped does not ask for its second page.
+      setArmed(false);
       if (o.clearOnFirstPage) {
         shown.current = 0;
         setRows([]);
@@ -170,14 +172,14 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   }, [request, latest]);
 
   const rearm = useCallback(() => setArmed(true), []);
-  const revealMore = useCallback(() => setLimit((n) => n + REVEAL_STEP), []);
+  const revealMore = useCallback(() => setLimit(revealStep), []);
 
   return {
     rows,
     loaded,
     firstPage,
     nextPage,
-    hasMore: loaded && armed && !firstPending && !hiddenRows,
+    hasMore: loaded && armed && !firstPending && !hiddenRows && !(options.endOnEmptyPage && ended),
     rearm,
     hiddenRows,
     revealMore,

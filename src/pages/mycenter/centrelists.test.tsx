@@ -6,7 +6,7 @@ import { nativeToastState } from '../../platform/toast';
 import { API, fakeBackend, ok } from '../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
-import { listEndInView, pullDown } from '../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo } from '../../test/pull';
 import { CaptainPage } from './captain';
 import { MyCollectionPage } from './mycollection';
 import { MyGongShiPage } from './mygongshi';
@@ -213,21 +213,25 @@ describe('Fellow participants', () => {
   it('the counter moves only with rows; an empty pull-up stops pulling until a pull-down', async () => {
     api.answer(MINE, (body) => ok(Number(body.page) <= 3 ? pageOf(Number(body.page), 2) : []));
     await openPage(<TongLuRenActivityPage />, { stored: { token: 't' } });
-    await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '4']));
+    const area = () => screen.getByTestId('activities');
+    await pullUpTo(area, pages, ['1', '2', '3', '4']);
+    expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6);
+    expect(area().textContent).toContain('没有更多了');
+    pullUp(area());
     await settle(300);
     expect(pages()).toEqual(['1', '2', '3', '4']);
-    expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6);
-    await pullDown(screen.getByTestId('activities'));
-    await waitFor(() => expect(pages().slice(4, 5)).toEqual(['1']));
-    await waitFor(() => expect(pages().length).toBeGreaterThan(5));
+    // A pull-down after three pages starts again from page 1 and lets the pull-up ask again.
+    await pullDown(area());
+    await waitFor(() => expect(screen.getAllByTestId('fellow-activity')).toHaveLength(2));
+    expect(area().textContent).not.toContain('没有更多了');
+    await pullUpTo(area, pages, ['1', '2', '3', '4', '1', '2']);
+    await waitFor(() => expect(screen.getAllByTestId('fellow-activity')).toHaveLength(4));
   });
 
-  it('an empty first page keeps the counter at 1', async () => {
+  it('an empty first page keeps the counter at 1: the pull-up asks for page 1 again', async () => {
     api.answer(MINE, ok([]));
     await openPage(<TongLuRenActivityPage />, { stored: { token: 't' } });
-    await waitFor(() => expect(pages()[0]).toBe('1'));
-    await settle(200);
-    expect(pages().every((p) => p === '1')).toBe(true);
+    await pullUpTo(() => screen.getByTestId('activities'), pages, ['1', '1']);
   });
 
   it('a card opens the fellows of its activity; a fellow and its button open the same chat address', async () => {
