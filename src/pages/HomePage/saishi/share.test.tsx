@@ -111,7 +111,7 @@ describe('the share poster', () => {
     ['a failed hand-over', new ShareFailure('failed'), '分享失败'],
     ['WeChat missing', new ShareFailure('missing'), '请先安装微信'],
     ['a cancel', null, undefined],
-  ])('%s shows %s', async (_n, failure, toast) => {
+  ])('%s: the toast it shows', async (_n, failure, toast) => {
     const toasts = recordNativeToasts();
     const scenes = installSharing(async () => {
       if (failure instanceof ShareFailure) throw failure;
