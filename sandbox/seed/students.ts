@@ -549,12 +549,26 @@ function comments(now: number): Comment[] {
     c('8006', '101', 1011, '不用，现场每人一台电脑。', 25, '8005', 1012),
     c('8007', '301', 1014, '昨天陪王奶奶学会了视频通话，好有成就感！', 10, '0', 0, [1015, 1016]),
     c('8008', '401', 1013, '请问营地可以带手机吗？', 70, '0'),
+    // Enough posts on the robot contest for a second page.
+    ...[
+      '初赛的场地尺寸公布了吗？',
+      '有没有人一起周末练习避障？',
+      '电池可以自带吗？',
+      '去年的冠军作品在哪里能看到？',
+      '请问队伍人数最少几个人？',
+      '报名表模板里的指导老师必须填吗？',
+      '比赛当天几点开始检录？',
+      '我们学校第一次参加，求经验！',
+      '搬运环节的积木是统一提供的吗？',
+      '期待和大家同场竞技！',
+    ].map((text, i) => c(String(8101 + i), '201', [1011, 1012, 1013, 1014, 1015][i % 5], text, 60 + i * 3)),
   ];
 }
 
 const GROUPS: Group[] = [
   { id: '10001', activityId: '201', nickname: '星火一队', members: [1011, 1012, 1001] },
-  { id: '10002', activityId: '201', nickname: '闪电小队', members: [1013, 1014] },
+  { id: '10002', activityId: '201', nickname: '闪电小队', members: [1015, 1013, 1014, 1011] },
+  { id: '10003', activityId: '201', nickname: '新建小队（待加入）', members: [] },
 ];
 
 /** Fills the world with the demo students and their surroundings. */
