@@ -285,10 +285,20 @@ export const TeamBaomingPage = lazyPage(
     design: [375, 667],
   },
 );
+// The registration state page and its admission check page.
+export const BaomingCheckwidget = lazyPage(
+  () => import('./pages/HomePage/baoming/baomingcheck'),
+  'BaomingCheckwidget',
+  { design: [375, 667] },
+);
+export const HeyanPage = lazyPage(() => import('./pages/HomePage/baoming/heyan'), 'HeyanPage', {
+  design: [375, 667],
+});
 // Placeholders until their own pages land (each line is replaced by the real page's entry).
 const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
 export const BaomingpaystatePage = lazyPage(loadBaomingLater, 'BaomingpaystatePage');
-export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
+export const UploadTeamWorkPage = lazyPage(loadBaomingLater, 'UploadTeamWorkPage');
+export const Checkteamworkpage = lazyPage(loadBaomingLater, 'Checkteamworkpage');
 export const ImageworkviewPage = lazyPage(loadBaomingLater, 'ImageworkviewPage');
 export const ZuopinwendangPage = lazyPage(loadBaomingLater, 'ZuopinwendangPage');
 export const LianjieWorkPage = lazyPage(loadBaomingLater, 'LianjieWorkPage');
@@ -327,5 +337,6 @@ export const TongLuRenPage = lazyPage(() => import('./pages/mycenter/tongluren')
 const loadCentreLater = () => import('./pages/mycenter/laterpages');
 export const JianZhiBaoMingBiaoPage = lazyPage(loadCentreLater, 'JianZhiBaoMingBiaoPage');
 export const TopingjiaPage = lazyPage(loadCentreLater, 'TopingjiaPage');
+export const CheckPingjiapage = lazyPage(loadCentreLater, 'CheckPingjiapage');
 export const TipsPage = lazyPage(loadCentreLater, 'TipsPage');
 export const MyWorksPage = lazyPage(loadCentreLater, 'MyWorksPage');

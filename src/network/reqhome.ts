@@ -9,6 +9,7 @@ import type {
   HotWord,
   VersionInfo,
 } from './records/home';
+import type { OrderDetail } from './records/order';
 import type { SignUpConditions, TicketPageInfo } from './records/signup';
 import type { SponsorListRow } from './records/sponsor';
 import { ReqGroup } from './reqgroup';
@@ -87,6 +88,7 @@ export class ReqHome extends ReqGroup {
     this.send('/api/app/activity/discussPost', { id, p_uid, activity_id, max_id, content });
   gettwotypelist = () => this.send<CategoryRecord[]>('/api/app/index/typeList', { pid: '5' });
   getorderdetail = (activity_id: string, order_id: string) =>
-    this.send('/api/app/Order/orderDetail', { activity_id, order_id });
-  geterweima = (order_code: string) => this.send('/api/app/order/build', { order_code });
+    this.send<OrderDetail | null>('/api/app/Order/orderDetail', { activity_id, order_id });
+  /** `data`: the full address of the order's QR picture. */
+  geterweima = (order_code: string) => this.send<string>('/api/app/order/build', { order_code });
 }

@@ -28,6 +28,11 @@ export function TopingjiaPage({
   );
 }
 
+/** The evaluation view, by evaluation id. */
+export function CheckPingjiapage({ pjId }: { pjId: string }) {
+  return <PushedPlaceholder title="查看评价" values={{ pjId }} />;
+}
+
 export function TipsPage() {
   return <PushedPlaceholder title="实践心得" />;
 }

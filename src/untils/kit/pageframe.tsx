@@ -13,9 +13,12 @@ export function PageFrame({
   actions,
   bar,
   grey = false,
+  onBack,
   children,
 }: {
   title?: string;
+  /** What the app bar's back arrow does in place of closing the page (the device back still closes it). */
+  onBack?: () => void;
   name?: string;
   actions?: ReactNode[];
   bar?: ReactNode;
@@ -25,7 +28,7 @@ export function PageFrame({
 }) {
   return (
     <div className={`${styles.page} ${grey ? styles.grey : ''}`} data-page={name ?? title}>
-      {bar ?? (title !== undefined && <TevappBar title={title} list={actions} />)}
+      {bar ?? (title !== undefined && <TevappBar title={title} list={actions} onBack={onBack} />)}
       {children}
     </div>
   );

@@ -10,15 +10,23 @@ export function TevappBar({
   title,
   list,
   back = true,
+  onBack,
 }: {
   title: string;
   list?: ReactNode[];
   back?: boolean;
+  /** What the back arrow does in place of closing the page. */
+  onBack?: () => void;
 }) {
   return (
     <header className={styles.appBar}>
       {back && (
-        <button type="button" className={styles.backButton} aria-label="返回" onClick={() => nav.pop()}>
+        <button
+          type="button"
+          className={styles.backButton}
+          aria-label="返回"
+          onClick={() => (onBack ? onBack() : nav.pop())}
+        >
           <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
         </button>
       )}

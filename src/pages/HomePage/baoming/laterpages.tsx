@@ -13,9 +13,14 @@ export function BaomingpaystatePage({ orderId, activityId, origin }: OrderValues
   return <PushedPlaceholder title="待支付" values={{ orderId, activityId, origin }} />;
 }
 
-/** The registration state page. */
-export function BaomingCheckwidget({ orderId, activityId, origin }: OrderValues) {
-  return <PushedPlaceholder title="报名状态" values={{ orderId, activityId, origin }} />;
+/** The works hand-in of an order. */
+export function UploadTeamWorkPage({ type, orderCode }: { type: string; orderCode: string }) {
+  return <PushedPlaceholder title="上传作品" values={{ type, orderCode }} />;
+}
+
+/** The works an order has handed in. */
+export function Checkteamworkpage({ orderCode }: { orderCode: string }) {
+  return <PushedPlaceholder title="赛事作品详情" values={{ orderCode }} />;
 }
 
 export function ImageworkviewPage() {
