@@ -108,7 +108,7 @@ export function activityRecord(ctx: Ctx, a: Activity, student: Student | null = 
     is_refund: a.refundable ? '1' : '2',
     refund_percent: String(a.refundPercent),
     is_post_work: a.postWork ? '1' : '2',
-    post_work_endtime: a.holdEnd + 7 * DAY,
+    post_work_endtime: worksDeadline(a),
     order_done: done,
   };
   const age = AGES.find((x) => x.id === a.ageId);
@@ -291,6 +291,9 @@ export function listStatus(world: World, o: Order): { status: string; status_tex
 }
 
 export const REFUND_STATUSES = ['3', '6', '7', '8'];
+
+/** Works are taken until a week after the activity's end. */
+export const worksDeadline = (a: Activity) => a.holdEnd + 7 * DAY;
 
 /** An unpaid order past its deadline is cancelled. */
 export function expire(o: Order, now = nowSec()): void {

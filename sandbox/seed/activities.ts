@@ -338,9 +338,28 @@ const SEEDS: Seed[] = [
     area: '110105',
     address: '朝阳公园南门',
     tickets: [student('19.00')],
+    postWork: true,
     details: '<p>按地图寻找打卡点，完成越野路线。</p>',
     scan_num: 210,
     fav: 11,
+  },
+  // Starts tomorrow evening: always within two days, so a cancellation costs the fee.
+  {
+    id: '133',
+    typeid: '1',
+    title: '夜观星空天文课',
+    sponsorId: '1',
+    categories: [1011],
+    reg: [-5, 0],
+    hold: [1, 1],
+    holdHours: [20, 22],
+    area: '110108',
+    address: '北京天文馆 B 馆',
+    tickets: [student('35.00')],
+    refundable: true,
+    details: '<p>认识四季星座，用望远镜观察月面。</p>',
+    scan_num: 90,
+    fav: 4,
   },
   // 课外赛事
   {

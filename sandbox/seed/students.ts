@@ -1,5 +1,6 @@
 // The demo students' records and the people around them: orders in every state, evaluations,
 // discussion, teams, works, resume entries, insights, wallet and accounts.
+import Big from 'big.js';
 import type {
   Activity,
   Comment,
@@ -401,6 +402,23 @@ const ORDERS: OrderSeed[] = [
   { id: '5010', activityId: '203', uid: 1001, ticket: 0, pay_type: '2', status: '3', placed: 60 },
   { id: '5018', activityId: '303', uid: 1001, joined: true, placed: 30, ftype: '3' },
   { id: '5019', activityId: '504', uid: 1001, joined: true, placed: 20, ftype: '1' },
+  { id: '5020', activityId: '110', uid: 1001, ticket: 0, pay_type: '1', status: '2', review: '3', placed: 3 },
+  {
+    id: '5021',
+    activityId: '111',
+    uid: 1001,
+    ticket: 0,
+    pay_type: '2',
+    status: '3',
+    review: '3',
+    placed: 30,
+  },
+  // Placed for the pupil by a team mate: only the buyer may cancel it.
+  { id: '5022', activityId: '252', uid: 1001, buy_id: 1011, ticket: 0, pay_type: '1', placed: 4 },
+  // Checked in at activities collecting works: the hand-in still open, and past its deadline.
+  { id: '5023', activityId: '132', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 12 },
+  { id: '5024', activityId: '203', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 55 },
+  { id: '5025', activityId: '133', uid: 1001, ticket: 0, pay_type: '1', placed: 2 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },
@@ -452,7 +470,12 @@ function makeOrder(s: OrderSeed, a: Activity, now: number): Order {
     pay_end_time: paid ? createTime + 1800 : now + 1800,
     createTime,
     payTime: paid ? createTime + 120 : 0,
-    refund_money: refunded ? ((Number(total) * (100 - a.refundPercent)) / 100).toFixed(2) : '',
+    refund_money: refunded
+      ? new Big(total)
+          .times(100 - a.refundPercent)
+          .div(100)
+          .toFixed(2)
+      : '',
     refundTime: refunded ? createTime + DAY : 0,
     works: s.works ?? null,
     ftype: s.ftype ?? '3',
