@@ -61,10 +61,18 @@ describe('sandbox registration', () => {
   });
 });
 
+interface Band {
+  review?: '2';
+  start: number;
+  refundable?: boolean;
+  total?: string;
+  free?: boolean;
+}
+
 describe('sandbox cancellation', () => {
   const now = () => Math.floor(Date.now() / 1000);
   const HOUR = 3600;
-  it.each([
+  it.each<[string, Band, string, string]>([
     [
       'awaiting review, after the start, not refundable',
       { review: '2', start: -HOUR, refundable: false },
@@ -79,37 +87,29 @@ describe('sandbox cancellation', () => {
     ['exactly 2,880 minutes ahead', { start: 2880 * 60 + 30 }, '2', '35.00'],
     ['under one minute ahead', { start: 30 }, 'refused', ''],
     ['after the start', { start: -60 }, 'refused', ''],
-  ])(
-    '%s',
-    async (
-      _,
-      c: { review?: '2'; start: number; refundable?: boolean; total?: string; free?: boolean },
-      status,
-      refund,
-    ) => {
-      const { post, state } = await sandbox();
-      const w = state().world;
-      const o = w.orders.get('5025')!;
-      const a = w.activities.get(o.activityId)!;
-      a.holdStart = now() + c.start;
-      a.refundable = c.refundable ?? true;
-      if (c.review) o.review_status = c.review;
-      if (c.total) o.total_money = c.total;
-      if (c.free) {
-        o.ticket = { ...o.ticket!, type: '1', price: '0.00' };
-        o.total_money = '0.00';
-      }
-      const answer = await post('/api/app/refund/refundPost', { order_id: '5025' });
-      if (status === 'refused') {
-        expect(answer).toMatchObject({ code: 0, msg: '该订单不支持取消报名哦～' });
-        expect(o.status).toBe('1');
-      } else {
-        expect(answer).toMatchObject({ code: 1 });
-        expect(o.status).toBe(status);
-        expect(o.refund_money).toBe(refund);
-      }
-    },
-  );
+  ])('%s', async (_, c, status, refund) => {
+    const { post, state } = await sandbox();
+    const w = state().world;
+    const o = w.orders.get('5025')!;
+    const a = w.activities.get(o.activityId)!;
+    a.holdStart = now() + c.start;
+    a.refundable = c.refundable ?? true;
+    if (c.review) o.review_status = c.review;
+    if (c.total) o.total_money = c.total;
+    if (c.free) {
+      o.ticket = { ...o.ticket!, type: '1', price: '0.00' };
+      o.total_money = '0.00';
+    }
+    const answer = await post('/api/app/refund/refundPost', { order_id: '5025' });
+    if (status === 'refused') {
+      expect(answer).toMatchObject({ code: 0, msg: '该订单不支持取消报名哦～' });
+      expect(o.status).toBe('1');
+    } else {
+      expect(answer).toMatchObject({ code: 1 });
+      expect(o.status).toBe(status);
+      expect(o.refund_money).toBe(refund);
+    }
+  });
 
   it('works are refused after their deadline; check-in is refused before the start', async () => {
     const { post } = await sandbox();

@@ -12,6 +12,7 @@ import { YituikuanPage } from './yituikuan';
 
 const api = fakeBackend();
 const LIST = '/api/app/Info/allOrderList';
+const DETAIL = '/api/app/Order/orderDetail';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const back = () => act(() => nav.pop());
 
@@ -88,13 +89,20 @@ describe('MyshiwuPage', () => {
     ['3', '3', '报名状态'],
   ])('a row of status %s and kind %s opens "%s" and its return reloads', async (status, kind, page) => {
     api.answer(LIST, ok([order({ status, activity_typeid: kind })]));
+    api.answer(DETAIL, ok({ activity: {}, order: { id: 31, order_code: 'K31', status: '4' } }));
     await openPage(<MyshiwuPage type="0" />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
     await user().click(screen.getByText(/春季植物观察/));
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-    expect(screen.getByText('orderId: 31')).toBeTruthy();
-    expect(screen.getByText('activityId: 7')).toBeTruthy();
-    expect(screen.getByText('origin: myshiwu')).toBeTruthy();
+    if (page === '报名状态') {
+      // The state page asks for the row's order; its back arrow pops to the list.
+      await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '31' }));
+      await screen.findByText('订  单  编  号：K31', { normalizer: (t) => t });
+    } else {
+      expect(screen.getByText('orderId: 31')).toBeTruthy();
+      expect(screen.getByText('activityId: 7')).toBeTruthy();
+      expect(screen.getByText('origin: myshiwu')).toBeTruthy();
+    }
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
   });
@@ -118,9 +126,10 @@ describe('MyshiwuPage', () => {
     expect(screen.getByText('pjId: 0')).toBeTruthy();
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
+    api.answer(DETAIL, ok(null));
     await user().click(screen.getByRole('button', { name: '是否签到' }));
     await waitFor(() => expect(pageStack().at(-1)).toBe('报名状态'));
-    expect(screen.getByText('orderId: 32')).toBeTruthy();
+    await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '32' }));
   });
 
   it('a late answer of an earlier tab is dropped; a failed load keeps the highlight', async () => {

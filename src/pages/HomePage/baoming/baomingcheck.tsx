@@ -126,7 +126,7 @@ export function BaomingCheckwidget({
   const pupil = g.state === '1';
 
   return (
-    <PageFrame title="报名表" onBack={back} grey>
+    <PageFrame title="报名表" name="报名状态" onBack={back} grey>
       <PageBody className={styles.body}>
         {records && (
           <OrderSections
