@@ -1,7 +1,7 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { REVEAL_STEP, useNearEnd } from './revealed';
+import { REVEAL_STEP, revealStep, useNearEnd } from './revealed';
 import type { ApiReply } from '../network/apireply';
 import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
@@ -166,7 +166,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
   }, [request, latest]);
 
   const rearm = useCallback(() => setArmed(true), []);
-  const revealMore = useCallback(() => setLimit((n) => n + REVEAL_STEP), []);
+  const revealMore = useCallback(() => setLimit(revealStep), []);
 
   return {
     rows,

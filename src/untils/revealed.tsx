@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-/** How many rows a long list draws at first, and adds each time its end comes near the screen. */
+/** How many rows a long list draws at first. */
 export const REVEAL_STEP = 40;
+
+/**
+ * How many rows to draw once the end of `drawn` comes near the screen: twice as many, at most 160
+ * more, so reaching the end of a huge list takes a few dozen steps and no step is a long one.
+ */
+export const revealStep = (drawn: number) => drawn + Math.min(Math.max(drawn, REVEAL_STEP), 160);
 
 /**
  * A sentinel for the end of a list: `onNear` runs when it comes within a screen of being visible
  * while `active` holds, and again after each change of `drawn` if it still is. Without
- * IntersectionObserver (tests) it never runs.
+ * IntersectionObserver it never runs.
  */
 export function useNearEnd(onNear: () => void, active: boolean, drawn: number) {
   const ref = useRef<HTMLDivElement>(null);
@@ -30,7 +36,7 @@ export function useNearEnd(onNear: () => void, active: boolean, drawn: number) {
 
 /**
  * The rows of a list drawn as they scroll into view: the first `REVEAL_STEP`, then a step more
- * each time the end nears, so a huge answer never blocks the screen with rows nobody sees yet.
+ * (`revealStep`) each time the end nears, so a huge answer never blocks the screen with rows nobody sees yet.
  * Where nothing is laid out (no IntersectionObserver) every row is drawn.
  */
 export function RevealedRows<T>({
@@ -46,7 +52,7 @@ export function RevealedRows<T>({
   const [limit, setLimit] = useState(REVEAL_STEP);
   const observable = typeof IntersectionObserver !== 'undefined';
   const hidden = observable && rows.length > limit;
-  const ref = useNearEnd(() => setLimit((n) => n + REVEAL_STEP), hidden, limit);
+  const ref = useNearEnd(() => setLimit(revealStep), hidden, limit);
   return (
     <>
       {children(hidden ? rows.slice(0, limit) : rows)}

@@ -6,7 +6,7 @@ import { nativeToastState } from '../../platform/toast';
 import { API, fakeBackend, ok } from '../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
-import { listEndInView, pullDown } from '../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo } from '../../test/pull';
 import { CaptainPage } from './captain';
 import { MyCollectionPage } from './mycollection';
 import { MyGongShiPage } from './mygongshi';
@@ -210,16 +210,19 @@ describe('Fellow participants', () => {
     Array.from({ length: count }, (_, i) => activity({ activity_id: n * 100 + i, title: `活动${n}-${i}` }));
   const pages = () => api.sent(MINE).map((r) => r.body.page);
 
-  it('the counter moves only with rows; an empty pull-up stops pulling until a pull-down', async () => {
+  it('the counter moves only with rows: an empty page is asked for again; a pull-down starts over', async () => {
     api.answer(MINE, (body) => ok(Number(body.page) <= 3 ? pageOf(Number(body.page), 2) : []));
     await openPage(<TongLuRenActivityPage />, { stored: { token: 't' } });
-    await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '4']));
-    await settle(300);
-    expect(pages()).toEqual(['1', '2', '3', '4']);
+    const area = () => screen.getByTestId('activities');
+    await pullUpTo(area, pages, ['1', '2', '3', '4']);
     expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6);
-    await pullDown(screen.getByTestId('activities'));
-    await waitFor(() => expect(pages().slice(4, 5)).toEqual(['1']));
-    await waitFor(() => expect(pages().length).toBeGreaterThan(5));
+    pullUp(area());
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '4', '4']));
+    await settle(300);
+    expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6);
+    await pullDown(area());
+    await waitFor(() => expect(pages().slice(5)).toEqual(['1']));
+    await pullUpTo(area, () => pages().slice(5), ['1', '2']);
   });
 
   it('an empty first page keeps the counter at 1', async () => {

@@ -5,7 +5,7 @@ import { provinceRows } from '../../../scripts/make-provinces.mjs';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
-import { listEndInView } from '../../test/pull';
+import { listEndInView, pullUpTo } from '../../test/pull';
 import provinces from './provinces.json';
 import { ZhuBanFangPage } from './zhubanfang';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
@@ -262,7 +262,11 @@ describe('ZhuBanFangPage', () => {
     it('asks page 2 after a first page with rows, then 3; rows are appended', async () => {
       answerAll({ pages: 2 });
       await open();
-      await waitFor(() => expect(api.sent(LIST).map((r) => r.body.page)).toEqual([1, 2, 3]));
+      await pullUpTo(
+        () => screen.getByTestId('sponsor-list'),
+        () => api.sent(LIST).map((r) => r.body.page),
+        [1, 2, 3],
+      );
       await settle();
       expect(names()).toEqual(['110100-1-无-第1页', '110100-1-无-第2页']);
     });

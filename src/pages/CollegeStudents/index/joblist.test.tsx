@@ -6,7 +6,7 @@ import { nativeToastState } from '../../../platform/toast';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok, refused } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
-import { listEndInView, pullDown } from '../../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo } from '../../../test/pull';
 import { AllJianZhiPage } from './alljianzhi';
 import { AllTypeListPage } from './alltypelist';
 import { JianZhiIndexPage } from './jianzhiindex';
@@ -118,12 +118,13 @@ describe('paging', () => {
     expect(titles()).toEqual([]);
 
     full = true;
-    await pullDown(screen.getByTestId('job-category-body'));
-    await waitFor(() => expect(pages().slice(-3)).toEqual([1, 2, 3]));
+    const body = () => screen.getByTestId('job-category-body');
+    await pullDown(body());
+    await pullUpTo(body, () => pages().slice(1), [1, 2, 3]);
     await settle();
     expect(titles()).toEqual(['第1页-0', '第2页-0']);
     // Page 3 was empty: the counter stays, so the next gesture asks for 3 again.
-    await pullDown(screen.getByTestId('job-category-body'));
+    pullUp(body());
     await waitFor(() => expect(pages().slice(-2)).toEqual([3, 3]));
     expect(titles()).toEqual(['第1页-0', '第2页-0']);
   });
@@ -132,13 +133,14 @@ describe('paging', () => {
     api.answer('/api/app/index/typeList', ok([]));
     api.answer(LIST, (body) => ok({ data: Number(body.page) <= 3 ? rowsFor(body) : [] }));
     await openPage(<AllJianZhiPage />);
-    await waitFor(() => expect(pages()).toEqual([1, 2, 3, 4]));
+    const body = () => screen.getByTestId('all-jobs-body');
+    await pullUpTo(body, pages, [1, 2, 3, 4]);
     await settle();
     expect(titles()).toEqual(['第1页-0', '第2页-0', '第3页-0']);
     api.answer(LIST, (body) => ok({ data: Number(body.page) === 1 ? rowsFor(body, 2) : [] }));
     await user().click(screen.getByRole('button', { name: '兼职方式' }));
     await user().click(await screen.findByRole('option', { name: '线下' }));
-    await waitFor(() => expect(api.sent(LIST).at(-1)!.body.page).toBe(2));
+    await pullUpTo(body, () => pages().slice(4), [1, 2]);
     await settle();
     expect(
       api
@@ -166,8 +168,8 @@ describe('paging', () => {
       await pullDown(screen.getByTestId('job-category-body'));
       await settle();
     }
-    // Only the record of the malformed list is kept (each pull-up appends the same answer again).
-    expect(new Set(titles())).toEqual(new Set(['5']));
+    // Only the record of the malformed list is kept.
+    await waitFor(() => expect(titles()).toEqual(['5']));
     expect(screen.getByRole('heading').textContent).toBe('家教');
   });
 });
