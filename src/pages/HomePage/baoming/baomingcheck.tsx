@@ -19,6 +19,7 @@ import {
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { useLatest } from '../../../untils/hooks';
+import { usePrefetch } from '../../../untils/lazypage';
 import {
   PageBody,
   PageFrame,
@@ -48,6 +49,16 @@ import {
 } from './orderstate';
 
 const GREY = '#999999';
+// The pages this page opens, fetched in idle time so their first tap waits for no download.
+const OPENS = [
+  HeyanPage,
+  UploadTeamWorkPage,
+  Checkteamworkpage,
+  TopingjiaPage,
+  CheckPingjiapage,
+  MyLvLiPage,
+  MyZhengShuPage,
+];
 const WAITING = 'assets/images/baoming_daipingjia.png';
 
 /**
@@ -95,6 +106,7 @@ export function BaomingCheckwidget({
   const [records, setRecords] = useState<{ activity: OrderActivity; order: OrderRecord }>();
   const [qr, setQr] = useState('');
   const [notes, setNotes] = useState('');
+  usePrefetch(OPENS);
 
   const load = useCallback(() => {
     const current = latest();
