@@ -68,6 +68,21 @@ describe('my centre', () => {
     await expect.poll(() => orders.getByTestId('order-row').count()).toBeGreaterThan(3);
     await idle(page);
     await shot(page, 'orders-all');
+    // A team order a mate placed, and the student's own.
+    const team = orders.getByTestId('order-row').filter({ hasText: '三人篮球少年邀请赛' });
+    await team.getByText('团队订单，非本人发起').waitFor();
+    await team.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await shot(page, 'orders-team');
+    await orders.getByTestId('order-row').filter({ hasText: '团队订单,本人发起' }).first().waitFor();
+    // A job order opens the job's own order page.
+    const job = orders.getByTestId('order-row').filter({ hasText: '校园调研问卷推广' });
+    await job.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await job.getByText('校园调研问卷推广').tap();
+    await route(page, '报名详情').getByText('orderId: 5019').waitFor();
+    const listed = sent(LIST);
+    await back(page);
+    await expect.poll(() => sent(LIST)).toBe(listed + 1);
+    await idle(page);
     await back(page);
     await idle(page);
     const infos = sent(INFO);
@@ -113,6 +128,7 @@ describe('my centre', () => {
     ] as const) {
       await page.getByRole('button', { name: service, exact: true }).tap();
       await route(page, name).getByTestId(testId).first().waitFor();
+      if (testId === 'hours-row') await route(page, name).getByText('12.5小时').waitFor();
       await idle(page);
       await shot(page, `centre-${testId}`);
       if (testId === 'evaluation') {
@@ -136,12 +152,73 @@ describe('my centre', () => {
     await list.getByTestId('fellow-activity').first().waitFor();
     await idle(page);
     await shot(page, 'fellow-activities');
+    // Scrolling to the end brings the second page, then the end of the list.
+    const area = list.getByTestId('activities');
+    await expect
+      .poll(async () => {
+        await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return list.getByTestId('fellow-activity').count();
+      })
+      .toBe(11);
+    await expect
+      .poll(async () => {
+        await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return list.getByText('没有更多了').count();
+      })
+      .toBe(1);
+    await area.evaluate((el) => el.scrollTo(0, 0));
     await list.getByTestId('fellow-activity').filter({ hasText: '编程' }).first().tap();
     await page.getByTestId('fellow').first().waitFor();
     await idle(page);
     await shot(page, 'fellows');
     await page.getByRole('button', { name: '邀请同路' }).first().tap();
     await route(page, 'MessagePage').waitFor();
+    await context.close();
+  });
+  it.each([
+    ['narrow', { width: 320, height: 568 }],
+    ['landscape', { width: 667, height: 375 }],
+  ] as const)('the hub, the orders, the hours and the fellow list fit a %s screen', async (name, size) => {
+    const { context, page } = await openApp(browser(), { stored: signedIn('1') });
+    await page.setViewportSize(size);
+    /** What of the top page reaches past the screen's sides. */
+    const outside = () =>
+      page.evaluate(() => {
+        const top = Array.from(document.querySelectorAll('[data-route]')).at(-1)!;
+        return Array.from(top.querySelectorAll('*'))
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && (r.left < -1 || r.right > innerWidth + 1);
+          })
+          .map((el) => `${el.tagName} ${el.textContent?.slice(0, 20)}`);
+      });
+    await openCentre(page);
+    await shot(page, `centre-${name}`);
+    expect(await outside()).toEqual([]);
+    await page.getByTestId('service').last().scrollIntoViewIfNeeded();
+    await shot(page, `centre-${name}-services`);
+
+    await page.getByRole('button', { name: '全部 >' }).tap();
+    await route(page, '订单').getByTestId('order-row').first().waitFor();
+    await idle(page);
+    await shot(page, `orders-${name}`);
+    expect(await outside()).toEqual([]);
+    await back(page);
+    await idle(page);
+
+    for (const [service, title, testId] of [
+      ['时长记录', '时长', 'hours-row'],
+      ['同路人', '同路人', 'fellow-activity'],
+    ] as const) {
+      await page.getByRole('button', { name: service, exact: true }).tap();
+      await route(page, title).getByTestId(testId).first().waitFor();
+      await idle(page);
+      await shot(page, `${testId}-${name}`);
+      expect(await outside()).toEqual([]);
+      await back(page);
+      await route(page, title).waitFor({ state: 'detached' });
+      await idle(page);
+    }
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, recorder, screenshot as save, signedIn, steady, useBrowser } from './helpers';
+import { openApp, openDetail, recorder, screenshot as save, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -10,17 +10,6 @@ const detail = (page: Page) => route(page, '活动详情').last();
 async function screenshot(page: Page, name: string) {
   await steady(page);
   await save(page, name);
-}
-
-/** Finds an activity by its title through the home tab's search and opens its detail page. */
-async function openDetail(page: Page, title: string) {
-  await route(page, '首页').getByRole('button', { name: '搜索活动和主办方' }).tap();
-  await route(page, '搜索').getByRole('textbox', { name: '搜索活动和主办方' }).fill(title);
-  await route(page, '搜索').getByRole('button', { name: '搜索', exact: true }).tap();
-  await route(page, '搜索结果').getByText(title, { exact: true }).first().tap();
-  await detail(page).getByRole('heading', { name: title }).waitFor();
-  // The cover and the organizer logo have painted.
-  await page.waitForLoadState('networkidle');
 }
 
 const routes = (page: Page) =>

@@ -77,6 +77,20 @@ export function signedIn(identity: '1' | '2' = '1'): Record<string, string> {
   };
 }
 
+/**
+ * Finds an activity by its title through the home tab's search and opens its detail page, once
+ * its answers (the cover, the organizer logo, the profile) have come.
+ */
+export async function openDetail(page: Page, title: string): Promise<void> {
+  const route = (name: string) => page.locator(`[data-page="${name}"]`).last();
+  await route('首页').getByRole('button', { name: '搜索活动和主办方' }).tap();
+  await route('搜索').getByRole('textbox', { name: '搜索活动和主办方' }).fill(title);
+  await route('搜索').getByRole('button', { name: '搜索', exact: true }).tap();
+  await route('搜索结果').getByText(title, { exact: true }).first().tap();
+  await route('活动详情').getByRole('heading', { name: title }).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
 /** Saves a screenshot under e2e/screenshots/ (kept out of git) and gives its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync('e2e/screenshots', { recursive: true });

@@ -1,9 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { openApp, openDetail, recorder, screenshot, signedIn, useBrowser } from './helpers';
 
+const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 /** The account of a pupil who has not completed the profile yet (sandbox/state.ts). */
-const FRESH = { ...signedIn('1'), token: 'demo-token-new', user_id: '1004' };
+const FRESH = { ...signedIn('1'), token: 'demo-token-new', user_id: '1004', locationmap: BEIJING };
 
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -23,6 +24,17 @@ async function still(page: Page) {
         .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
       Array.from(document.images).every((i) => i.complete || i.loading === 'lazy'),
   );
+}
+
+const detail = (page: Page) => route(page, '活动详情').last();
+const routeCount = (page: Page) => page.locator('[data-route]').count();
+
+/** Goes back, one route at a time, until the tab screen is on top. */
+async function backToTabs(page: Page) {
+  for (let n = await routeCount(page); n > 1; n = await routeCount(page)) {
+    await page.goBack();
+    await expect.poll(() => routeCount(page)).toBe(n - 1);
+  }
 }
 
 async function openCentre(page: Page) {
@@ -83,10 +95,12 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { ha
 describe('the profile', () => {
   const browser = useBrowser();
 
-  it('a new pupil completes the profile with pictures, gender, region and skills, and sees it again', async () => {
+  it('a new pupil registering completes the profile with pictures, gender, region and skills, returns to the activity and sees the profile again', async () => {
     const { page, context } = await openApp(browser(), { stored: FRESH });
-    await openCentre(page);
-    await page.getByRole('button', { name: '个人信息' }).tap();
+    await openDetail(page, '周末少儿编程体验课');
+    await detail(page).getByRole('button', { name: '报名', exact: true }).tap();
+    const asked = page.getByRole('dialog', { name: '完善信息' });
+    await asked.getByRole('button', { name: '确定' }).tap();
     const form = route(page, '个人信息');
     await form.getByText('头像').waitFor();
     expect(await form.getByRole('textbox', { name: '性别' }).inputValue()).toBe('');
@@ -147,6 +161,15 @@ describe('the profile', () => {
     });
     await form.waitFor({ state: 'detached' });
 
+    // Back on the activity, without the dialog; the profile read again lets "报名" through.
+    await asked.waitFor({ state: 'detached' });
+    await detail(page).getByRole('heading', { name: '周末少儿编程体验课' }).waitFor();
+    await settledShot(page, 'profile-back-on-detail');
+    await detail(page).getByRole('button', { name: '报名', exact: true }).tap();
+    await route(page, '报名表').getByText('选择票种').waitFor();
+    await backToTabs(page);
+
+    await openCentre(page);
     await page.getByRole('button', { name: '个人信息' }).tap();
     await form.getByText('头像').waitFor();
     expect(await form.getByRole('textbox', { name: '性别' }).inputValue()).toBe('男');
@@ -174,6 +197,37 @@ describe('the profile', () => {
     await resume.getByRole('button', { name: '选择附件' }).tap();
     await route(page, '附件简历').getByText('暂无数据').waitFor();
     await settledShot(page, 'resume-attachments');
+    await context.close();
+  });
+
+  it("the single form's resume row takes the online resume marked on the resume choice", async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+    });
+    const sent = recorder(page);
+    await openDetail(page, '自然博物馆研学一日行');
+    await detail(page).getByRole('button', { name: '报名', exact: true }).tap();
+    const price = route(page, '报名表').last();
+    await price.getByText('免费').waitFor();
+    await price.getByRole('button', { name: '下一步' }).tap();
+    const single = route(page, '报名表').last();
+    await single.getByText('选择简历').tap();
+    const resume = route(page, '简历');
+    const save = resume.getByRole('button', { name: '保存' });
+    await resume.getByRole('button', { name: '在线简历' }).first().tap();
+    await expect
+      .poll(() => resume.getByRole('button', { name: '在线简历' }).first().getAttribute('aria-pressed'))
+      .toBe('true');
+    await expect.poll(() => resume.locator('[aria-disabled]').getAttribute('aria-disabled')).toBe('false');
+    await settledShot(page, 'resume-choice-marked');
+    await save.tap();
+    await resume.waitFor({ state: 'detached' });
+    await single.getByText('在线简历').waitFor();
+    expect(await single.getByText('选择简历').count()).toBe(0);
+    await settledShot(page, 'resume-on-form');
+    await single.getByRole('button', { name: '提交报名' }).tap();
+    await route(page, '报名状态').or(route(page, '待支付')).waitFor();
+    expect(sent('/api/app/Order/signUpPost')[0]).toMatchObject({ resume_type: '1', resumeid: '3001' });
     await context.close();
   });
 

@@ -38,7 +38,7 @@ async function pickToday(page: Page, label: string) {
 describe('the resume additions', () => {
   const browser = useBrowser();
 
-  it('a self-made activity with two categories and both school rows join the resume', async () => {
+  it('a self-made activity, a competition with its certificate, a platform volunteering row and both school rows join the resume', async () => {
     const { page, context } = await openApp(browser(), { stored: signedIn('1') });
     await openEditor(page);
 
@@ -68,14 +68,33 @@ describe('the resume additions', () => {
     await settledShot(page, 'resumeadd-self-editor');
 
     await add(page, '赛事经历', '添加经历');
-    await route(page, '添加课外赛事经历').getByRole('button', { name: '上传' }).tap();
+    const competition = route(page, '添加课外赛事经历');
+    await competition.getByLabel('标题').fill('区少儿编程赛');
+    await pickToday(page, '时间');
+    await competition.getByRole('button', { name: '上传' }).tap();
     await page.locator('.adm-toast-main', { hasText: '请选择图片' }).waitFor();
     await settledShot(page, 'resumeadd-competition');
-    await top(page).getByRole('button', { name: '返回' }).tap();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await competition.getByRole('button', { name: '选择图片' }).tap();
+        await page.getByRole('button', { name: '相册' }).tap();
+      })(),
+    ]);
+    await chooser.setFiles('e2e/fixtures/photo.png');
+    await competition.getByRole('button', { name: '选择图片' }).locator('img[src^="blob:"]').waitFor();
+    await settledShot(page, 'resumeadd-competition-photo');
+    await competition.getByRole('button', { name: '上传' }).tap();
+    const prize = section(page, '赛事经历')
+      .getByTestId('experience-card')
+      .filter({ hasText: '区少儿编程赛' });
+    await prize.getByRole('button', { name: '查看证书' }).waitFor();
+    await prize.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settledShot(page, 'resumeadd-competition-editor');
 
-    // Every platform experience of the demo pupil is in the resume already: the choice is empty.
+    // No platform activity of the pupil's is left outside the resume: the choice is empty.
     const listed = page.waitForResponse((r) => r.url().endsWith('/api/app/Resume/selectEx'));
-    await add(page, '公益志愿经历', '添加平台经历');
+    await add(page, '活动经历', '添加平台经历');
     const choice = route(page, '我的活动经历');
     await listed;
     await choice.getByText('暂无数据').waitFor();
@@ -83,6 +102,24 @@ describe('the resume additions', () => {
     await settledShot(page, 'resumeadd-choice-empty');
     await top(page).getByRole('button', { name: '返回' }).tap();
     await choice.waitFor({ state: 'detached' });
+
+    // Two volunteering activities are not in the resume yet: the second one joins it.
+    await add(page, '公益志愿经历', '添加平台经历');
+    const cards = choice.getByTestId('choice-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    await choice.getByRole('button', { name: '选择' }).nth(1).tap();
+    await expect
+      .poll(() => choice.getByRole('button', { name: '选择' }).nth(1).getAttribute('aria-pressed'))
+      .toBe('true');
+    await settledShot(page, 'resumeadd-choice');
+    await choice.getByRole('button', { name: '确认' }).tap();
+    await choice.waitFor({ state: 'detached' });
+    const joined = section(page, '公益志愿经历')
+      .getByTestId('experience-card')
+      .filter({ hasText: '重阳节敬老院探访' });
+    await joined.waitFor();
+    await joined.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settledShot(page, 'resumeadd-choice-editor');
 
     await add(page, '平台队长经历');
     await route(page, '我的队长经历').waitFor();
@@ -109,6 +146,33 @@ describe('the resume additions', () => {
     await section(page, '校园经历').getByText('校运动会').waitFor();
     await section(page, '校园经历').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settledShot(page, 'resumeadd-school-editor');
+    await context.close();
+  });
+  it('an aborted post shows the network toast and keeps every entry; the next press adds the row', async () => {
+    const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    await openEditor(page);
+    await add(page, '校园经历');
+    const form = route(page, '校园经历');
+    await form.getByLabel('标题').fill('校园合唱节');
+    await pickToday(page, '时间');
+    await form.getByLabel('职务', { exact: true }).fill('领唱');
+    await form.getByLabel('工作内容').fill('带领声部排练');
+    const POST = '**/api/app/Resume/schoolWorksPost';
+    await page.route(POST, (r) => r.abort());
+    await form.getByRole('button', { name: '上传' }).tap();
+    await page.getByText('网络链接断开,请检查网络设置').waitFor();
+    await settledShot(page, 'resumeadd-aborted');
+    for (const [label, value] of [
+      ['标题', '校园合唱节'],
+      ['职务', '领唱'],
+      ['工作内容', '带领声部排练'],
+    ])
+      expect(await form.getByLabel(label, { exact: true }).inputValue()).toBe(value);
+    expect(await form.getByLabel('时间', { exact: true }).inputValue()).not.toBe('');
+    await page.unroute(POST);
+    await form.getByRole('button', { name: '上传' }).tap();
+    await form.waitFor({ state: 'detached' });
+    await section(page, '校园经历').getByText('校园合唱节').waitFor();
     await context.close();
   });
 });

@@ -345,6 +345,22 @@ describe('pictures and documents', () => {
   });
 });
 
+describe('my centre', () => {
+  it("the pupil's hours, two pages of activities and a team order a mate placed", async () => {
+    expect(await ok('/api/app/Info/workTime')).toMatchObject({ time: 12.5 });
+    const pages = await Promise.all(
+      ['1', '2'].map((page) => ok<unknown[]>('/api/app/Info/myActivityList', { page })),
+    );
+    expect(pages.map((p) => p.length)).toEqual([10, 1]);
+    const orders = await ok<Record<string, unknown>[]>('/api/app/Info/allOrderList', {
+      status: '0',
+      type: '',
+    });
+    const team = orders.filter((o) => o.reg_obj !== '1');
+    expect(team.map((o) => o.user_id === o.buy_id).sort()).toEqual([false, true]);
+  });
+});
+
 describe('the profile', () => {
   const NEW = 'demo-token-new';
   const save = (patch: Record<string, unknown>) => ({
@@ -437,6 +453,25 @@ describe('the online resume', () => {
       true,
     );
     expect(await ok('/api/app/Resume/leaderResume', undefined, token)).toEqual([]);
+  });
+
+  it('platform experiences outside the resume: attaching one moves it from the choice into the resume', async () => {
+    const choice = async (type: string) =>
+      (await ok<Record<string, unknown>[]>('/api/app/Resume/selectEx', { type })).map((r) => [
+        r.title,
+        r.ftype,
+      ]);
+    expect(await choice('1')).toEqual([]);
+    expect(await choice('5')).toEqual([['校园调研问卷推广', '1']]);
+    expect(await choice('3')).toEqual([
+      ['社区图书馆周末整理', '2'],
+      ['重阳节敬老院探访', '3'],
+    ]);
+    await ok('/api/app/Resume/resumeChoose', { type: '3', ids: '5021' });
+    expect(await choice('3')).toEqual([['社区图书馆周末整理', '2']]);
+    const ex = await ok<Lists>('/api/app/Resume/resumeEx');
+    expect(ex.type3.map((r) => r.title)).toContain('重阳节敬老院探访');
+    expect(await post('/api/app/Resume/resumeChoose', { type: '3', ids: '5021' })).toMatchObject({ code: 0 });
   });
 
   it.each([

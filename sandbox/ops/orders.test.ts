@@ -90,7 +90,7 @@ describe('sandbox cancellation', () => {
   ])('%s', async (_, c, status, refund) => {
     const { post, state } = await sandbox();
     const w = state().world;
-    const o = w.orders.get('5025')!;
+    const o = w.orders.get('5030')!;
     const a = w.activities.get(o.activityId)!;
     a.holdStart = now() + c.start;
     a.refundable = c.refundable ?? true;
@@ -100,7 +100,7 @@ describe('sandbox cancellation', () => {
       o.ticket = { ...o.ticket!, type: '1', price: '0.00' };
       o.total_money = '0.00';
     }
-    const answer = await post('/api/app/refund/refundPost', { order_id: '5025' });
+    const answer = await post('/api/app/refund/refundPost', { order_id: '5030' });
     if (status === 'refused') {
       expect(answer).toMatchObject({ code: 0, msg: '该订单不支持取消报名哦～' });
       expect(o.status).toBe('1');
@@ -123,20 +123,20 @@ describe('sandbox cancellation', () => {
       url: '',
       is_show: '0',
     };
-    const closed = (await post('/api/app/Order/orderDetail', { activity_id: '203', order_id: '5024' })).data;
+    const closed = (await post('/api/app/Order/orderDetail', { activity_id: '203', order_id: '5029' })).data;
     expect(
       await post('/api/app/Order/worksPost', { ...works, order_code: closed.order.order_code }),
     ).toMatchObject({
       code: 0,
       msg: '提交时间已过，请自己联系主办方',
     });
-    const open = (await post('/api/app/Order/orderDetail', { activity_id: '132', order_id: '5023' })).data;
+    const open = (await post('/api/app/Order/orderDetail', { activity_id: '132', order_id: '5028' })).data;
     expect(
       await post('/api/app/Order/worksPost', { ...works, order_code: open.order.order_code }),
     ).toMatchObject({
       code: 1,
     });
-    const later = (await post('/api/app/Order/orderDetail', { activity_id: '133', order_id: '5025' })).data;
+    const later = (await post('/api/app/Order/orderDetail', { activity_id: '133', order_id: '5030' })).data;
     expect(
       await post('/api/app/order/inspect_ticket_self', {
         activity_id: '133',

@@ -402,9 +402,15 @@ const ORDERS: OrderSeed[] = [
   { id: '5010', activityId: '203', uid: 1001, ticket: 0, pay_type: '2', status: '3', placed: 60 },
   { id: '5018', activityId: '303', uid: 1001, joined: true, placed: 30, ftype: '3' },
   { id: '5019', activityId: '504', uid: 1001, joined: true, placed: 20, ftype: '1' },
-  { id: '5020', activityId: '110', uid: 1001, ticket: 0, pay_type: '1', status: '2', review: '3', placed: 3 },
+  // Volunteering taken part in but not in the resume yet; with the others, 12.5 hours in all.
+  { id: '5020', activityId: '304', uid: 1001, joined: true, placed: 55, ftype: '2' },
+  { id: '5021', activityId: '305', uid: 1001, joined: true, placed: 95, ftype: '3' },
+  // A team order a mate placed for the team, and one more activity: a second page of activities.
+  { id: '5022', activityId: '252', uid: 1001, buy_id: 1011, ticket: 0, seats: 3, pay_type: '1', placed: 3 },
+  { id: '5023', activityId: '104', uid: 1001, ticket: 0, pay_type: '2', placed: 1 },
+  { id: '5026', activityId: '110', uid: 1001, ticket: 0, pay_type: '1', status: '2', review: '3', placed: 3 },
   {
-    id: '5021',
+    id: '5027',
     activityId: '111',
     uid: 1001,
     ticket: 0,
@@ -413,12 +419,10 @@ const ORDERS: OrderSeed[] = [
     review: '3',
     placed: 30,
   },
-  // Placed for the pupil by a team mate: only the buyer may cancel it.
-  { id: '5022', activityId: '252', uid: 1001, buy_id: 1011, ticket: 0, pay_type: '1', placed: 4 },
   // Checked in at activities collecting works: the hand-in still open, and past its deadline.
-  { id: '5023', activityId: '132', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 12 },
-  { id: '5024', activityId: '203', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 55 },
-  { id: '5025', activityId: '133', uid: 1001, ticket: 0, pay_type: '1', placed: 2 },
+  { id: '5028', activityId: '132', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 12 },
+  { id: '5029', activityId: '203', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 55 },
+  { id: '5030', activityId: '133', uid: 1001, ticket: 0, pay_type: '1', placed: 2 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },

@@ -106,6 +106,8 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       pendingFirst.current = true;
       setFirstPending(true);
       setEnded(false);
+      // A fresh start: a drag spent on a list that had stopped does not ask for its second page.
+      setArmed(false);
       if (o.clearOnFirstPage) {
         shown.current = 0;
         setRows([]);
@@ -173,7 +175,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
     loaded,
     firstPage,
     nextPage,
-    hasMore: loaded && armed && !firstPending && !hiddenRows,
+    hasMore: loaded && armed && !firstPending && !hiddenRows && !(options.endOnEmptyPage && ended),
     rearm,
     hiddenRows,
     revealMore,

@@ -210,27 +210,28 @@ describe('Fellow participants', () => {
     Array.from({ length: count }, (_, i) => activity({ activity_id: n * 100 + i, title: `活动${n}-${i}` }));
   const pages = () => api.sent(MINE).map((r) => r.body.page);
 
-  it('the counter moves only with rows: an empty page is asked for again; a pull-down starts over', async () => {
+  it('the counter moves only with rows; an empty pull-up stops pulling until a pull-down', async () => {
     api.answer(MINE, (body) => ok(Number(body.page) <= 3 ? pageOf(Number(body.page), 2) : []));
     await openPage(<TongLuRenActivityPage />, { stored: { token: 't' } });
     const area = () => screen.getByTestId('activities');
     await pullUpTo(area, pages, ['1', '2', '3', '4']);
     expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6);
+    expect(area().textContent).toContain('没有更多了');
     pullUp(area());
-    await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '4', '4']));
     await settle(300);
-    expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6);
+    expect(pages()).toEqual(['1', '2', '3', '4']);
+    // A pull-down after three pages starts again from page 1 and lets the pull-up ask again.
     await pullDown(area());
-    await waitFor(() => expect(pages().slice(5)).toEqual(['1']));
-    await pullUpTo(area, () => pages().slice(5), ['1', '2']);
+    await waitFor(() => expect(screen.getAllByTestId('fellow-activity')).toHaveLength(2));
+    expect(area().textContent).not.toContain('没有更多了');
+    await pullUpTo(area, pages, ['1', '2', '3', '4', '1', '2']);
+    await waitFor(() => expect(screen.getAllByTestId('fellow-activity')).toHaveLength(4));
   });
 
-  it('an empty first page keeps the counter at 1', async () => {
+  it('an empty first page keeps the counter at 1: the pull-up asks for page 1 again', async () => {
     api.answer(MINE, ok([]));
     await openPage(<TongLuRenActivityPage />, { stored: { token: 't' } });
-    await waitFor(() => expect(pages()[0]).toBe('1'));
-    await settle(200);
-    expect(pages().every((p) => p === '1')).toBe(true);
+    await pullUpTo(() => screen.getByTestId('activities'), pages, ['1', '1']);
   });
 
   it('a card opens the fellows of its activity; a fellow and its button open the same chat address', async () => {

@@ -58,7 +58,7 @@ describe('MYJianliPage', () => {
     ['after a refused id request', refused('请先登录'), true],
     ['after an answer without an id', ok({}), true],
   ])('"保存" does nothing %s', async (_label, answer, marked) => {
-    const result = await open('baoming', answer, _label.includes('came') ? 300 : 0);
+    const result = await open('baoming', answer, _label.includes('came') ? 3000 : 0);
     if (marked) await user().click(mark('在线简历'));
     await save();
     await settle();
