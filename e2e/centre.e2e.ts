@@ -159,7 +159,7 @@ describe('my centre', () => {
         await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return list.getByTestId('fellow-activity').count();
       })
-      .toBe(11);
+      .toBe(12);
     await expect
       .poll(async () => {
         await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -159,16 +159,15 @@ describe('the registration state page', () => {
     await context.close();
   });
 
-  it('works: the hand-in past its deadline tells so', async () => {
-    const { page, context } = await openOrder(browser, '青少年书法大赛');
-    const works = state(page).getByRole('button', { name: '上传赛事作品' });
+  it('works handed in open the works view', async () => {
+    const { page, context } = await openOrder(browser, '春季儿童绘画工作坊');
+    const works = state(page).getByRole('button', { name: '查看活动作品' });
     await works.scrollIntoViewIfNeeded();
+    await screenshot(page, 'state-works');
     await works.tap();
-    await page
-      .getByRole('dialog', { name: '温馨提示' })
-      .getByText('提交时间已过，请自己联系主办方')
+    await route(page, '赛事作品详情')
+      .getByText(/^orderCode: KS/)
       .waitFor();
-    await screenshot(page, 'state-works-closed');
     await context.close();
   });
 

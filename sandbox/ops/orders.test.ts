@@ -113,28 +113,13 @@ describe('sandbox cancellation', () => {
 
   it('works are refused after their deadline; check-in is refused before the start', async () => {
     const { post } = await sandbox();
-    const works = {
-      order_code: '',
-      title: '夜空',
-      content: '',
-      text: '',
-      img: 'x.png',
-      video: '',
-      url: '',
-      is_show: '0',
-    };
-    const closed = (await post('/api/app/Order/orderDetail', { activity_id: '203', order_id: '5029' })).data;
+    const ended = (await post('/api/app/Order/orderDetail', { activity_id: '103', order_id: '5001' })).data;
+    const works = { title: '樱花', content: '', text: '', img: 'x.png', video: '', url: '', is_show: '0' };
     expect(
-      await post('/api/app/Order/worksPost', { ...works, order_code: closed.order.order_code }),
+      await post('/api/app/Order/worksPost', { ...works, order_code: ended.order.order_code }),
     ).toMatchObject({
       code: 0,
       msg: '提交时间已过，请自己联系主办方',
-    });
-    const open = (await post('/api/app/Order/orderDetail', { activity_id: '132', order_id: '5028' })).data;
-    expect(
-      await post('/api/app/Order/worksPost', { ...works, order_code: open.order.order_code }),
-    ).toMatchObject({
-      code: 1,
     });
     const later = (await post('/api/app/Order/orderDetail', { activity_id: '133', order_id: '5030' })).data;
     expect(

@@ -338,7 +338,6 @@ const SEEDS: Seed[] = [
     area: '110105',
     address: '朝阳公园南门',
     tickets: [student('19.00')],
-    postWork: true,
     details: '<p>按地图寻找打卡点，完成越野路线。</p>',
     scan_num: 210,
     fav: 11,

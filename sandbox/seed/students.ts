@@ -419,9 +419,6 @@ const ORDERS: OrderSeed[] = [
     review: '3',
     placed: 30,
   },
-  // Checked in at activities collecting works: the hand-in still open, and past its deadline.
-  { id: '5028', activityId: '132', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 12 },
-  { id: '5029', activityId: '203', uid: 1001, ticket: 0, pay_type: '1', joined: true, placed: 55 },
   { id: '5030', activityId: '133', uid: 1001, ticket: 0, pay_type: '1', placed: 2 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
