@@ -192,7 +192,8 @@ describe('state', () => {
       status: '2',
       pay_type: '1',
       total_money: '39.00',
-      refund_money: '35.10',
+      // Two weeks before the start: cancelled free of charge.
+      refund_money: '39.00',
     });
 
     await ok('/api/app/Activity/favActivity', { activity_id: '105', type: '1' });

@@ -331,10 +331,15 @@ export const BaomingpaystatePage = lazyPage(
   { design: [375, 667] },
 );
 export const PayPage = lazyPage(() => import('./pages/pay/pay'), 'PayPage', { design: [375, 667] });
-// Placeholders until their own pages land (each line is replaced by the real page's entry).
-const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
-export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
-export const HeyanPage = lazyPage(loadBaomingLater, 'HeyanPage');
+// The registration state page and its admission check page.
+export const BaomingCheckwidget = lazyPage(
+  () => import('./pages/HomePage/baoming/baomingcheck'),
+  'BaomingCheckwidget',
+  { design: [375, 667] },
+);
+export const HeyanPage = lazyPage(() => import('./pages/HomePage/baoming/heyan'), 'HeyanPage', {
+  design: [375, 667],
+});
 // The work pickers, one chunk for the four; the works hand-in and the works handed in.
 const loadWorkPickers = () => import('./pages/HomePage/baoming/workpickers');
 export const ImageworkviewPage = lazyPage(loadWorkPickers, 'ImageworkviewPage', { design: [375, 667] });

@@ -345,6 +345,24 @@ const SEEDS: Seed[] = [
     scan_num: 210,
     fav: 11,
   },
+  // Starts tomorrow evening: always within two days, so a cancellation costs the fee.
+  {
+    id: '133',
+    typeid: '1',
+    title: '夜观星空天文课',
+    sponsorId: '1',
+    categories: [1011],
+    reg: [-5, 0],
+    hold: [1, 1],
+    holdHours: [20, 22],
+    area: '110108',
+    address: '北京天文馆 B 馆',
+    tickets: [student('35.00')],
+    refundable: true,
+    details: '<p>认识四季星座，用望远镜观察月面。</p>',
+    scan_num: 90,
+    fav: 4,
+  },
   // 课外赛事
   {
     id: '201',

@@ -1,5 +1,6 @@
 // The demo students' records and the people around them: orders in every state, evaluations,
 // discussion, teams, works, resume entries, insights, wallet and accounts.
+import Big from 'big.js';
 import type {
   Activity,
   Comment,
@@ -415,6 +416,18 @@ const ORDERS: OrderSeed[] = [
   { id: '5027', activityId: '109', uid: 1001, ticket: 1, paid: false, status: '4', placed: 1 },
   { id: '5028', activityId: '106', uid: 1001, ticket: 0, paid: false, placed: 0, due: -120 },
   { id: '5029', activityId: '110', uid: 1001, buy_id: 1011, ticket: 0, paid: false, placed: 0 },
+  { id: '5031', activityId: '110', uid: 1001, ticket: 0, pay_type: '1', status: '2', review: '3', placed: 3 },
+  {
+    id: '5032',
+    activityId: '111',
+    uid: 1001,
+    ticket: 0,
+    pay_type: '2',
+    status: '3',
+    review: '3',
+    placed: 30,
+  },
+  { id: '5033', activityId: '133', uid: 1001, ticket: 0, pay_type: '1', placed: 2 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },
@@ -473,7 +486,12 @@ function makeOrder(s: OrderSeed, a: Activity, now: number): Order {
     pay_end_time: paid ? createTime + PAY_WINDOW : now + (s.due ?? PAY_WINDOW),
     createTime,
     payTime: paid ? createTime + 120 : 0,
-    refund_money: refunded ? ((Number(total) * (100 - a.refundPercent)) / 100).toFixed(2) : '',
+    refund_money: refunded
+      ? new Big(total)
+          .times(100 - a.refundPercent)
+          .div(100)
+          .toFixed(2)
+      : '',
     refundTime: refunded ? createTime + DAY : 0,
     works: s.works ?? null,
     ftype: s.ftype ?? '3',

@@ -101,5 +101,6 @@ export class ReqHome extends ReqGroup {
   gettwotypelist = () => this.send<CategoryRecord[]>('/api/app/index/typeList', { pid: '5' });
   getorderdetail = (activity_id: string, order_id: string) =>
     this.send<OrderDetail | null>('/api/app/Order/orderDetail', { activity_id, order_id });
-  geterweima = (order_code: string) => this.send('/api/app/order/build', { order_code });
+  /** `data`: the full address of the order's QR picture. */
+  geterweima = (order_code: string) => this.send<string>('/api/app/order/build', { order_code });
 }
