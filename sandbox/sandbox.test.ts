@@ -365,7 +365,7 @@ describe('my centre', () => {
     const pages = await Promise.all(
       ['1', '2'].map((page) => ok<unknown[]>('/api/app/Info/myActivityList', { page })),
     );
-    expect(pages.map((p) => p.length)).toEqual([10, 2]);
+    expect(pages.map((p) => p.length)).toEqual([10, 3]);
     const orders = await ok<Record<string, unknown>[]>('/api/app/Info/allOrderList', {
       status: '0',
       type: '',

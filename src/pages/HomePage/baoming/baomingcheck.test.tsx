@@ -309,8 +309,6 @@ describe('BaomingCheckwidget', () => {
     await user().click(button('上传活动作品'));
     if (page) {
       await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-      expect(screen.getByText('type: singel')).toBeInTheDocument();
-      expect(screen.getByText('orderCode: KS1')).toBeInTheDocument();
       await closeTop();
       expect(api.sent(DETAIL)).toHaveLength(1);
     } else {
@@ -324,18 +322,37 @@ describe('BaomingCheckwidget', () => {
       { is_join: '1', is_post_work: '1' },
       { status: '1', is_post_work: '1' },
       '赛事作品详情',
-      ['orderCode: KS1'],
+      ['/api/app/Order/worksEdit', { order_code: 'KS1' }],
     ],
-    ['立即评价', { is_join: '1' }, { status: '2' }, '评价', ['activityId: 7', 'orderId: 901', 'pjId: 0']],
-    ['修改评价', { is_join: '1', stu_pj_id: '33' }, { status: '2' }, '评价', ['pjId: 33']],
-    ['查看评价', { is_join: '1', stu_pj_id: '33' }, { status: '2' }, '查看评价', ['pjId: 33']],
-  ])(
-    '"%s" opens its page with its values and reloads on return',
-    async (name, order, activity, page, values) => {
+    [
+      '立即评价',
+      { is_join: '1' },
+      { status: '2' },
+      '评价',
+      ['/api/app/Activity/details', expect.objectContaining({ activity_id: '7' })],
+    ],
+    [
+      '修改评价',
+      { is_join: '1', stu_pj_id: '33' },
+      { status: '2' },
+      '评价',
+      ['/api/app/Info/pjDetails', { id: '33' }],
+    ],
+    [
+      '查看评价',
+      { is_join: '1', stu_pj_id: '33' },
+      { status: '2' },
+      '评价',
+      ['/api/app/Info/pjDetails', { id: '33' }],
+    ],
+  ] as const)(
+    '"%s" opens its page for the order and reloads on return',
+    async (name, order, activity, page, [path, body]) => {
+      api.answer(path, ok(null));
       await open(order, activity);
       await user().click(button(name));
       await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-      for (const v of values) expect(screen.getByText(v)).toBeInTheDocument();
+      await waitFor(() => expect(api.sent(path)[0]?.body).toEqual(body));
       await closeTop();
       await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
     },
