@@ -165,9 +165,7 @@ describe('the registration state page', () => {
     await works.scrollIntoViewIfNeeded();
     await screenshot(page, 'state-works');
     await works.tap();
-    await route(page, '赛事作品详情')
-      .getByText(/^orderCode: KS/)
-      .waitFor();
+    await route(page, '赛事作品详情').getByText('工作坊第二天完成的水彩画').waitFor();
     await context.close();
   });
 
