@@ -161,7 +161,7 @@ describe('my centre', () => {
         await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return list.getByTestId('fellow-activity').count();
       })
-      .toBe(12);
+      .toBe(13);
     await expect
       .poll(async () => {
         await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));

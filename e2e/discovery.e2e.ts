@@ -86,7 +86,7 @@ describe('discovery: channel pages, categories and search', () => {
         await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return cards(list).count();
       })
-      .toBe(15);
+      .toBe(16);
     expect(sent('/api/app/index/secIndexSearch').map((b) => b.page)).toContain(2);
     await screenshot(page, 'channel-second-page');
 
@@ -104,7 +104,7 @@ describe('discovery: channel pages, categories and search', () => {
         .slice(lists)
         .every((b) => b.page !== 1),
     ).toBe(true);
-    expect(await cards(list).count()).toBe(15);
+    expect(await cards(list).count()).toBe(16);
     await context.close();
   });
 

@@ -168,9 +168,9 @@ describe('applying for a part-time job', () => {
     await shot(page, 'jobapply-state-passed');
 
     await state.getByRole('button', { name: '前往核验' }).tap();
-    await route(page, '核验入场')
-      .getByText(/imageUrl: .*\/sandbox-assets\/qr\//)
-      .waitFor();
+    await expect
+      .poll(() => route(page, '核验入场').getByAltText('券码').getAttribute('src'))
+      .toContain('/sandbox-assets/qr/');
     await back(page);
     await route(page, '核验入场').waitFor({ state: 'detached' });
 
@@ -202,7 +202,7 @@ describe('applying for a part-time job', () => {
     await shot(page, 'jobapply-state-evaluate');
     const loads = sent(DETAIL).length;
     await state.getByRole('button', { name: '立即评价' }).tap();
-    await route(page, '评价').getByText('pjId: 0').waitFor();
+    await route(page, '评价').getByRole('button', { name: '提交' }).waitFor();
     await back(page);
     await expect.poll(() => sent(DETAIL).length).toBe(loads + 1);
     await context.close();

@@ -54,9 +54,9 @@ describe('paying for an order', () => {
     await screenshot(page, 'pay-wechat-sheet');
     expect((await order('151', id)).pay_time_text).toBe('');
     await sheet(page, '模拟微信支付').getByRole('button', { name: '支付', exact: true }).tap();
-    const state = route(page, '报名状态');
-    await state.getByText(`orderId: ${id}`).waitFor();
-    await state.getByText('origin: baoming').waitFor();
+    // Paid: the registration state page of the order says so.
+    await route(page, '报名状态').getByTestId('state-head').getByText('报名成功').first().waitFor();
+    await screenshot(page, 'pay-paid-state');
     expect(await order('151', id)).toMatchObject({ pay_type: '1', status: '1' });
     expect((await order('151', id)).pay_time_text).not.toBe('');
     await context.close();
@@ -81,7 +81,7 @@ describe('paying for an order', () => {
     expect(await order('401', '5005')).toMatchObject({ pay_time_text: '', status: '1' });
     await payPage(page).getByRole('button', { name: '确认支付' }).tap();
     await sheet(page, '模拟支付宝').getByRole('button', { name: '支付', exact: true }).tap();
-    await route(page, '报名状态').getByText('orderId: 5005').waitFor();
+    await route(page, '报名状态').getByTestId('state-head').getByText('报名成功').first().waitFor();
     expect(await order('401', '5005')).toMatchObject({ pay_type: '2', status: '1' });
     await context.close();
   });

@@ -226,7 +226,7 @@ describe('the profile', () => {
     expect(await single.getByText('选择简历').count()).toBe(0);
     await settledShot(page, 'resume-on-form');
     await single.getByRole('button', { name: '提交报名' }).tap();
-    await route(page, '报名状态').or(route(page, '待支付')).waitFor();
+    await expect.poll(() => sent('/api/app/Order/signUpPost').length).toBe(1);
     expect(sent('/api/app/Order/signUpPost')[0]).toMatchObject({ resume_type: '1', resumeid: '3001' });
     await context.close();
   });

@@ -55,10 +55,17 @@ describe('registering for an activity', () => {
   it('a free ticket opens the state page', async () => {
     const { page, context } = await signedInApp(browser);
     await register(page, '蛇口少儿绘本共读会');
-    await form(page).getByText('免费').waitFor();
+    await form(page).getByText('免费', { exact: true }).waitFor();
     await form(page).getByRole('button', { name: '下一步' }).tap();
     await form(page).getByRole('button', { name: '提交报名' }).tap();
-    await route(page, '报名状态').getByText('origin: baoming').waitFor();
+    const state = route(page, '报名状态');
+    await state.getByText('订单信息').waitFor();
+    await state.getByText('报名成功').first().waitFor();
+    await screenshot(page, 'register-free-state');
+    // The back arrow drops the forms and returns to the tab screen.
+    await state.getByRole('button', { name: '返回' }).tap();
+    await route(page, '首页').getByRole('button', { name: '搜索活动和主办方' }).waitFor();
+    await expect.poll(() => page.locator('[data-page="报名表"], [data-page="活动详情"]').count()).toBe(0);
     await context.close();
   });
 
@@ -75,7 +82,7 @@ describe('registering for an activity', () => {
     await single.getByRole('switch', { name: '是否报名为队长' }).tap();
     await screenshot(page, 'register-captain');
     await single.getByRole('button', { name: '提交报名' }).tap();
-    await route(page, '报名状态').getByText('origin: baoming').waitFor();
+    await route(page, '报名状态').getByText('订单信息').waitFor();
     expect(sent(POST)[0]).toMatchObject({ is_want_leader: '1' });
     await context.close();
   });
@@ -151,7 +158,7 @@ describe('registering for an activity', () => {
       'true',
     );
     await single.getByRole('button', { name: '提交报名' }).tap();
-    await route(page, '报名状态').getByText('origin: baoming').waitFor();
+    await route(page, '报名状态').getByText('订单信息').waitFor();
     await context.close();
   });
 });

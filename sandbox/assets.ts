@@ -297,12 +297,85 @@ const DOC_TITLES: Record<string, string> = {
   '4008': 'Bird notes',
 };
 
+const docTitle = (id: string) =>
+  DOC_TITLES[id] ?? (id.startsWith('annex-') ? `Attachment ${id.slice(6).replace(/-chunked$/, '')}` : id);
+
+const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+/** A Word document of one line of text: a ZIP of the three parts Word needs, stored uncompressed. */
+function docx(title: string): Buffer {
+  const parts: [string, string][] = [
+    [
+      '[Content_Types].xml',
+      '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
+    ],
+    [
+      '_rels/.rels',
+      '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="r1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
+    ],
+    [
+      'word/document.xml',
+      `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body><w:p><w:r><w:t>${title}</w:t></w:r></w:p></w:body></w:document>`,
+    ],
+  ];
+  const local: Buffer[] = [];
+  const central: Buffer[] = [];
+  let offset = 0;
+  for (const [name, text] of parts) {
+    const data = Buffer.from(text, 'utf8');
+    const file = Buffer.from(name, 'utf8');
+    const crc = crc32(data);
+    const head = Buffer.alloc(30);
+    head.writeUInt32LE(0x04034b50, 0);
+    head.writeUInt16LE(20, 4);
+    head.writeUInt32LE(crc, 14);
+    head.writeUInt32LE(data.length, 18);
+    head.writeUInt32LE(data.length, 22);
+    head.writeUInt16LE(file.length, 26);
+    local.push(head, file, data);
+    const entry = Buffer.alloc(46);
+    entry.writeUInt32LE(0x02014b50, 0);
+    entry.writeUInt16LE(20, 4);
+    entry.writeUInt16LE(20, 6);
+    entry.writeUInt32LE(crc, 16);
+    entry.writeUInt32LE(data.length, 20);
+    entry.writeUInt32LE(data.length, 24);
+    entry.writeUInt16LE(file.length, 28);
+    entry.writeUInt32LE(offset, 42);
+    central.push(entry, file);
+    offset += 30 + file.length + data.length;
+  }
+  const dir = Buffer.concat(central);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(parts.length, 8);
+  end.writeUInt16LE(parts.length, 10);
+  end.writeUInt32LE(dir.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...local, dir, end]);
+}
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of data) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+
 /** The picture or document at a name under /sandbox-assets/, or null. */
 export function asset(name: string): { body: string | Buffer; type: string } | null {
-  const m = /^([a-z]+)\/([A-Za-z0-9-]+)\.(svg|pdf|webm|png)$/.exec(name);
+  // Documents may also be served as DOCX, or at an address without an extension (as a PDF).
+  const m = /^([a-z]+)\/([A-Za-z0-9-]+)(?:\.(svg|pdf|webm|png|docx))?$/.exec(name);
   if (!m) return null;
-  const [, kind, id, ext] = m;
+  const [, kind, id, ext = ''] = m;
   if (ext === 'png') return kind === 'snap' ? { body: snapshot(id), type: 'image/png' } : null;
+  if (ext === '' || ext === 'docx') {
+    if (kind !== 'docs') return null;
+    if (ext === '') return { body: pdf(docTitle(id)), type: 'application/pdf' };
+    return { body: docx(docTitle(id)), type: DOCX_TYPE };
+  }
   // The one sample video, recorded by scripts/draw-sandbox-video.mjs.
   if (ext === 'webm')
     return kind === 'video' && id === 'clip'
@@ -312,7 +385,7 @@ export function asset(name: string): { body: string | Buffer; type: string } | n
   if (ext === 'pdf')
     return kind === 'docs'
       ? {
-          body: pdf(DOC_TITLES[id] ?? (id.startsWith('annex-') ? `Attachment ${id.slice(6)}` : id)),
+          body: pdf(docTitle(id)),
           type: 'application/pdf',
         }
       : null;

@@ -192,7 +192,8 @@ describe('state', () => {
       status: '2',
       pay_type: '1',
       total_money: '39.00',
-      refund_money: '35.10',
+      // Two weeks before the start: cancelled free of charge.
+      refund_money: '39.00',
     });
 
     await ok('/api/app/Activity/favActivity', { activity_id: '105', type: '1' });
@@ -345,9 +346,14 @@ describe('pictures and documents', () => {
     expect(found.size).toBeGreaterThan(60);
     for (const path of found) {
       const res = await sb.app.inject({ method: 'GET', url: path });
+      // The one attachment seeded to show a removed file.
+      if (path.startsWith('/sandbox-assets/removed/')) {
+        expect(res.statusCode, path).toBe(404);
+        continue;
+      }
       expect(res.statusCode, path).toBe(200);
       expect(res.headers['content-type'], path).toMatch(
-        /^(image\/svg\+xml|image\/png|application\/pdf|video\/webm)/,
+        /^(image\/svg\+xml|image\/png|application\/pdf|video\/webm|application\/vnd\.openxmlformats)/,
       );
     }
   });
@@ -359,7 +365,7 @@ describe('my centre', () => {
     const pages = await Promise.all(
       ['1', '2'].map((page) => ok<unknown[]>('/api/app/Info/myActivityList', { page })),
     );
-    expect(pages.map((p) => p.length)).toEqual([10, 2]);
+    expect(pages.map((p) => p.length)).toEqual([10, 3]);
     const orders = await ok<Record<string, unknown>[]>('/api/app/Info/allOrderList', {
       status: '0',
       type: '',
@@ -487,10 +493,30 @@ describe('the online resume', () => {
     ['/sandbox-assets/docs/4004.pdf', true],
     ['/sandbox-assets/docs/4008.pdf?from=resume&v=2', true],
     ['/sandbox-assets/docs/4007-chunked.pdf', false],
+    ['/sandbox-assets/docs/annex-2011', true],
   ])('%s is served whole, with a length: %s', async (url, withLength) => {
     const res = await sb.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.body.startsWith('%PDF-')).toBe(true);
     expect(res.headers['content-length'] !== undefined).toBe(withLength);
+  });
+
+  it('lists the attachments of every way they are served, and the removed one answers 404', async () => {
+    const rows = await ok<{ pic: string }[]>('/api/app/Activity/annexDownList', { activity_id: '201' });
+    const paths = rows.map((r) => new URL(r.pic).pathname);
+    expect(paths.map((p) => p.replace(/\d+/, 'N'))).toEqual([
+      '/sandbox-assets/docs/annex-N.pdf',
+      '/sandbox-assets/docs/annex-N.docx',
+      '/sandbox-assets/docs/annex-N-chunked.pdf',
+      '/sandbox-assets/removed/annex-N.pdf',
+      '/sandbox-assets/docs/annex-N',
+    ]);
+    const status = await Promise.all(
+      paths.map(async (url) => (await sb.app.inject({ method: 'GET', url })).statusCode),
+    );
+    expect(status).toEqual([200, 200, 200, 404, 200]);
+    const word = await sb.app.inject({ method: 'GET', url: paths[1] });
+    expect(word.rawPayload.subarray(0, 2).toString()).toBe('PK');
+    expect(word.headers['content-type']).toContain('wordprocessingml');
   });
 });

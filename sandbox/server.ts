@@ -10,6 +10,7 @@ import { DEV_SERVER_ORIGIN } from '../scripts/buildplugins';
 import { compressAnswer } from './compress';
 import { DEFAULT_DATA_DIR, FileStore } from './files';
 import { operations } from './ops';
+import { createTeamGroup } from './ops/activity';
 import { confirmPayment } from './ops/orders';
 import { createState, type SandboxState } from './state';
 import { agreementPage } from './pages/agreement';
@@ -132,6 +133,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   // The agreement pages the app shows in its web view.
   app.get('/index/Index/agreement', async (req, reply) => agreementPage(req, reply));
   registerAssets(app);
+  // The stand-in chat's create-group page: a team group of the activity, led by the student.
+  app.post('/imh5/create-group', async (req) => {
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const group = createTeamGroup(state.world, String(body.user_id ?? ''), String(body.activity_id ?? ''));
+    return group ? { ok: true, id: group.id, nickname: group.nickname } : { ok: false };
+  });
   // The stand-in chat the app shows in its web view; it loads the bridge script from the built app.
   await app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./imh5', import.meta.url)),

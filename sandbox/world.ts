@@ -76,13 +76,19 @@ export interface Activity {
   captainTasks: { title: string; content: string }[];
   notices: { id: string; title: string; content: string; time: number }[];
   /** Downloadable attachments: documents served by the sandbox. */
-  files: { id: string; title: string }[];
+  files: { id: string; title: string; kind: AttachmentKind }[];
   job?: JobTerms;
   scan_num: number;
   fav: number;
   /** Applications counted before the sandbox's own orders. */
   baseDone: number;
 }
+
+/**
+ * How an attachment is served: a PDF, a DOCX, a PDF streamed without a length, an address that
+ * answers 404, a PDF at an address without an extension.
+ */
+export type AttachmentKind = 'pdf' | 'docx' | 'chunked' | 'missing' | 'bare';
 
 export interface Sponsor {
   id: string;

@@ -33,6 +33,8 @@ export const settings = {
   /** The developer key Tencent Maps asks of an app that opens it (the `referer` of its address). */
   tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, 'KSTRV-SANDB-OXMAP-KEY00-00000-00001'),
   servicePhone: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  /** The one invitee of a calendar event on Android; under .invalid, so a synced calendar mails nobody. */
+  calendarInvitee: setting(env.VITE_CALENDAR_INVITEE, 'calendar@kestrava.invalid'),
   /** The support mail address named in the account-deletion notice. */
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'service@kestrava.example'),
   /** The city shown before a stored or located one: its label and area code. */

@@ -71,13 +71,32 @@ export const XingchenganpaiPage = lazyPage(
   'XingchenganpaiPage',
   { design: [375, 667] },
 );
-// Placeholders until their own pages land (each line is replaced by the real page's entry).
-const loadLaterPages = () => import('./pages/HomePage/saishi/laterpages');
-export const TaolunquListPage = lazyPage(loadLaterPages, 'TaolunquListPage');
-export const ReplyListPage = lazyPage(loadLaterPages, 'ReplyListPage');
-export const SaishifujianPage = lazyPage(loadLaterPages, 'SaishifujianPage');
-export const SharePage = lazyPage(loadLaterPages, 'SharePage');
-export const ZuDuiGuangChangPage = lazyPage(loadLaterPages, 'ZuDuiGuangChangPage');
+export const TaolunquListPage = lazyPage(
+  () => import('./pages/HomePage/saishi/taolunqu'),
+  'TaolunquListPage',
+  {
+    design: [375, 667],
+  },
+);
+export const ReplyListPage = lazyPage(() => import('./pages/HomePage/saishi/replylist'), 'ReplyListPage', {
+  design: [375, 667],
+});
+export const SaishifujianPage = lazyPage(
+  () => import('./pages/HomePage/saishi/saishifujian'),
+  'SaishifujianPage',
+  { design: [375, 667] },
+);
+export const SharePage = lazyPage(() => import('./pages/HomePage/saishi/share'), 'SharePage', {
+  design: [375, 667],
+});
+export const ZuDuiGuangChangPage = lazyPage(
+  () => import('./pages/HomePage/saishi/zuduiguangchang'),
+  'ZuDuiGuangChangPage',
+  { design: [375, 667] },
+);
+export const GroupMembersPage = lazyPage(() => import('./pages/IMMesage/groupmembers'), 'GroupMembersPage', {
+  design: [375, 667],
+});
 export const JianZhiDetailPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhidetail'),
   'JianZhiDetailPage',
@@ -312,10 +331,15 @@ export const BaomingpaystatePage = lazyPage(
   { design: [375, 667] },
 );
 export const PayPage = lazyPage(() => import('./pages/pay/pay'), 'PayPage', { design: [375, 667] });
-// Placeholders until their own pages land (each line is replaced by the real page's entry).
-const loadBaomingLater = () => import('./pages/HomePage/baoming/laterpages');
-export const BaomingCheckwidget = lazyPage(loadBaomingLater, 'BaomingCheckwidget');
-export const HeyanPage = lazyPage(loadBaomingLater, 'HeyanPage');
+// The registration state page and its admission check page.
+export const BaomingCheckwidget = lazyPage(
+  () => import('./pages/HomePage/baoming/baomingcheck'),
+  'BaomingCheckwidget',
+  { design: [375, 667] },
+);
+export const HeyanPage = lazyPage(() => import('./pages/HomePage/baoming/heyan'), 'HeyanPage', {
+  design: [375, 667],
+});
 // The work pickers, one chunk for the four; the works hand-in and the works handed in.
 const loadWorkPickers = () => import('./pages/HomePage/baoming/workpickers');
 export const ImageworkviewPage = lazyPage(loadWorkPickers, 'ImageworkviewPage', { design: [375, 667] });

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_CALENDAR_INVITEE?: string;
   readonly VITE_TENCENT_MAP_KEY?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_DEFAULT_CITY_NAME?: string;

@@ -52,6 +52,20 @@
     $('title').textContent = title;
     var height = parseFloat(get('appBarHeight') || '');
     $('bar').style.height = (height > 0 ? height : 56) + 'px';
+    $('create').hidden = !(page.route === '/pages/pick-user/pick-user' && get('action') === 'create-group');
+    $('createGroup').onclick = function () {
+      fetch('/imh5/create-group', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ user_id: get('user_id'), activity_id: get('activity_id') }),
+      })
+        .then(function (r) {
+          return r.json();
+        })
+        .then(function (a) {
+          $('created').textContent = a.ok ? '已创建群聊：' + a.nickname : '创建失败';
+        });
+    };
     var info = $('info');
     info.textContent = '';
     row(info, '路由', page.route);

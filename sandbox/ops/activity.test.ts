@@ -12,6 +12,48 @@ const detail = (data: (u: string, p: Row) => Promise<Row>, id: string, token = '
     [k: string]: unknown;
   }>;
 
+describe('the team square and the share data', () => {
+  it('marks members as the backend does, and a group made in the chat joins the square', async () => {
+    const { data, app } = await sandbox();
+    const groups = (await data('/api/app/activity/grouplist', { activity_id: '201' })) as Row[];
+    expect(groups.map((g) => (g.groupMember as Row[]).length)).toEqual([3, 4, 0]);
+    const { groupMember } = (await data('/api/app/activity/sel_groupmember', { groupid: '10002' })) as {
+      groupMember: Row[];
+    };
+    expect(groupMember.map((m) => [m.isleader, m.is_friend])).toEqual([
+      [1, null],
+      ['0', ''],
+      ['0', 0],
+      ['0', '1'],
+    ]);
+    const made = await app.inject({
+      method: 'POST',
+      url: '/imh5/create-group',
+      payload: { user_id: '1001', activity_id: '201' },
+    });
+    expect(made.json()).toMatchObject({ ok: true, nickname: expect.stringContaining('的队伍') });
+    expect(await data('/api/app/activity/grouplist', { activity_id: '201' })).toHaveLength(4);
+    const unknown = await app.inject({
+      method: 'POST',
+      url: '/imh5/create-group',
+      payload: { user_id: 'x' },
+    });
+    expect(unknown.json()).toEqual({ ok: false });
+  });
+
+  it('gives an activity without a place an empty province, and pages the discussion', async () => {
+    const { data } = await sandbox();
+    const share = (await data('/api/Activity/shareinfo', { activity_id: '131' })) as { activityinfo: Row };
+    expect(share.activityinfo.province_text).toBe('');
+    const page = async (n: string) =>
+      ((await data('/api/app/activity/discussListAll', { page: n, activity_id: '201' })) as { data: Row[] })
+        .data;
+    expect([(await page('1')).length, (await page('2')).length, (await page('3')).length]).toEqual([
+      10, 2, 0,
+    ]);
+  });
+});
+
 describe('sandbox activity details', () => {
   it('seeds the edge rows of the detail page', async () => {
     const { data } = await sandbox();
@@ -32,7 +74,7 @@ describe('sandbox activity details', () => {
     });
     expect(await data('/api/app/Activity/activityTask', { activity_id: '331' })).toBe('');
     const competition = await detail(data, '201');
-    expect(competition.num).toMatchObject({ annex_num: 2, file_num: 2, group_num: 2 });
+    expect(competition.num).toMatchObject({ annex_num: 2, file_num: 5, group_num: 3 });
     expect((await detail(data, '401')).activity.tip_content).toContain('<');
   });
 

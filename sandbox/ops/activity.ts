@@ -4,7 +4,7 @@ import { activityRecord, personOf, sponsorBrief } from '../records';
 import { timeText } from '../seed/clock';
 import type { SandboxState } from '../state';
 import { refuse, Answer, type Op } from '../types';
-import type { Activity, Comment, World } from '../world';
+import type { Activity, AttachmentKind, Comment, World } from '../world';
 import { newId } from '../world';
 import { code, filled, full, me, need, nowSec, page, viewer, world, type Ctx } from './check';
 import { PAGE_SIZE, paged } from './home';
@@ -41,6 +41,37 @@ function noticeRow(ctx: Ctx, a: Activity, n: Activity['notices'][number]) {
     title: n.title,
     createtime: timeText(n.time),
   };
+}
+
+const ATTACHMENT_PATHS: Record<AttachmentKind, (id: string) => string> = {
+  pdf: (id) => `/sandbox-assets/docs/annex-${id}.pdf`,
+  docx: (id) => `/sandbox-assets/docs/annex-${id}.docx`,
+  chunked: (id) => `/sandbox-assets/docs/annex-${id}-chunked.pdf`,
+  missing: (id) => `/sandbox-assets/removed/annex-${id}.pdf`,
+  bare: (id) => `/sandbox-assets/docs/annex-${id}`,
+};
+
+// Members the backend marks with a value that is neither "1" nor null: still no "加好友".
+const FRIEND_QUIRKS = new Map<number, string | number>([
+  [1013, ''],
+  [1014, 0],
+]);
+
+/**
+ * What the chat's create-group page does: a new team group of the activity, led by the student
+ * `uid`. Gives the group, or null for an unknown student or activity.
+ */
+export function createTeamGroup(w: World, uid: string, activityId: string) {
+  const student = w.students.get(Number(uid));
+  if (!student || !w.activities.has(activityId)) return null;
+  const group = {
+    id: newId(w),
+    activityId,
+    nickname: `${student.profile.nickname}的队伍`,
+    members: [student.uid],
+  };
+  w.groups.push(group);
+  return group;
 }
 
 export const activityOps: Record<string, Op<SandboxState>> = {
@@ -90,7 +121,7 @@ export const activityOps: Record<string, Op<SandboxState>> = {
     return a.files.map((f) => ({
       id: Number(f.id),
       title: f.title,
-      pic: full(ctx, `/sandbox-assets/docs/annex-${f.id}.pdf`),
+      pic: full(ctx, ATTACHMENT_PATHS[f.kind](f.id)),
     }));
   },
 
@@ -156,8 +187,9 @@ export const activityOps: Record<string, Op<SandboxState>> = {
         return {
           a_avatar: p.avatar,
           a_nickname: p.nickname,
-          isleader: i === 0 ? '1' : '0',
-          is_friend: uid === me || w.friends.has(pair) ? '1' : null,
+          // The backend sends the leader's flag as a number.
+          isleader: i === 0 ? 1 : '0',
+          is_friend: uid === me || w.friends.has(pair) ? '1' : (FRIEND_QUIRKS.get(uid) ?? null),
           user_id: p.im_uid,
         };
       }),

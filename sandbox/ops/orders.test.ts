@@ -227,3 +227,73 @@ describe('sandbox payment', () => {
     expect(String(mate.user_id)).not.toBe(String(mate.buy_id));
   });
 });
+
+interface Band {
+  review?: '2';
+  start: number;
+  refundable?: boolean;
+  total?: string;
+  free?: boolean;
+}
+
+describe('sandbox cancellation', () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  const HOUR = 3600;
+  it.each<[string, Band, string, string]>([
+    [
+      'awaiting review, after the start, not refundable',
+      { review: '2', start: -HOUR, refundable: false },
+      '2',
+      '35.00',
+    ],
+    ['not refundable', { start: 49 * HOUR, refundable: false }, 'refused', ''],
+    ['a paid ticket 47 hours ahead pays the fee', { start: 47 * HOUR }, '2', '31.50'],
+    ['the fee in exact decimals', { start: 47 * HOUR, total: '30.10' }, '2', '27.09'],
+    ['a free ticket 47 hours ahead', { start: 47 * HOUR, free: true }, '4', ''],
+    ['49 hours ahead', { start: 49 * HOUR }, '2', '35.00'],
+    ['exactly 2,880 minutes ahead', { start: 2880 * 60 + 30 }, '2', '35.00'],
+    ['under one minute ahead', { start: 30 }, 'refused', ''],
+    ['after the start', { start: -60 }, 'refused', ''],
+  ])('%s', async (_, c, status, refund) => {
+    const { post, state } = await sandbox();
+    const w = state().world;
+    const o = w.orders.get('5033')!;
+    const a = w.activities.get(o.activityId)!;
+    a.holdStart = now() + c.start;
+    a.refundable = c.refundable ?? true;
+    if (c.review) o.review_status = c.review;
+    if (c.total) o.total_money = c.total;
+    if (c.free) {
+      o.ticket = { ...o.ticket!, type: '1', price: '0.00' };
+      o.total_money = '0.00';
+    }
+    const answer = await post('/api/app/refund/refundPost', { order_id: '5033' });
+    if (status === 'refused') {
+      expect(answer).toMatchObject({ code: 0, msg: '该订单不支持取消报名哦～' });
+      expect(o.status).toBe('1');
+    } else {
+      expect(answer).toMatchObject({ code: 1 });
+      expect(o.status).toBe(status);
+      expect(o.refund_money).toBe(refund);
+    }
+  });
+
+  it('works are refused after their deadline; check-in is refused before the start', async () => {
+    const { post } = await sandbox();
+    const ended = (await post('/api/app/Order/orderDetail', { activity_id: '103', order_id: '5001' })).data;
+    const works = { title: '樱花', content: '', text: '', img: 'x.png', video: '', url: '', is_show: '0' };
+    expect(
+      await post('/api/app/Order/worksPost', { ...works, order_code: ended.order.order_code }),
+    ).toMatchObject({
+      code: 0,
+      msg: '提交时间已过，请自己联系主办方',
+    });
+    const later = (await post('/api/app/Order/orderDetail', { activity_id: '133', order_id: '5033' })).data;
+    expect(
+      await post('/api/app/order/inspect_ticket_self', {
+        activity_id: '133',
+        order_code: later.order.order_code,
+      }),
+    ).toMatchObject({ code: 0, msg: '活动尚未开始，暂不能签到' });
+  });
+});

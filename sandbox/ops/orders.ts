@@ -26,6 +26,23 @@ import { newId, type Activity, type Evaluation, type Order, type Student } from 
 import { activityAt } from './activity';
 import { code, filled, full, me, need, nowSec, opt, split, world, type Ctx } from './check';
 
+const TWO_DAYS_MINUTES = 2880;
+
+/**
+ * The platform fee in per cent of a cancellation now, or null when it is not allowed: free while
+ * the organizer has not reviewed the order, two days or more before the start, or for a free
+ * ticket; the activity's fee within two days; refused from the start on and for activities
+ * that allow no cancellation.
+ */
+export function refundBand(o: Order, a: Activity, now = nowSec()): number | null {
+  if (o.review_status === '2') return 0;
+  if (!a.refundable) return null;
+  const minutes = Math.trunc((a.holdStart - now) / 60);
+  if (minutes >= TWO_DAYS_MINUTES) return 0;
+  if (minutes < 1) return null;
+  return !o.ticket || o.ticket.type === '1' ? 0 : a.refundPercent;
+}
+
 /** An order of the signed-in student, by id or code; team mates' orders belong to their buyer too. */
 function myOrder(ctx: Ctx, student: Student, by: 'id' | 'order_code', key: string): Order {
   const value = need(ctx, key);
@@ -317,17 +334,21 @@ export const orderOps: Record<string, Op<SandboxState>> = {
     const a = world(ctx).activities.get(o.activityId)!;
     if (o.user_id !== o.buy_id || o.buy_id !== student.uid) refuse('仅下单人可取消报名');
     if (o.status !== '1') refuse('该订单已取消');
-    if (o.paid && activityStatus(a) !== '0') refuse('活动已开始，无法取消报名');
-    if (o.paid && !a.refundable) refuse('该活动不支持取消报名');
-    if (o.paid && o.ticket?.is_refund === '2') refuse(o.ticket.reason || '该票种不支持退票');
+    const fee = refundBand(o, a);
+    if (fee === null) refuse('该订单不支持取消报名哦～');
+    if (o.paid && fee !== 0 && o.ticket?.is_refund === '2') refuse(o.ticket.reason || '该票种不支持退票');
     if (o.ticket) o.ticket.last_num += 1;
     o.refundTime = nowSec();
-    if (!o.paid || Number(o.total_money) === 0) {
+    if (!o.paid || new Big(o.total_money || '0').eq(0)) {
       o.status = '4';
       return new Answer(null, '已取消报名');
     }
     o.status = '2';
-    o.refund_money = ((Number(o.total_money) * (100 - a.refundPercent)) / 100).toFixed(2);
+    o.refund_money = new Big(o.total_money)
+      .times(100 - fee)
+      .div(100)
+      .round(2, Big.roundDown)
+      .toFixed(2);
     return new Answer(null, '退款申请已提交');
   },
 

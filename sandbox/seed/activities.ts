@@ -1,4 +1,4 @@
-import type { Activity, Ticket } from '../world';
+import type { Activity, AttachmentKind, Ticket } from '../world';
 import type { Kind } from './catalog';
 import { dayAt } from './clock';
 import { JOB_SEEDS } from './jobs';
@@ -39,7 +39,8 @@ export interface Seed {
   captainTasks?: Activity['captainTasks'];
   /** Notices: title, HTML, days ago. */
   notices?: [string, string, number][];
-  files?: string[];
+  /** Attachments: a title (a PDF), or a title and how it is served. */
+  files?: (string | [string, AttachmentKind])[];
   job?: Activity['job'];
   scan_num?: number;
   fav?: number;
@@ -344,6 +345,24 @@ const SEEDS: Seed[] = [
     scan_num: 210,
     fav: 11,
   },
+  // Starts tomorrow evening: always within two days, so a cancellation costs the fee.
+  {
+    id: '133',
+    typeid: '1',
+    title: '夜观星空天文课',
+    sponsorId: '1',
+    categories: [1011],
+    reg: [-5, 0],
+    hold: [1, 1],
+    holdHours: [20, 22],
+    area: '110108',
+    address: '北京天文馆 B 馆',
+    tickets: [student('35.00')],
+    refundable: true,
+    details: '<p>认识四季星座，用望远镜观察月面。</p>',
+    scan_num: 90,
+    fav: 4,
+  },
   // 课外赛事
   {
     id: '201',
@@ -369,7 +388,13 @@ const SEEDS: Seed[] = [
       ['报名须知', '<p>每支队伍 2-5 人，需指定一名队长。</p><p>报名截止后不再接受换人。</p>', 6],
       ['比赛规则发布', '<p>比赛分搬运与避障两个环节，满分 100 分。</p><p>详细规则见附件。</p>', 2],
     ],
-    files: ['比赛规则', '报名表模板'],
+    files: [
+      '比赛规则',
+      ['报名表模板', 'docx'],
+      ['往届优秀作品集', 'chunked'],
+      ['已撤下的旧版规则', 'missing'],
+      ['参赛承诺书', 'bare'],
+    ],
     captainTasks: [
       { title: '组织训练', content: '每周组织队员至少训练一次，记录训练情况。' },
       { title: '赛前检录', content: '比赛当天带领队员提前 30 分钟完成检录。' },
@@ -1059,7 +1084,10 @@ export function seedActivities(now: number): Activity[] {
       content,
       time: dayAt(now, -days, 10),
     })),
-    files: (s.files ?? []).map((title, i) => ({ id: `${s.id}${i + 1}`, title })),
+    files: (s.files ?? []).map((f, i) => {
+      const [title, kind] = typeof f === 'string' ? [f, 'pdf' as const] : f;
+      return { id: `${s.id}${i + 1}`, title, kind };
+    }),
     job: s.job,
     scan_num: s.scan_num ?? 100,
     fav: s.fav ?? 0,

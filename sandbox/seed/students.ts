@@ -1,5 +1,6 @@
 // The demo students' records and the people around them: orders in every state, evaluations,
 // discussion, teams, works, resume entries, insights, wallet and accounts.
+import Big from 'big.js';
 import type {
   Activity,
   Comment,
@@ -415,6 +416,18 @@ const ORDERS: OrderSeed[] = [
   { id: '5027', activityId: '109', uid: 1001, ticket: 1, paid: false, status: '4', placed: 1 },
   { id: '5028', activityId: '106', uid: 1001, ticket: 0, paid: false, placed: 0, due: -120 },
   { id: '5029', activityId: '110', uid: 1001, buy_id: 1011, ticket: 0, paid: false, placed: 0 },
+  { id: '5031', activityId: '110', uid: 1001, ticket: 0, pay_type: '1', status: '2', review: '3', placed: 3 },
+  {
+    id: '5032',
+    activityId: '111',
+    uid: 1001,
+    ticket: 0,
+    pay_type: '2',
+    status: '3',
+    review: '3',
+    placed: 30,
+  },
+  { id: '5033', activityId: '133', uid: 1001, ticket: 0, pay_type: '1', placed: 2 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },
@@ -473,7 +486,12 @@ function makeOrder(s: OrderSeed, a: Activity, now: number): Order {
     pay_end_time: paid ? createTime + PAY_WINDOW : now + (s.due ?? PAY_WINDOW),
     createTime,
     payTime: paid ? createTime + 120 : 0,
-    refund_money: refunded ? ((Number(total) * (100 - a.refundPercent)) / 100).toFixed(2) : '',
+    refund_money: refunded
+      ? new Big(total)
+          .times(100 - a.refundPercent)
+          .div(100)
+          .toFixed(2)
+      : '',
     refundTime: refunded ? createTime + DAY : 0,
     works: s.works ?? null,
     ftype: s.ftype ?? '3',
@@ -570,12 +588,26 @@ function comments(now: number): Comment[] {
     c('8006', '101', 1011, '不用，现场每人一台电脑。', 25, '8005', 1012),
     c('8007', '301', 1014, '昨天陪王奶奶学会了视频通话，好有成就感！', 10, '0', 0, [1015, 1016]),
     c('8008', '401', 1013, '请问营地可以带手机吗？', 70, '0'),
+    // Enough posts on the robot contest for a second page.
+    ...[
+      '初赛的场地尺寸公布了吗？',
+      '有没有人一起周末练习避障？',
+      '电池可以自带吗？',
+      '去年的冠军作品在哪里能看到？',
+      '请问队伍人数最少几个人？',
+      '报名表模板里的指导老师必须填吗？',
+      '比赛当天几点开始检录？',
+      '我们学校第一次参加，求经验！',
+      '搬运环节的积木是统一提供的吗？',
+      '期待和大家同场竞技！',
+    ].map((text, i) => c(String(8101 + i), '201', [1011, 1012, 1013, 1014, 1015][i % 5], text, 60 + i * 3)),
   ];
 }
 
 const GROUPS: Group[] = [
   { id: '10001', activityId: '201', nickname: '星火一队', members: [1011, 1012, 1001] },
-  { id: '10002', activityId: '201', nickname: '闪电小队', members: [1013, 1014] },
+  { id: '10002', activityId: '201', nickname: '闪电小队', members: [1015, 1013, 1014, 1011] },
+  { id: '10003', activityId: '201', nickname: '新建小队（待加入）', members: [] },
 ];
 
 /** Fills the world with the demo students and their surroundings. */

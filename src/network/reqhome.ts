@@ -1,5 +1,15 @@
 import type { ApiReply } from './apireply';
-import type { ActivityDetail, ActivityRow, NoticeDetail, NoticeRow } from './records/activity';
+import type {
+  ActivityDetail,
+  ActivityRow,
+  AttachmentRow,
+  CommentPage,
+  GroupMember,
+  GroupRecord,
+  NoticeDetail,
+  NoticeRow,
+  ShareInfo,
+} from './records/activity';
 import type {
   AgeOption,
   CategoryGroup,
@@ -32,20 +42,22 @@ export interface ActivitySearch {
 export class ReqHome extends ReqGroup {
   getHomeinfo = (city: string) => this.send<HomeInfo>('/api/app/index/index', { city });
   gethotsearchtitlelist = () => this.send<HotWord[]>('/api/app/index/searchList', { city: '' });
-  grouplist = (activity_id: string) => this.send('/api/app/activity/grouplist', { activity_id });
+  grouplist = (activity_id: string) =>
+    this.send<GroupRecord[]>('/api/app/activity/grouplist', { activity_id });
   getgonggaodetail = (id: string) => this.send<NoticeDetail | null>('/api/app/Activity/annexDetail', { id });
   postbaomingtiaojianpanduan = (activity_id: string) =>
     this.send<SignUpConditions | null>('/api/app/Order/signIndex', { activity_id });
   discussListAll = (page: string, activity_id: string) =>
-    this.send('/api/app/activity/discussListAll', { page, activity_id });
-  selgroupmember = (groupid: string) => this.send('/api/app/activity/sel_groupmember', { groupid });
+    this.send<CommentPage>('/api/app/activity/discussListAll', { page, activity_id });
+  selgroupmember = (groupid: string) =>
+    this.send<{ groupMember?: GroupMember[] }>('/api/app/activity/sel_groupmember', { groupid });
   getsaishifujianlist = (activity_id: string) =>
-    this.send('/api/app/Activity/annexDownList', { activity_id });
+    this.send<AttachmentRow[]>('/api/app/Activity/annexDownList', { activity_id });
   getagelist = () => this.send<AgeOption[]>('/api/app/index/ageList');
   selversion = () => this.send<VersionInfo>('/api/Index/selversion', { type: '1' });
   postshiifouqiandao = (activity_id: string, order_code: string) =>
     this.send('/api/app/order/inspect_ticket_self', { activity_id, order_code });
-  shareinfo = (activity_id: string) => this.send('/api/Activity/shareinfo', { activity_id });
+  shareinfo = (activity_id: string) => this.send<ShareInfo>('/api/Activity/shareinfo', { activity_id });
   postpayorder = (order_code: string, pay_type: string) =>
     this.send<PayOrderAnswer | null>('/api/app/Order/payOrder', { order_code, pay_type });
   /** Activities for type "1", organizers for "2". */
@@ -62,7 +74,7 @@ export class ReqHome extends ReqGroup {
   getsaishigonggaolist = (activity_id: string) =>
     this.send<NoticeRow[] | null>('/api/app/Activity/annexSysList', { activity_id });
   getcommentDetaillist = (id: string, activity_id: string) =>
-    this.send('/api/app/activity/discussList', { id, page: '1', activity_id });
+    this.send<CommentPage>('/api/app/activity/discussList', { id, page: '1', activity_id });
   /** Sends the login token in the body as well as in the header. */
   getsaishidetailinfo = (activity_id: string) =>
     this.send<ActivityDetail | null>('/api/app/Activity/details', { activity_id, token: signInState.token });
@@ -89,5 +101,6 @@ export class ReqHome extends ReqGroup {
   gettwotypelist = () => this.send<CategoryRecord[]>('/api/app/index/typeList', { pid: '5' });
   getorderdetail = (activity_id: string, order_id: string) =>
     this.send<OrderDetail | null>('/api/app/Order/orderDetail', { activity_id, order_id });
-  geterweima = (order_code: string) => this.send('/api/app/order/build', { order_code });
+  /** `data`: the full address of the order's QR picture. */
+  geterweima = (order_code: string) => this.send<string>('/api/app/order/build', { order_code });
 }

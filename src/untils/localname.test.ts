@@ -10,6 +10,8 @@ describe('localFileName', () => {
     ['>>>', 'https://x.cn/a.doc', 'Pj4-.doc'],
     ['简历', 'https://x.cn/a.docx', '566A5Y6G.docx'],
     ['12', 'https://x.cn/v1.2/file', 'MTI='],
+    // The host's dot is no extension: "com/doc" would put a folder in the name.
+    ['a/b?', 'https://x.com/doc', 'YS9iPw=='],
     ['12', 'https://x.cn/a.pd/f', 'MTI='],
     ['12', 'https://x.cn/a.p-f', 'MTI='],
     ['12', 'https://x.cn/a.toolongext', 'MTI='],

@@ -17,8 +17,11 @@ export { requestEnded };
 export interface PagedListOptions<T> {
   /** The request of the first page and of the pull-ups after it, unless `firstPage` is given another. */
   request?: PageRequest;
-  /** The rows of an answer: `data` unless given. */
-  rowsOf?: (reply: ApiReply) => T[];
+  /**
+   * The rows of an answer: `data` unless given. Undefined says the answer held no list: a first
+   * page then leaves the list and the counter as they were, a pull-up counts it as an empty page.
+   */
+  rowsOf?: (reply: ApiReply) => T[] | undefined;
   /** The counter after a first page: 2 only when it brought rows (the rule), or 2 always. */
   counterAfterFirstPage?: 'rows' | 'always';
   /** Empties the shown list as soon as a first-page load starts. */
@@ -118,6 +121,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
         if (!current()) return;
         answered = true;
         const got = (o.rowsOf ?? dataRows<T>)(reply);
+        if (got === undefined) return;
         shown.current = got.length;
         setLimit(REVEAL_STEP);
         setRows(got);
@@ -148,7 +152,7 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
     setPulling(true);
     request(pending, (reply) => {
       if (!current()) return;
-      const more = (o.rowsOf ?? dataRows<T>)(reply);
+      const more = (o.rowsOf ?? dataRows<T>)(reply) ?? [];
       if (o.counterOf) {
         if (shown.current + more.length > 0) counter.current = o.counterOf(reply) ?? counter.current;
       } else if (more.length > 0) counter.current = page + 1;

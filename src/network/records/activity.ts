@@ -83,6 +83,60 @@ export interface CommentRecord {
   zan_num?: Val;
   /** "1": liked by the student. */
   is_zan?: Val;
+  /** A reply's thread id, sent back when answering that reply. */
+  max_id?: Val;
+  /** A reply: the nickname of the person it answers. */
+  nextnickname?: Val;
+}
+
+/** `data` of the discussion and reply lists: the entries sit in `data.data`. */
+export interface CommentPage {
+  data?: List<CommentRecord>;
+}
+
+/** A downloadable document of an activity. */
+export interface AttachmentRow {
+  id?: Val;
+  title?: Val;
+  /** The document's full address. */
+  pic?: Val;
+}
+
+/** `data` of the share poster's answer. */
+export interface ShareInfo {
+  uinfo?: { username?: Val; avatar?: Val } | null;
+  activityinfo?: {
+    title?: Val;
+    hold_starttime_text?: Val;
+    hold_endtime_text?: Val;
+    province_text?: Val;
+    city_text?: Val;
+    area_text?: Val;
+  } | null;
+  /** The QR code picture: a path under the base address. */
+  ewm?: Val;
+}
+
+/** A member as the team square's group cards and the member list give it. */
+export interface GroupMember {
+  /** A path under the base address. */
+  a_avatar?: Val;
+  a_nickname?: Val;
+  /** "1" (or 1) for the group's leader. */
+  isleader?: Val;
+  /** Absent or null while the member is not the student's friend. */
+  is_friend?: Val | object;
+  /** The member's chat id. */
+  user_id?: Val;
+}
+
+/** A team group of an activity. */
+export interface GroupRecord {
+  id?: Val;
+  /** A full address. */
+  avatar?: Val;
+  nickname?: Val;
+  groupMember?: List<GroupMember>;
 }
 
 /** A notice row of the detail answer's `annex` and of the notice list. */

@@ -89,20 +89,14 @@ describe('MyshiwuPage', () => {
     ['3', '3', '报名状态'],
   ])('a row of status %s and kind %s opens "%s" and its return reloads', async (status, kind, page) => {
     api.answer(LIST, ok([order({ status, activity_typeid: kind })]));
-    api.answer(DETAIL, ok(null));
+    api.answer(DETAIL, ok({ activity: {}, order: { id: 31, order_code: 'K31', status: '4' } }));
     api.answer('/api/Index/agreement', ok(null));
     await openPage(<MyshiwuPage type="0" />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
     await user().click(screen.getByText(/春季植物观察/));
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
-    if (page === '报名表') {
-      // The unpaid-order page and the job's state page show which order by asking for it.
-      await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '31' }));
-    } else {
-      expect(screen.getByText('orderId: 31')).toBeTruthy();
-      expect(screen.getByText('activityId: 7')).toBeTruthy();
-      expect(screen.getByText('origin: myshiwu')).toBeTruthy();
-    }
+    // Each page shows which order by asking for it.
+    await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '31' }));
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
   });
@@ -130,9 +124,10 @@ describe('MyshiwuPage', () => {
     );
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
+    api.answer(DETAIL, ok(null));
     await user().click(screen.getByRole('button', { name: '是否签到' }));
     await waitFor(() => expect(pageStack().at(-1)).toBe('报名状态'));
-    expect(screen.getByText('orderId: 32')).toBeTruthy();
+    await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '32' }));
   });
 
   it('a late answer of an earlier tab is dropped; a failed load keeps the highlight', async () => {

@@ -2,16 +2,16 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { device } from '../detect';
 import { checkFileName, isDocumentPath, mimeTypeOf, SUBFOLDER } from './paths';
-import type { DocumentFiles, DocumentFolder } from './types';
-
-const ANDROID_SHARED = 'file:///storage/emulated/0/' + encodeURIComponent('Kestrava学生端');
+import type { DocumentFiles } from './types';
 
 // Paths are file:// URIs, percent-encoded: both plugins parse them on Android and iOS alike.
 const encodeSegments = (path: string) => path.split('/').map(encodeURIComponent).join('/');
 
-/** The base folder of `folder`: Android keeps attachments at the top of shared storage. */
-async function baseFolder(folder: DocumentFolder): Promise<string> {
-  if (device.name() === 'android' && folder === 'attachments') return ANDROID_SHARED;
+/**
+ * The base folder of every document folder: the app's own folder on the external storage
+ * (Android; the top of shared storage is not writable from Android 11 on), Documents elsewhere.
+ */
+async function baseFolder(): Promise<string> {
   const directory = device.name() === 'android' ? Directory.External : Directory.Documents;
   return (await Filesystem.getUri({ directory, path: '' })).uri.replace(/\/+$/, '');
 }
@@ -35,7 +35,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 /** A phone: absolute paths in the file system, opened elsewhere through the file-opener plugin. */
 export function nativeFiles(): DocumentFiles {
   const pathFor: DocumentFiles['pathFor'] = async (folder, fileName) =>
-    `${await baseFolder(folder)}/${encodeSegments(SUBFOLDER[folder])}/${encodeURIComponent(checkFileName(fileName))}`;
+    `${await baseFolder()}/${encodeSegments(SUBFOLDER[folder])}/${encodeURIComponent(checkFileName(fileName))}`;
   return {
     opensWith: 'app',
     pathFor,

@@ -9,6 +9,8 @@ export interface SimSheetOptions {
   actions: { key: string; text: string }[];
   /** The key given when the sheet is cancelled. */
   cancelKey: string;
+  /** A picture shown under the lines (what is being shared). */
+  picture?: string;
 }
 
 /**
@@ -35,6 +37,14 @@ export function showSimSheet(options: SimSheetOptions): Promise<string> {
               {line}
             </div>
           ))}
+          {options.picture && (
+            <img
+              className={styles.picture}
+              src={options.picture}
+              alt="分享的图片"
+              data-testid="sim-picture"
+            />
+          )}
           <div className={styles.actions}>
             {options.actions.map((a, i) => (
               <button

@@ -30,8 +30,16 @@ export function simWechat(): WechatSdk {
       if (choice === 'allow') answers.emit({ kind: 'auth', errCode: 0, code: CODE_PREFIX + nonce(), state });
       else answers.emit({ kind: 'auth', errCode: choice === 'deny' ? -4 : -2, state });
     },
-    // Sharing is simulated by the page that uses it.
-    shareImage: async () => {},
+    // Shown once the picture was handed over; the answer comes when the student leaves the sheet.
+    async shareImage(image, scene) {
+      void showSimSheet({
+        title: '模拟微信分享',
+        lines: [scene === 'session' ? '发送给朋友（微信好友）' : '分享到朋友圈', `scene: ${scene}`],
+        actions: [{ key: 'send', text: scene === 'session' ? '发送' : '发表' }],
+        cancelKey: 'cancel',
+        picture: image,
+      }).then((choice) => answers.emit({ kind: 'share', errCode: choice === 'send' ? 0 : -2 }));
+    },
     async pay(request) {
       const outcome = await simPayment('模拟微信支付', request.prepayId);
       // The SDK's codes: 0 paid, -1 failed, -2 cancelled by the student.

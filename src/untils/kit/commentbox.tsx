@@ -11,16 +11,18 @@ const MAX_LINES = 5;
 /**
  * The input bar of a comment or reply. "发送" hands the text, as typed, to `onSend` when there is
  * any; the box keeps it until the owner empties `controller`. A tap above the bar, or the
- * keyboard's done key, pops the current route.
+ * keyboard's done key, calls `onDismiss`: by default it pops the current route.
  */
 export function CommentBoxPage({
   onSend,
   hint,
   controller,
+  onDismiss = () => nav.pop(),
 }: {
   onSend: (text: string) => void;
   hint: string;
   controller: TextController;
+  onDismiss?: () => void;
 }) {
   const sc = useScreen();
   const g = useG();
@@ -41,12 +43,12 @@ export function CommentBoxPage({
     // The action key is "done"; Enter that confirms an input method's composition is not it.
     if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.keyCode === 229) return;
     e.preventDefault();
-    nav.pop();
+    onDismiss();
   }
 
   return (
     <div className={styles.box}>
-      <div className={styles.above} data-testid="comment-box-above" onClick={() => nav.pop()} />
+      <div className={styles.above} data-testid="comment-box-above" onClick={() => onDismiss()} />
       <div className={styles.bar}>
         <textarea
           ref={field}

@@ -67,7 +67,7 @@ async function open(
     stored: { token: 't', user_id: 'u2' },
     before: () => {
       dialer.install(d);
-      calendar.install({ addEvent: async (e) => void events.push(e) });
+      calendar.install({ addEvent: async (e) => (events.push(e), true) });
     },
   });
   if (o.under) {
@@ -270,7 +270,9 @@ describe('JianZhiBaoMingBiaoPage', () => {
     if (!go) return;
     await user().click(button('前往核验')!);
     await waitFor(() => expect(top()).toBe('核验入场'));
-    expect(screen.getByText(qr ? 'imageUrl:' : 'imageUrl: https://qr.example/KS31.png')).toBeInTheDocument();
+    const heyan = within(document.querySelector<HTMLElement>('[data-page="核验入场"]')!);
+    if (qr) expect(heyan.queryByAltText('券码')).toBeNull();
+    else expect(heyan.getByAltText('券码')).toHaveAttribute('src', 'https://qr.example/KS31.png');
     act(() => nav.pop());
     await settle();
     expect(api.sent(DETAIL)).toHaveLength(1);

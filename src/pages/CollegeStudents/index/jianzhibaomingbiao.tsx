@@ -227,7 +227,7 @@ export function JianZhiBaoMingBiaoPage({
             {st.review === '1' && st.status !== '3' && st.status !== '4' && (
               <CheckIn
                 view={checkInView(st, pictureUrl(qrUrl))}
-                onGo={() => void nav.push(<HeyanPage imageUrl={qrUrl} />)}
+                onGo={() => void nav.push(<HeyanPage url={pictureUrl(qrUrl)} />)}
               />
             )}
             {st.join === '1' && st.jobPostWork === '1' && (

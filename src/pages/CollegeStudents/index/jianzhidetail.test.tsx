@@ -207,10 +207,11 @@ describe('JianZhiDetailPage', () => {
   });
 
   it('share, consult and complain: the poster, the job chat, the dialler (silent when it cannot dial)', async () => {
+    api.answer('/api/Activity/shareinfo', ok(null));
     const d = await open();
     await user().click(await screen.findByRole('button', { name: '分享' }));
     await waitFor(() => expect(top()).toBe('分享'));
-    expect(screen.getByText('activityId: 501')).toBeInTheDocument();
+    await waitFor(() => expect(api.sent('/api/Activity/shareinfo')[0]?.body).toEqual({ activity_id: '501' }));
     act(() => nav.pop());
     await user().click(screen.getByRole('button', { name: '咨询' }));
     expect(await screen.findByTestId('webview')).toHaveAttribute(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { JobTypeRecord } from '../../../network/records/jobs';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
@@ -134,12 +134,44 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
   }
 
   const cell = sc.width(40);
-  const tiles = types.map((t, i) => (
-    <button key={i} type="button" className={styles.type} onClick={() => tapType(i)}>
-      <CacheNetworkImageWidget imageUrl={txt(t.image)} width={cell} height={cell} fit="cover" />
-      <span className={styles.typeName}>{txt(t.name)}</span>
-    </button>
-  ));
+  const bannerWidth = sc.width(375) - 30;
+  const bannerHeight = sc.height(140);
+  const onType = useRef(tapType);
+  onType.current = tapType;
+  // The banners and the type grid change only with the head answer, not with each page of the list
+  // below them: a huge answer would otherwise be drawn again with every page.
+  const head = useMemo(
+    () => (
+      <>
+        {banners.length > 0 && (
+          <div className={styles.banners}>
+            <BannerCarousel
+              key={banners.map((b) => txt(b.pic)).join(' ')}
+              banners={banners}
+              width={bannerWidth}
+              height={bannerHeight}
+              onTap={tapJobBanner}
+            />
+          </div>
+        )}
+        {types.length > 0 && (
+          <div className={styles.grid} data-testid="type-grid">
+            <TevfenyeGirdviewPage
+              typelist={types.map((t, i) => (
+                <button key={i} type="button" className={styles.type} onClick={() => onType.current(i)}>
+                  <CacheNetworkImageWidget imageUrl={txt(t.image)} width={cell} height={cell} fit="cover" />
+                  <span className={styles.typeName}>{txt(t.name)}</span>
+                </button>
+              ))}
+              columnCount={5}
+              rowCount={fenyeRowCount(types.length)}
+            />
+          </div>
+        )}
+      </>
+    ),
+    [banners, types, cell, bannerWidth, bannerHeight],
+  );
 
   const message = (
     <button
@@ -157,22 +189,7 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
     <PageFrame title="兼职" actions={[message]} grey>
       <CitySearchRow cityName={city.name} onPickCity={pickCity} pinColor="#6C50F6" />
       <PagedScrollArea list={list} onRefresh={loadFirstPage} testId="job-home-body">
-        {banners.length > 0 && (
-          <div className={styles.banners}>
-            <BannerCarousel
-              key={banners.map((b) => txt(b.pic)).join(' ')}
-              banners={banners}
-              width={sc.width(375) - 30}
-              height={sc.height(140)}
-              onTap={tapJobBanner}
-            />
-          </div>
-        )}
-        {types.length > 0 && (
-          <div className={styles.grid} data-testid="type-grid">
-            <TevfenyeGirdviewPage typelist={tiles} columnCount={5} rowCount={fenyeRowCount(types.length)} />
-          </div>
-        )}
+        {head}
         <div className={styles.tiles}>
           {TILES.map((t) => (
             <button key={t.title} type="button" className={styles.tile} onClick={() => tapTile(t.title)}>

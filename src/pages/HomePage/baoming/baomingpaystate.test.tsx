@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../config';
 import type { ActivityRecord } from '../../../network/records/activity';
+import type { OrderRecord } from '../../../network/records/order';
 import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';
@@ -48,7 +49,7 @@ describe('ActivityInfoPage', () => {
   const card = async (activity: ActivityRecord, order: object, identity = '1') => {
     installFakes({ identity });
     await loadSignInValues();
-    render(<ActivityInfoPage activity={activity} order={order} />);
+    render(<ActivityInfoPage activity={activity} order={order as OrderRecord} />);
     return screen.getByTestId('activity-info');
   };
 

@@ -74,6 +74,7 @@ describe('SingelBaomingPage', () => {
     expect(screen.getByDisplayValue('海川中学')).toBeInTheDocument();
     expect(screen.queryByTestId('captain-block')).toBeNull();
     expect(screen.queryByText('选择图片作品')).toBeNull();
+    api.answer('/api/app/Order/orderDetail', ok(null));
     await submit();
     await waitFor(() => expect(top()).toBe('报名状态'));
     expect(api.sent(INFO)[0].body).toEqual({ token: '' });
@@ -92,8 +93,10 @@ describe('SingelBaomingPage', () => {
         resume_type: '',
       },
     ]);
-    expect(screen.getByText('orderId: 901')).toBeInTheDocument();
-    expect(screen.getByText('origin: baoming')).toBeInTheDocument();
+    // The state page asks for the new order.
+    await waitFor(() =>
+      expect(api.sent('/api/app/Order/orderDetail')[0]?.body).toEqual({ activity_id: '7', order_id: '901' }),
+    );
     // The form stays beneath with its values.
     expect(pageStack()).toEqual(['报名表', '报名状态']);
   });

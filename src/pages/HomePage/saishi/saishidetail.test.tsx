@@ -96,8 +96,12 @@ async function shown(a: Rec = {}, more: Rec = {}, resume: string | null = '3001'
 
 const card = () => screen.getByTestId('info-card').textContent ?? '';
 const top = () => pageStack().at(-1);
-const valuesShown = () =>
-  [...document.querySelectorAll('[data-route]')].pop()!.textContent?.replace(/^.*?(activityId|id:)/, '$1');
+// The list each satellite page asks for with the activity's id.
+const LIST_OF: Record<string, string> = {
+  讨论区: '/api/app/activity/discussListAll',
+  赛事附件: '/api/app/Activity/annexDownList',
+  组队广场: '/api/app/activity/grouplist',
+};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -227,16 +231,17 @@ describe('SaishiDeatilPage: loading and information', () => {
 describe('SaishiDeatilPage: tabs', () => {
   it.each([
     ['1', ['活动详情', '讨论区(4)', '同路人'], ['讨论区', '同路人']],
-    ['2', ['赛事详情', '赛事公告(5)', '赛事附件(6)', '组队广场(7)'], ['公告', '附件', '组队广场']],
+    ['2', ['赛事详情', '赛事公告(5)', '赛事附件(6)', '组队广场(7)'], ['公告', '赛事附件', '组队广场']],
     ['3', ['活动详情', '活动任务', '讨论区(4)', '同路人'], ['活动任务', '讨论区', '同路人']],
     [
       '4',
       ['行程介绍', '行程安排', '活动公告(5)', '活动附件(6)', '讨论区(4)'],
-      ['行程安排', '公告', '附件', '讨论区'],
+      ['行程安排', '公告', '赛事附件', '讨论区'],
     ],
   ])('kind %s: %j, the first opens nothing, the others %j', async (typeid, titles, pages) => {
     api.answer('/api/app/Activity/annexSysList', ok([]));
     api.answer('/api/app/Activity/activityTask', ok(''));
+    for (const path of Object.values(LIST_OF)) api.answer(path, ok([]));
     await shown({ typeid, tip_content: '<p>第一天</p>' });
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(titles);
@@ -246,8 +251,8 @@ describe('SaishiDeatilPage: tabs', () => {
       await user().click(screen.getAllByRole('tab')[i]);
       await waitFor(() => expect(top()).toBe(pages[i - 1]));
       if (pages[i - 1] === '行程安排') expect(screen.getByText('第一天')).toBeInTheDocument();
-      else if (!['活动任务', '公告', '同路人'].includes(pages[i - 1]))
-        expect(valuesShown()).toBe('activityId: 7');
+      else if (pages[i - 1] in LIST_OF)
+        await waitFor(() => expect(api.sent(LIST_OF[pages[i - 1]]).at(-1)?.body.activity_id).toBe('7'));
       act(() => nav.pop());
     }
   });
@@ -401,13 +406,21 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
       '3001',
       '',
     );
+    api.answer(LIST_OF['讨论区'], ok({ data: [] }));
+    api.answer('/api/app/activity/discussList', ok({ data: [] }));
     await user().click(within(screen.getByTestId('discussion-preview')).getByText('查看全部 >'));
     await waitFor(() => expect(top()).toBe('讨论区'));
-    expect(valuesShown()).toBe('activityId: 7');
+    await waitFor(() => expect(api.sent(LIST_OF['讨论区']).at(-1)?.body.activity_id).toBe('7'));
     act(() => nav.pop());
     await user().click(screen.getByRole('button', { name: '回复' }));
     await waitFor(() => expect(top()).toBe('回复'));
-    expect(valuesShown()).toBe('id: 31activityId: 7uid: 1011');
+    await waitFor(() =>
+      expect(api.sent('/api/app/activity/discussList').at(-1)?.body).toEqual({
+        id: '31',
+        page: '1',
+        activity_id: '7',
+      }),
+    );
     act(() => nav.pop());
     await user().click(screen.getByText('推荐活动'));
     await waitFor(() => expect(api.sent(DETAIL).at(-1)?.body.activity_id).toBe('8'));
