@@ -223,7 +223,7 @@ describe('sandbox payment', () => {
     expect(Number(open.pay_end_time) - now).toBeLessThanOrEqual(15 * 60);
     expect(await detail(s.post, '5028', '106')).toMatchObject({ status: '1' });
     expect(await detail(s.post, '5027', '109')).toMatchObject({ status: '4' });
-    const mate = await detail(s.post, '5029', '110');
+    const mate = await detail(s.post, '5029', '108');
     expect(String(mate.user_id)).not.toBe(String(mate.buy_id));
   });
 });

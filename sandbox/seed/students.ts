@@ -415,7 +415,7 @@ const ORDERS: OrderSeed[] = [
   // Unpaid orders of paid tickets: one cancelled, one past its deadline, one placed by a team mate.
   { id: '5027', activityId: '109', uid: 1001, ticket: 1, paid: false, status: '4', placed: 1 },
   { id: '5028', activityId: '106', uid: 1001, ticket: 0, paid: false, placed: 0, due: -120 },
-  { id: '5029', activityId: '110', uid: 1001, buy_id: 1011, ticket: 0, paid: false, placed: 0 },
+  { id: '5029', activityId: '108', uid: 1001, buy_id: 1011, ticket: 0, paid: false, placed: 0 },
   { id: '5031', activityId: '110', uid: 1001, ticket: 0, pay_type: '1', status: '2', review: '3', placed: 3 },
   {
     id: '5032',

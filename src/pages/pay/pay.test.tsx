@@ -171,10 +171,13 @@ describe('PayPage', () => {
     wx.answer({ kind: 'pay', errCode: -1 });
     await settle();
     expect(top()).toBe('支付订单');
+    api.answer('/api/app/Order/orderDetail', ok(null));
     wx.answer({ kind: 'pay', errCode: 0 });
     await waitFor(() => expect(top()).toBe('报名状态'));
-    for (const v of ['orderId: 41', 'activityId: 9', 'origin: baoming'])
-      expect(screen.getByText(v)).toBeInTheDocument();
+    // The state page shows the paid order: it asks for it by the payment answer's ids.
+    await waitFor(() =>
+      expect(api.sent('/api/app/Order/orderDetail')[0]?.body).toEqual({ activity_id: '9', order_id: '41' }),
+    );
   });
 
   it.each([
