@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, recordBodies, screenshot as save, signedIn, steady, useBrowser } from './helpers';
+import {
+  openApp,
+  openOrder,
+  recordBodies,
+  screenshot as save,
+  signedIn,
+  steady,
+  useBrowser,
+} from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 const SIGN_UP = '/api/app/Order/signUpPost';
@@ -11,9 +19,6 @@ const PHOTO = 'e2e/fixtures/photo.png';
 const ACTIVITY = '城市定向越野体验（已结束）';
 
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
-
-/** Waits until the loading overlay has gone, so the next tap reaches the page. */
-const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
 
 async function screenshot(page: Page, name: string) {
   await steady(page);
@@ -26,22 +31,6 @@ async function choosePhoto(page: Page, scope: Locator) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('相册').tap()]);
   await chooser.setFiles(PHOTO);
   await scope.locator('button[aria-label="选择图片"] img[src^="blob:"]').waitFor();
-}
-
-/** From the centre's orders ("全部") to the state page of the order of `ACTIVITY`. */
-async function openOrder(page: Page) {
-  await idle(page);
-  await page.getByRole('button', { name: '待支付' }).tap();
-  const orders = route(page, '订单');
-  await orders.getByTestId('order-row').first().waitFor();
-  await idle(page);
-  await orders.getByRole('tab', { name: '全部' }).tap();
-  const row = orders.getByTestId('order-row').filter({ hasText: ACTIVITY });
-  await row.waitFor();
-  await idle(page);
-  await row.getByText(ACTIVITY).tap();
-  await route(page, '报名状态').getByText('订单信息').waitFor();
-  await idle(page);
 }
 
 /** Ticks the works titled `titles` in a picker, then "确认". */
@@ -134,9 +123,7 @@ describe('works in a phone-size browser', () => {
       stored: { ...signedIn('1'), locationmap: BEIJING },
     });
     const sent = recordBodies(page);
-    await page.getByRole('tab', { name: '个人中心' }).tap();
-    await page.getByRole('button', { name: '个人信息' }).waitFor();
-    await openOrder(page);
+    await openOrder(page, ACTIVITY);
     const state = route(page, '报名状态');
     await state.getByRole('button', { name: '上传活动作品' }).tap();
 
@@ -161,7 +148,7 @@ describe('works in a phone-size browser', () => {
     expect(sent(WORKS)[0]).toMatchObject({ title: '水的小秘密', is_show: '1', url: '', video: '' });
     expect(String(sent(WORKS)[0].text)).toMatch(/\/sandbox-assets\/docs\/4008\.pdf\?from=resume&v=2$/);
 
-    await openOrder(page);
+    await openOrder(page, ACTIVITY);
     await state.getByRole('button', { name: '查看活动作品' }).tap();
     const view = route(page, '赛事作品详情');
     await view.getByRole('region', { name: '图片作品' }).locator('img').waitFor();
