@@ -74,6 +74,14 @@ describe('my centre', () => {
     await team.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot(page, 'orders-team');
     await orders.getByTestId('order-row').filter({ hasText: '团队订单,本人发起' }).first().waitFor();
+    // Unpaid while in review (status "9"): the unpaid-order page too.
+    const reviewed = orders.getByTestId('order-row').filter({ hasText: '线上少儿围棋入门课' });
+    await reviewed.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await reviewed.getByText('线上少儿围棋入门课').tap();
+    await route(page, '报名表').getByTestId('order-info').waitFor();
+    await back(page);
+    await expect.poll(() => route(page, '报名表').count()).toBe(0);
+    await idle(page);
     // A job order opens the job's own order page.
     const job = orders.getByTestId('order-row').filter({ hasText: '校园调研问卷推广' });
     await job.evaluate((el) => el.scrollIntoView({ block: 'center' }));

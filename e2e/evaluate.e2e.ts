@@ -7,7 +7,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PHONE } from '../scripts/chromium.mjs';
 import {
   baseUrl,
+  idle,
   openApp,
+  openOrder,
   recordBodies,
   screenshot,
   signedIn,
@@ -21,7 +23,6 @@ const POST = '/api/app/Info/pjPost';
 const ACTIVITY = '河畔环保清洁行动';
 
 const route = (page: Page, name: string) => page.locator(`[data-route] [data-page="${name}"]`);
-const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().tap();
 
 const shot = async (page: Page, name: string) => {
@@ -139,6 +140,61 @@ describe('evaluating an activity', () => {
       .toEqual(imgs);
     await idle(page);
     await shot(page, 'evaluation-list-after');
+    await context.close();
+  });
+
+  it('from the state page: "立即评价" → "提交" → "已评价"; "查看评价" shows it; "修改评价" changes it', async () => {
+    const { context, page } = await openApp(browser(), { stored: signedIn('1') });
+    const sent = recordBodies(page);
+    await openOrder(page, ACTIVITY);
+    const state = route(page, '报名状态');
+    const head = state.getByTestId('state-head');
+    await head.getByText('待评价').waitFor();
+    await head.getByRole('button', { name: '立即评价' }).tap();
+    const form = route(page, '评价');
+    await form.getByTestId('evaluation-title').filter({ hasText: ACTIVITY }).waitFor();
+    await idle(page);
+    await form.getByRole('radio', { name: '3' }).tap();
+    await form.getByRole('textbox', { name: '评价内容' }).fill('活动组织得很好');
+    await form.getByRole('button', { name: '提交' }).tap();
+    await form.waitFor({ state: 'detached' });
+    expect(sent(POST)).toEqual([{ order_id: '5018', eval_txt: '活动组织得很好', pj_num: '3', imgs: '' }]);
+
+    // The state page reloads with the evaluation.
+    await head.getByText('已评价').waitFor();
+    await idle(page);
+    await shot(page, 'evaluation-state-evaluated');
+    const view = async (text: string, word: string) => {
+      await head.getByRole('button', { name: '查看评价' }).tap();
+      const shown = route(page, '评价');
+      await expect.poll(() => shown.getByRole('textbox', { name: '评价内容' }).inputValue()).toBe(text);
+      expect(await shown.getByTestId('score-word').textContent()).toBe(word);
+      expect(await shown.getByRole('button', { name: '提交' }).count()).toBe(0);
+      await idle(page);
+      await back(page);
+      await shown.waitFor({ state: 'detached' });
+      await idle(page);
+    };
+    await view('活动组织得很好', '一般');
+
+    await head.getByRole('button', { name: '修改评价' }).tap();
+    await expect
+      .poll(() => form.getByRole('textbox', { name: '评价内容' }).inputValue())
+      .toBe('活动组织得很好');
+    await idle(page);
+    await form.getByRole('radio', { name: '5' }).tap();
+    await form.getByRole('textbox', { name: '评价内容' }).fill('第二次参加，更喜欢了');
+    await form.getByRole('button', { name: '提交' }).tap();
+    await form.waitFor({ state: 'detached' });
+    expect(sent(POST)[1]).toEqual({
+      order_id: '5018',
+      eval_txt: '第二次参加，更喜欢了',
+      pj_num: '5',
+      imgs: '',
+    });
+    await head.getByText('已评价').waitFor();
+    await idle(page);
+    await view('第二次参加，更喜欢了', '非常好');
     await context.close();
   });
 

@@ -91,6 +91,33 @@ export async function openDetail(page: Page, title: string): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** Waits until the loading overlay has gone, so the next tap reaches the page. */
+export const idle = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
+
+/**
+ * From the tab screen, through my centre's order list ("全部"), opens the registration state page of
+ * the first order of the activity `title` (and with the list status text `status`, when given).
+ */
+export async function openOrder(page: Page, title: string, status?: string): Promise<void> {
+  const route = (name: string) => page.locator(`[data-page="${name}"]`).last();
+  await page.getByRole('tab', { name: '个人中心' }).tap();
+  await page.getByRole('button', { name: '个人信息' }).waitFor();
+  await idle(page);
+  await page.getByRole('button', { name: '待支付' }).tap();
+  const orders = route('订单');
+  await orders.getByTestId('order-row').first().waitFor();
+  await idle(page);
+  await orders.getByRole('tab', { name: '全部' }).tap();
+  const titled = orders.getByTestId('order-row').filter({ hasText: title });
+  const row = (status === undefined ? titled : titled.filter({ hasText: status })).first();
+  await row.waitFor();
+  await idle(page);
+  await row.tap();
+  await route('报名状态').getByText('订单信息').waitFor();
+  await idle(page);
+}
+
 /** Saves a screenshot under e2e/screenshots/ (kept out of git) and gives its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync('e2e/screenshots', { recursive: true });

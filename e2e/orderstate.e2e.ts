@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, recorder, screenshot as save, signedIn, steady, useBrowser } from './helpers';
+import {
+  baseUrl,
+  idle,
+  openApp,
+  openOrder as openOrderState,
+  recorder,
+  screenshot as save,
+  signedIn,
+  steady,
+  useBrowser,
+} from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 const state = (page: Page) => route(page, '报名状态');
@@ -12,9 +22,6 @@ async function screenshot(page: Page, name: string) {
   await steady(page);
   await save(page, name);
 }
-
-/** Waits until the loading overlay has gone, so the next tap reaches the page. */
-const idle = (page: Page) => page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
 
 /** The order as the sandbox's order detail gives it. */
 async function detail(activityId: string, orderId: string) {
@@ -28,24 +35,10 @@ async function detail(activityId: string, orderId: string) {
   ).data;
 }
 
-/** Opens the pupil's order list ("全部") and the state page of the order of the activity `title`. */
-async function openOrder(browser: () => import('playwright-core').Browser, title: string) {
+/** Opens the app signed in as the pupil, on the state page of the order of the activity `title`. */
+async function openOrder(browser: () => import('playwright-core').Browser, title: string, status?: string) {
   const opened = await openApp(browser(), { stored: signedIn('1') });
-  const { page } = opened;
-  await page.getByRole('tab', { name: '个人中心' }).tap();
-  await page.getByRole('button', { name: '个人信息' }).waitFor();
-  await idle(page);
-  await page.getByRole('button', { name: '待支付' }).tap();
-  const orders = route(page, '订单');
-  await orders.getByTestId('order-row').first().waitFor();
-  await idle(page);
-  await orders.getByRole('tab', { name: '全部' }).tap();
-  const row = orders.getByTestId('order-row').filter({ hasText: title }).first();
-  await row.waitFor();
-  await idle(page);
-  await row.tap();
-  await state(page).getByText('订单信息').waitFor();
-  await idle(page);
+  await openOrderState(opened.page, title, status);
   return opened;
 }
 
@@ -170,13 +163,19 @@ describe('the registration state page', () => {
   });
 
   it.each([
-    ['线上英语绘本共读', '申请已驳回，敬请谅解', 'state-rejected'],
-    ['青少年机器人挑战赛', '报名已取消，退款将在1-3个工作日返还原账户', 'state-refunding'],
-    ['大学生演讲口才训练营', '申请已驳回，退款将在1-3个工作日返还原账户', 'state-refunding-rejected'],
-    ['冬季滑雪体验营', '申请已驳回，退款成功', 'state-refunded-rejected'],
-    ['自然博物馆研学一日行', '报名已取消', 'state-cancelled-unpaid'],
-  ])('the head of %s: "%s"', async (title, text, shot) => {
-    const { page, context } = await openOrder(browser, title);
+    // The activity, the row's list status (a title may have more than one order), the head.
+    ['线上英语绘本共读', '申请已驳回', '申请已驳回，敬请谅解', 'state-rejected'],
+    ['青少年机器人挑战赛', '退款中', '报名已取消，退款将在1-3个工作日返还原账户', 'state-refunding'],
+    [
+      '大学生演讲口才训练营',
+      '退款中',
+      '申请已驳回，退款将在1-3个工作日返还原账户',
+      'state-refunding-rejected',
+    ],
+    ['冬季滑雪体验营', '已退款', '申请已驳回，退款成功', 'state-refunded-rejected'],
+    ['自然博物馆研学一日行', '已取消', '报名已取消', 'state-cancelled-unpaid'],
+  ])('the head of %s (%s): "%s"', async (title, status, text, shot) => {
+    const { page, context } = await openOrder(browser, title, status);
     await head(page).getByText(text, { exact: true }).waitFor();
     await screenshot(page, shot);
     await context.close();

@@ -1,21 +1,22 @@
-import react from '@vitejs/plugin-react';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHONE } from '../scripts/chromium.mjs';
 import {
   openApp,
+  openOrder,
   recordBodies,
   screenshot as save,
   signedIn,
   steady,
   useBrowser,
-  useEntrySandbox,
 } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 const SIGN_UP = '/api/app/Order/signUpPost';
 const WORKS = '/api/app/Order/worksPost';
 const PHOTO = 'e2e/fixtures/photo.png';
+
+// Checked in, with the hand-in still open.
+const ACTIVITY = '城市定向越野体验（已结束）';
 
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 
@@ -41,7 +42,6 @@ async function tickAndConfirm(picker: Locator, titles: string[]) {
 
 describe('works in a phone-size browser', () => {
   const browser = useBrowser();
-  const entry = useEntrySandbox('works', [react()]);
 
   it("the form's pickers: an image work added and two ticked, a document, a link viewed, a video; the registration carries the joined addresses", async () => {
     const { page, context } = await openApp(browser(), {
@@ -118,13 +118,12 @@ describe('works in a phone-size browser', () => {
     await context.close();
   });
 
-  it('hands in a title, an introduction, a picture and a document, views them and deletes them', async () => {
-    await fetch(`${entry()}/__sandbox/reset`, { method: 'POST' });
-    const context = await browser().newContext(PHONE);
-    const page = await context.newPage();
+  it('from the state page of a checked-in order: hands in a title, an introduction, a picture and a document, views them and deletes them', async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+    });
     const sent = recordBodies(page);
-    await page.goto(`${entry()}/e2e/works/index.html`);
-    await route(page, '首页').getByRole('button', { name: '我的订单' }).tap();
+    await openOrder(page, ACTIVITY);
     const state = route(page, '报名状态');
     await state.getByRole('button', { name: '上传活动作品' }).tap();
 
@@ -141,14 +140,16 @@ describe('works in a phone-size browser', () => {
     await dialog.getByText('同步到简历，查看投递更便捷').waitFor();
     await screenshot(page, 'works-hand-in-dialog');
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await route(page, '首页').getByRole('button', { name: '我的订单' }).waitFor();
-    expect(await page.locator('[data-page="上传作品"]').count()).toBe(0);
+    // Back on the tab screen, every pushed page gone.
+    const pushed = '[data-page="上传作品"], [data-page="报名状态"], [data-page="订单"]';
+    await expect.poll(() => page.locator(pushed).count()).toBe(0);
+    await page.getByRole('button', { name: '个人信息' }).waitFor();
     expect(sent(WORKS)).toHaveLength(1);
     expect(sent(WORKS)[0]).toMatchObject({ title: '水的小秘密', is_show: '1', url: '', video: '' });
     expect(String(sent(WORKS)[0].text)).toMatch(/\/sandbox-assets\/docs\/4008\.pdf\?from=resume&v=2$/);
 
-    await route(page, '首页').getByRole('button', { name: '我的订单' }).tap();
-    await route(page, '报名状态').getByRole('button', { name: '查看活动作品' }).tap();
+    await openOrder(page, ACTIVITY);
+    await state.getByRole('button', { name: '查看活动作品' }).tap();
     const view = route(page, '赛事作品详情');
     await view.getByRole('region', { name: '图片作品' }).locator('img').waitFor();
     await view.getByRole('region', { name: '文档作品' }).waitFor();
@@ -156,7 +157,7 @@ describe('works in a phone-size browser', () => {
     await screenshot(page, 'works-view');
     await view.getByRole('button', { name: '删除' }).tap();
     await view.waitFor({ state: 'detached' });
-    await route(page, '报名状态').getByRole('button', { name: '上传活动作品' }).waitFor();
+    await state.getByRole('button', { name: '上传活动作品' }).waitFor();
     await context.close();
   });
 

@@ -273,9 +273,9 @@ export function personOf(world: World, uid: number): Person {
 // ---- Orders ----
 
 /**
- * The state of an order in the order lists (`OrderListStatus`): "1" to pay, "2" to attend, "4" in
- * review, "5" to evaluate, "11" done, and for the refunds page "3" refunded, "6" refund under way,
- * "7" rejected, "8" cancelled.
+ * The state of an order in the order lists (`OrderListStatus`): "1" to pay, "9" to pay while the
+ * organizer still reviews it, "2" to attend, "4" in review, "5" to evaluate, "11" done, and for the
+ * refunds page "3" refunded, "6" refund under way, "7" rejected, "8" cancelled.
  */
 export function listStatus(world: World, o: Order): { status: string; status_text: string } {
   const a = world.activities.get(o.activityId)!;
@@ -284,7 +284,7 @@ export function listStatus(world: World, o: Order): { status: string; status_tex
   if (o.status === '2') return pick('6', '退款中');
   if (o.status === '3') return pick('3', '已退款');
   if (o.review_status === '3') return pick('7', '申请已驳回');
-  if (!o.paid) return pick('1', '待支付');
+  if (!o.paid) return o.review_status === '2' ? pick('9', '待支付') : pick('1', '待支付');
   if (o.review_status === '2') return pick('4', '待审核');
   if (activityStatus(a) === '2') return o.stu_pj_id === '0' ? pick('5', '待评价') : pick('11', '已完成');
   return pick('2', '待参加');

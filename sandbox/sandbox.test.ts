@@ -373,6 +373,20 @@ describe('my centre', () => {
     const team = orders.filter((o) => o.reg_obj !== '1');
     expect(team.map((o) => o.user_id === o.buy_id).sort()).toEqual([false, true]);
   });
+
+  it('an unpaid order still in review is listed as "9": under "全部", not under "待支付" nor its count', async () => {
+    const list = async (status: string) =>
+      (await ok<Record<string, unknown>[]>('/api/app/Info/allOrderList', { status, type: '' })).map((o) => [
+        o.id,
+        o.status,
+      ]);
+    expect(await list('9')).toEqual([[5034, '9']]);
+    expect(await list('0')).toContainEqual([5034, '9']);
+    const toPay = await list('1');
+    expect(toPay.map(([id]) => id)).not.toContain(5034);
+    const { is_read } = await ok<{ is_read: number[] }>('/api/app/Info/myInfo', { token: '' });
+    expect(is_read[2]).toBe(toPay.length);
+  });
 });
 
 describe('the profile', () => {
