@@ -75,9 +75,9 @@ describe('my centre', () => {
     await shot(page, 'orders-team');
     await orders.getByTestId('order-row').filter({ hasText: '团队订单,本人发起' }).first().waitFor();
     // Unpaid while in review (status "9"): the unpaid-order page too.
-    const reviewed = orders.getByTestId('order-row').filter({ hasText: '线上少儿围棋入门课' });
+    const reviewed = orders.getByTestId('order-row').filter({ hasText: '外滩建筑摄影研学营' });
     await reviewed.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await reviewed.getByText('线上少儿围棋入门课').tap();
+    await reviewed.getByText('外滩建筑摄影研学营').tap();
     await route(page, '报名表').getByTestId('order-info').waitFor();
     await back(page);
     await expect.poll(() => route(page, '报名表').count()).toBe(0);

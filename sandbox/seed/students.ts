@@ -429,7 +429,7 @@ const ORDERS: OrderSeed[] = [
   },
   { id: '5033', activityId: '133', uid: 1001, ticket: 0, pay_type: '1', placed: 2 },
   // Unpaid while the organizer still reviews it: listed as "9".
-  { id: '5034', activityId: '108', uid: 1001, ticket: 0, paid: false, review: '2', placed: 0 },
+  { id: '5034', activityId: '601', uid: 1001, ticket: 0, paid: false, review: '2', placed: 0 },
   // 1002, the college student.
   { id: '5011', activityId: '501', uid: 1002, review: '2', placed: 1 },
   { id: '5012', activityId: '502', uid: 1002, placed: 3, im_group_id: '10012' },
