@@ -1,6 +1,8 @@
-import { fetchBytes, isPlainAddress } from '../network/plain';
+import type { Track } from '../network/ended';
+import { fetchBytes, isPlainAddress, PlainRequestError } from '../network/plain';
 import { pickedFromBlob, type PickedFile } from '../platform/media';
 import { pictureKind } from '../platform/photos/types';
+import { G } from './g';
 import { pictureUrl } from './picture';
 
 /** The file name an address ends in ("photo" when it has none). */
@@ -49,4 +51,30 @@ export function restorePhotos(list: unknown, max: number): Promise<PickedFile[]>
 /** Frees the object URLs of restored photos once nothing shows them. */
 export function releasePhotos(photos: readonly PickedFile[]): void {
   for (const p of photos) if (p.url.startsWith('blob:')) URL.revokeObjectURL(p.url);
+}
+
+/**
+ * Uploads a form's photos one at a time and gives their addresses joined with commas, the last
+ * photo's first; undefined once `alive()` is false, so nothing more is sent after the form closed.
+ * A photo whose bytes cannot be fetched again is told with a toast and ends the submission.
+ */
+export async function uploadPhotos(
+  photos: readonly PickedFile[],
+  track: Track,
+  alive: () => boolean,
+): Promise<string | undefined> {
+  let joined = '';
+  for (const photo of [...photos]) {
+    if (!alive()) return undefined;
+    let address: string;
+    try {
+      address = await track(G.uploadfile.uploadimage(photo));
+    } catch (e) {
+      // The client has told every other failure.
+      if (e instanceof PlainRequestError && alive()) G.toast(e.message);
+      throw e;
+    }
+    joined = joined === '' ? address : `${address},${joined}`;
+  }
+  return alive() ? joined : undefined;
 }

@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { PlainRequestError } from '../../network/plain';
 import type { InsightActivityItem, InsightForm } from '../../network/records/insight';
 import { useRequest } from '../../network/request';
 import type { PickedFile } from '../../platform/media';
@@ -9,7 +8,7 @@ import { useCloseSelf } from '../../untils/kit/closeself';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevMultiSelectPage } from '../../untils/kit/tevmultiselectpage';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
-import { releasePhotos, restorePhotos } from '../../untils/photorestore';
+import { releasePhotos, restorePhotos, uploadPhotos } from '../../untils/photorestore';
 import { useSingleFlight } from '../../untils/singleflight';
 import { txt } from '../../untils/txt';
 import { fiveWayTag } from './centreviews';
@@ -100,22 +99,9 @@ export function Xiexindepage({ row, xinde_id }: { row: Record<string, unknown>; 
 
   const submit = () =>
     once(async (track) => {
-      // The last photo's address comes first.
-      let img = '';
-      for (const photo of [...photos.current]) {
-        if (!alive()) return;
-        let address: string;
-        try {
-          address = await track(G.uploadfile.uploadimage(photo));
-        } catch (e) {
-          // A photo whose bytes could not be fetched again; the client has told other failures.
-          if (e instanceof PlainRequestError && alive()) G.toast(e.message);
-          throw e;
-        }
-        img = img === '' ? address : `${address},${img}`;
-      }
       // Nothing is posted once the form has closed.
-      if (!alive()) return;
+      const img = await uploadPhotos(photos.current, track, alive);
+      if (img === undefined) return;
       const form: InsightForm = { activity_id: activityId, content: text, order_id: txt(item.id), img };
       const pending = G.req.reqMycenter.feelingPost(form);
       request(pending, () => close());

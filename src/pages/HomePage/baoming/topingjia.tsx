@@ -1,12 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { PlainRequestError } from '../../../network/plain';
 import type { ActivityRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
 import type { PickedFile } from '../../../platform/media';
 import { G } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
 import { PageBody, PageFrame, TevMultiSelectPage, TevNextBtnPage, useCloseSelf } from '../../../untils/kit';
-import { releasePhotos, restorePhotos } from '../../../untils/photorestore';
+import { releasePhotos, restorePhotos, uploadPhotos } from '../../../untils/photorestore';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
@@ -97,22 +96,9 @@ export function TopingjiaPage({
 
   const submit = () =>
     once(async (track) => {
-      // The last photo's address comes first.
-      let imgs = '';
-      for (const photo of [...photos.current]) {
-        if (!alive()) return;
-        let address: string;
-        try {
-          address = await track(G.uploadfile.uploadimage(photo));
-        } catch (e) {
-          // A photo whose bytes could not be fetched again; the client has told other failures.
-          if (e instanceof PlainRequestError && alive()) G.toast(e.message);
-          throw e;
-        }
-        imgs = imgs === '' ? address : `${address},${imgs}`;
-      }
       // Nothing is posted once the form has closed.
-      if (!alive()) return;
+      const imgs = await uploadPhotos(photos.current, track, alive);
+      if (imgs === undefined) return;
       const pending = G.req.reqMycenter.postpingjia(orderId, text, String(score), imgs);
       request(pending, () => close());
       return track(pending);
