@@ -14,7 +14,7 @@ export const dialer = capability<Dialer>(async () =>
  * Dials the service phone number. When the platform cannot open the "tel:" address nothing is
  * dialled and nothing shown: `failure` goes to the log only.
  */
-export async function dialServicePhone(failure: string): Promise<void> {
+export async function dialServicePhone(failure = '手机号异常，不能拨打电话'): Promise<void> {
   const url = 'tel:' + settings.servicePhone;
   const d = await dialer.get();
   if (await d.canDial(url).catch(() => false)) await d.dial(url);

@@ -250,11 +250,7 @@ export function JianZhiBaoMingBiaoPage({
           </section>
         )}
         {job && order && (
-          <button
-            type="button"
-            className={styles.service}
-            onClick={() => void dialServicePhone('手机号异常，不能拨打电话')}
-          >
+          <button type="button" className={styles.service} onClick={() => void dialServicePhone()}>
             联系客服
           </button>
         )}

@@ -137,11 +137,7 @@ export function JianZhiDetailPage({ id }: { id: string }) {
               <SafeHtml html={job.details} className={styles.html} />
               <div className={styles.tips}>
                 <span>{TIPS}</span>
-                <button
-                  type="button"
-                  className={styles.complain}
-                  onClick={() => void dialServicePhone('手机号异常，不能拨打电话')}
-                >
+                <button type="button" className={styles.complain} onClick={() => void dialServicePhone()}>
                   投诉该兼职
                 </button>
               </div>

@@ -157,7 +157,7 @@ export function BaomingCheckwidget({
           type="button"
           className={styles.service}
           style={{ color: theme, borderColor: theme }}
-          onClick={() => void dialServicePhone('手机号异常，不能拨打电话')}
+          onClick={() => void dialServicePhone()}
         >
           联系客服
         </button>

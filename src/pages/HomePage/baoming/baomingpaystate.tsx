@@ -147,7 +147,7 @@ export function BaomingpaystatePage({
           type="button"
           className={styles.service}
           style={{ color: theme, borderColor: theme }}
-          onClick={() => void dialServicePhone('手机号异常，不能拨打电话')}
+          onClick={() => void dialServicePhone()}
         >
           联系客服
         </button>
