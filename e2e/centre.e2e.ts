@@ -138,7 +138,7 @@ describe('my centre', () => {
     ] as const) {
       await page.getByRole('button', { name: service, exact: true }).tap();
       await route(page, name).getByTestId(testId).first().waitFor();
-      if (testId === 'hours-row') await route(page, name).getByText('12.5小时').waitFor();
+      if (testId === 'hours-row') await route(page, name).getByText('15.5小时').waitFor();
       await idle(page);
       await shot(page, `centre-${testId}`);
       if (testId === 'evaluation') {
@@ -169,7 +169,7 @@ describe('my centre', () => {
         await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return list.getByTestId('fellow-activity').count();
       })
-      .toBe(13);
+      .toBe(15);
     await expect
       .poll(async () => {
         await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -53,6 +53,10 @@ describe('practice insights and my works in a phone-size browser', () => {
     const tips = route(page, '实践心得');
     const insights = tips.getByTestId('insight');
     await expect.poll(() => insights.count()).toBe(4);
+    // A remote job has no place and the river clean-up's place name was lost ("null"): both "线上".
+    for (const text of ['远程写了三篇推文', '沿着河道']) {
+      await insights.filter({ hasText: text }).getByText('线上', { exact: true }).waitFor();
+    }
     await idle(page);
     await screenshot(page, 'insights-list');
 
@@ -60,6 +64,13 @@ describe('practice insights and my works in a phone-size browser', () => {
     const activity = tips.getByTestId('insight-activity').filter({ hasText: '冬夏令营' });
     await activity.waitFor();
     const writable = await tips.getByTestId('insight-activity').count();
+    const heads = await tips.getByTestId('insight-activity').allTextContents();
+    for (const word of ['课外活动', '课外赛事', '志愿公益', '冬夏令营', '兼职']) {
+      expect(
+        heads.some((h) => h.includes(`  ${word}  `)),
+        word,
+      ).toBe(true);
+    }
     await idle(page);
     await screenshot(page, 'insights-writable');
     await activity.getByRole('button', { name: '写心得' }).tap();

@@ -54,7 +54,7 @@ describe('practice records and certificates', () => {
   it('a pupil opens a practice record and saves it as a PNG three times the card', async () => {
     const { page } = await openApp(browser(), { stored: signedIn('1') });
     await openList(page, '实践履历');
-    await expect.poll(() => page.getByTestId('lvli-row').count()).toBe(7);
+    await expect.poll(() => page.getByTestId('lvli-row').count()).toBe(9);
     await row(page, '校园调研问卷推广').getByText('  兼职  ').waitFor();
     await shot(page, 'records-list-pupil');
 

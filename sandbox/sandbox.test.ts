@@ -361,11 +361,11 @@ describe('pictures and documents', () => {
 
 describe('my centre', () => {
   it("the pupil's hours, two pages of activities and a team order a mate placed", async () => {
-    expect(await ok('/api/app/Info/workTime')).toMatchObject({ time: 12.5 });
+    expect(await ok('/api/app/Info/workTime')).toMatchObject({ time: 15.5 });
     const pages = await Promise.all(
       ['1', '2'].map((page) => ok<unknown[]>('/api/app/Info/myActivityList', { page })),
     );
-    expect(pages.map((p) => p.length)).toEqual([10, 3]);
+    expect(pages.map((p) => p.length)).toEqual([10, 5]);
     const orders = await ok<Record<string, unknown>[]>('/api/app/Info/allOrderList', {
       status: '0',
       type: '',
@@ -491,7 +491,10 @@ describe('the online resume', () => {
       ]);
     expect(await choice('2')).toEqual([]);
     expect(await choice('1')).toEqual([['城市定向越野体验（已结束）', '3']]);
-    expect(await choice('5')).toEqual([['校园调研问卷推广', '1']]);
+    expect(await choice('5')).toEqual([
+      ['新媒体文案编辑（远程）', '3'],
+      ['校园调研问卷推广', '1'],
+    ]);
     expect(await choice('3')).toEqual([
       ['社区图书馆周末整理', '2'],
       ['重阳节敬老院探访', '3'],

@@ -37,6 +37,8 @@ export interface Activity {
   area: string;
   /** The district's name as the backend sends it, where that is not the city table's ("null": lost). */
   districtText?: string;
+  /** The place name the insight lists send (`mername`), where it is not the place text ("null": lost). */
+  venue?: string;
   address: string;
   online: boolean;
   /** Third-level category ids; their names are the tags. */

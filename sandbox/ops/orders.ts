@@ -236,7 +236,7 @@ const insightItem = (ctx: Ctx, a: Activity) => {
     title: a.title,
     hold_starttime: row.hold_starttime,
     hold_endtime: row.hold_endtime,
-    mername: a.online ? null : placeText(a),
+    mername: a.online ? null : (a.venue ?? placeText(a)),
     area: row.area,
   };
 };

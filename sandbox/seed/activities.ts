@@ -19,6 +19,7 @@ export interface Seed {
   city?: string;
   area?: string;
   districtText?: string;
+  venue?: string;
   address?: string;
   online?: boolean;
   tickets?: Omit<Ticket, 'id'>[];
@@ -607,8 +608,10 @@ const SEEDS: Seed[] = [
     reg: [-40, -22],
     hold: [-20, -20],
     area: '110105',
-    // The backend lost this district's name and joins the text "null" in its place.
+    // The backend lost this district's name and joins the text "null" in its place; it lost the
+    // place name of the insight lists too.
     districtText: 'null',
+    venue: 'null',
     address: '亮马河步道',
     people_num: 50,
     ageId: 2,
@@ -1044,6 +1047,7 @@ export function seedActivities(now: number): Activity[] {
     city: s.city ?? '110100',
     area: s.area ?? '',
     districtText: s.districtText,
+    venue: s.venue,
     address: s.address ?? '',
     online: s.online ?? false,
     categories: s.categories,

@@ -404,9 +404,22 @@ const ORDERS: OrderSeed[] = [
   { id: '5010', activityId: '203', uid: 1001, ticket: 0, pay_type: '2', status: '3', placed: 60 },
   { id: '5018', activityId: '303', uid: 1001, joined: true, placed: 30, ftype: '3' },
   { id: '5019', activityId: '504', uid: 1001, joined: true, placed: 20, ftype: '1' },
-  // Volunteering taken part in but not in the resume yet; with the others, 12.5 hours in all.
+  // Volunteering taken part in but not in the resume yet; with the others, 15.5 hours in all.
   { id: '5020', activityId: '304', uid: 1001, joined: true, placed: 55, ftype: '2' },
   { id: '5021', activityId: '305', uid: 1001, joined: true, placed: 95, ftype: '3' },
+  // The calligraphy contest again after the refunded order, and a remote job: with the others,
+  // an activity of every kind to write an insight about, and one online.
+  {
+    id: '5035',
+    activityId: '203',
+    uid: 1001,
+    ticket: 0,
+    pay_type: '1',
+    joined: true,
+    placed: 50,
+    ftype: '3',
+  },
+  { id: '5036', activityId: '503', uid: 1001, joined: true, placed: 14, ftype: '3' },
   // A team order a mate placed for the team, and one more activity: a second page of activities.
   { id: '5022', activityId: '252', uid: 1001, buy_id: 1011, ticket: 0, seats: 3, pay_type: '1', placed: 3 },
   { id: '5023', activityId: '104', uid: 1001, ticket: 0, pay_type: '2', placed: 1 },
@@ -537,12 +550,12 @@ const INSIGHTS = [
     content: '第一次用水彩画樱花，原来颜色可以这样一层层叠上去。',
     imgs: insightPhotos('7001', 3),
   },
-  // Insights with four, six and no photos; the last one's place has the backend's lost district.
+  // Insights with four (on a remote job: no place), six and no photos (the place name lost).
   {
     id: '7002',
-    orderId: '5020',
+    orderId: '5036',
     uid: 1001,
-    content: '整理了两个书架，学会了图书分类。',
+    content: '远程写了三篇推文，学会了排版和起标题。',
     imgs: insightPhotos('7002', 4),
   },
   {
@@ -768,6 +781,8 @@ function fillPupilResume(pupil: Student, orderCode: string, now: number) {
   );
   // The watercolour workshop's camp too, with a certificate issued without a picture.
   pupil.attached.add('402');
+  // The calligraphy contest is in the resume: no platform competition is left to add.
+  pupil.attached.add('203');
   pupil.leaderRequests.push({
     group_id: '20011',
     activityId: '303',
