@@ -46,14 +46,30 @@ async function hugeAnswers(page: Page) {
   });
 }
 
-/** How long `tap` takes until `shown` is on screen, at a 4× CPU slowdown. */
+/**
+ * How long the app takes from the touch of `tap` to the frame that shows `shown`, at a 4× CPU
+ * slowdown, measured in the page (the driver's own checks before it touches are not counted).
+ */
 async function timed(page: Page, tap: () => Promise<void>, shown: string) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
+  const handled = page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const touched = (e: Event) => {
+          const check = () => {
+            const el = document.querySelector(selector);
+            if (el?.checkVisibility({ visibilityProperty: true })) resolve(performance.now() - e.timeStamp);
+            else requestAnimationFrame(check);
+          };
+          check();
+        };
+        document.addEventListener('touchstart', touched, { capture: true, once: true });
+      }),
+    `[data-page="${shown}"]`,
+  );
   await tap();
-  await page.locator(`[data-page="${shown}"]`).waitFor();
-  const took = Date.now() - start;
+  const took = await handled;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return took;
 }
