@@ -27,11 +27,36 @@ describe('starting the app', () => {
     await context.close();
   });
 
-  it('opens the tab screen on the home tab when a token is stored, with no page beneath', async () => {
-    const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+  it('opens the tab screen on the home tab when a token is stored, with no page beneath, its largest pictures there from the first frame', async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: signedIn('1'),
+      // What the first banner and the organizer background are when the tab is put on screen.
+      beforeOpen: (page) =>
+        page.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            const img = document.querySelector<HTMLImageElement>('[data-testid="banner-carousel"] img');
+            if (!img) return;
+            observer.disconnect();
+            const loaded = (part: string) =>
+              performance
+                .getEntriesByType('resource')
+                .some((r) => r.name.includes(part) && (r as PerformanceResourceTiming).responseEnd > 0);
+            Object.assign(window, {
+              firstFrame: {
+                banner: img.complete && img.naturalWidth > 0,
+                background: loaded('home_zhubanfang_bg'),
+              },
+            });
+          }).observe(document, { childList: true, subtree: true });
+        }),
+    });
     await page.getByRole('tab', { name: '首页' }).waitFor();
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('首页');
     expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame)).toEqual({
+      banner: true,
+      background: true,
+    });
     await context.close();
   });
 

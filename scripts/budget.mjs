@@ -1,5 +1,5 @@
 // Start-up JavaScript budget: the entry chunk and everything it loads before the first screen
-// (the signed-in home tab, or the sign-in page), gzipped. Fails above the limit.
+// (the signed-in home tab, which is part of it, or the sign-in page), gzipped. Fails above the limit.
 // Then every lazy chunk of the app's own modules (pages, and what they load on demand), gzipped,
 // counting the page's own code only: the chunk's gzipped size times the share of its code that
 // comes from src/ (vite.config.ts writes the shares); the shared chunks it imports are not counted.
@@ -35,10 +35,12 @@ const gzKb = (files) =>
     .reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0) / 1024;
 
 const entry = closure('index.html');
+// The first screens; the home tab is part of the entry.
 const screens = {
-  'home tab (signed in)': 'src/pages/HomePage/home.tsx',
+  'home tab (signed in)': 'index.html',
   'sign-in page': 'src/login/login.tsx',
 };
+if (manifest['src/pages/HomePage/home.tsx']) throw new Error('the home tab is expected in the entry chunk');
 let worst = 0;
 console.log(`entry chunk and its imports: ${gzKb(entry).toFixed(1)} KB gzipped`);
 for (const [label, key] of Object.entries(screens)) {

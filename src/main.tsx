@@ -15,9 +15,10 @@ import { ClosedScreen } from './closedscreen';
 import { settings } from './config';
 import { MyHomePage } from './myhomepage';
 import { apiBase } from './network/dio';
-import { LoginPage, MyshiwuPage, preloadHomePage } from './routes';
+import { HomePage } from './hometab';
+import { LoginPage, MyshiwuPage } from './routes';
 import { preloadPage } from './untils/lazypage';
-import { sendHomeEarly } from './pages/HomePage/homeearly';
+import { firstPicturesLoaded, sendHomeEarly } from './pages/HomePage/homeearly';
 import { Tabbar } from './tabbar';
 import { G, loadSignInValues } from './untils/g';
 import { log } from './untils/log';
@@ -77,12 +78,13 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // 2. and 3. The key-value store and the sign-in values.
   await kv.open();
   await loadSignInValues();
-  // The first real page's chunk is fetched now and awaited before the first render: a page that
-  // suspends there is held back by React's reveal throttle (about half a second).
-  const firstPage = (G.token !== '' ? preloadHomePage() : preloadPage(LoginPage)).catch(() => {});
-  // The home request leaves beside the home chunk, and the tab waits a little for its answer so
-  // that it paints once, with its data.
-  const homeAnswered = G.token !== '' ? sendHomeEarly() : Promise.resolve();
+  // The first real page is made ready now (the sign-in page's chunk fetched; the home tab is in the
+  // entry) and awaited before the first render: a page that suspends there is held back by React's
+  // reveal throttle (about half a second).
+  const firstPage = preloadPage(G.token !== '' ? HomePage : LoginPage).catch(() => {});
+  // The home request leaves at once, and the tab waits a little for its answer and its largest
+  // pictures so that it paints once, with its data.
+  const homeAnswered = G.token !== '' ? sendHomeEarly().then(firstPicturesLoaded) : Promise.resolve();
 
   // 4. Android draws under a transparent status bar.
   if (device.name() === 'android')

@@ -1,5 +1,4 @@
 import { lazyPage } from './untils/lazypage';
-import { preloadPage } from './untils/lazypage';
 
 // Every page reached by push is declared here, so each is a lazy chunk and openers import
 // the page without importing its module. A page drawn for another design than the tab screen's
@@ -10,9 +9,7 @@ export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'M
   design: [375, 667],
 });
 
-// The tab pages. The home tab's chunk is fetched at start-up, before the tab screen asks for it.
-export const loadHomePage = () => import('./pages/HomePage/home');
-export const HomePage = lazyPage(loadHomePage, 'HomePage', { design: [375, 667] });
+// The tab pages; the home tab is part of the entry (src/hometab.ts).
 export const ZhuBanFangPage = lazyPage(() => import('./pages/zhubanfang/zhubanfang'), 'ZhuBanFangPage', {
   design: [375, 667],
 });
@@ -184,7 +181,6 @@ export const FeedbackPage = lazyPage(() => import('./pages/mycenter/set/feedback
   design: [375, 667],
 });
 /** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
-export const preloadHomePage = () => preloadPage(HomePage);
 
 // The profile, the resume choice and the identity upgrade.
 export const PersonInfoPage = lazyPage(() => import('./pages/mycenter/personinfo'), 'PersonInfoPage', {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { nav, useBackVeto } from './platform/navigator';
-import { HomePage, IMMessagePage, LoginPage, MyCenterPage, ZhuBanFangPage } from './routes';
+import { HomePage } from './hometab';
+import { IMMessagePage, LoginPage, MyCenterPage, ZhuBanFangPage } from './routes';
 import styles from './tabbar.module.css';
 import { ColorsUtil } from './untils/colorsutil';
 import { G, rereadStoredToken, useG } from './untils/g';

@@ -12,7 +12,7 @@ import { G } from '../../untils/g';
 import { screenAdapter } from '../../untils/screen';
 // The page as the page table declares it, drawn for its 375-wide design.
 import { sendHomeEarly } from './homeearly';
-import { HomePage } from '../../routes';
+import { HomePage } from '../../hometab';
 import { messageDot, tapBanner, tapCard } from './home';
 import { retryPause } from './homecity';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';

@@ -26,7 +26,7 @@ import { useHomeCity } from './homecity';
 import { categoryEntries, HomeFenLeiPage, openCategory } from './homefenlei';
 import type { ActivityRow } from '../../network/records/activity';
 import type { BannerRecord, HomeInfo } from '../../network/records/home';
-import { earlyHomeAnswer, takeEarlyHome } from './homeearly';
+import { earlyHomeAnswer, sponsorsBackground, takeEarlyHome } from './homeearly';
 import type { SponsorRow } from '../../network/records/sponsor';
 import { listOf } from '../../untils/txt';
 import { UpdatePage } from './update';
@@ -211,7 +211,7 @@ function HomeScreen() {
           className={styles.sponsors}
           style={{
             backgroundColor: pupil ? '#68C0AB' : '#7B62F7',
-            backgroundImage: `url(assets/images/${pupil ? 'home_zhubanfang_bg' : 'college_zhubanfang'}.webp)`,
+            backgroundImage: `url(${sponsorsBackground(pupil)})`,
           }}
           data-testid="home-sponsors"
         >

@@ -2,6 +2,7 @@ import type { ApiReply } from '../../network/apireply';
 import type { HomeInfo } from '../../network/records/home';
 import { G } from '../../untils/g';
 import { settings } from '../../config';
+import { listOf, txt } from '../../untils/txt';
 import { UserInfo } from '../../untils/userinfo';
 
 interface EarlyHome {
@@ -15,9 +16,9 @@ interface EarlyHome {
 let early: EarlyHome | undefined;
 
 /**
- * Sends the home request at start-up, beside the home chunk, for the stored city (the default
- * one when none is stored): the home tab takes it instead of sending its own. Resolves when the
- * answer is there; never rejects.
+ * Sends the home request at start-up, as soon as the sign-in values are read, for the stored city
+ * (the default one when none is stored): the home tab takes it instead of sending its own.
+ * Resolves when the answer is there; never rejects.
  */
 export async function sendHomeEarly(): Promise<void> {
   const stored = await new UserInfo().getlocationmap().catch(() => null);
@@ -31,6 +32,31 @@ export async function sendHomeEarly(): Promise<void> {
     (reply) => void (sent.reply = reply),
     () => {},
   );
+}
+
+/** The background of the home tab's organizer section, by the signed-in identity. */
+export const sponsorsBackground = (pupil: boolean) =>
+  `assets/images/${pupil ? 'home_zhubanfang_bg' : 'college_zhubanfang'}.webp`;
+
+/**
+ * The largest pictures of the home tab's first screen, loaded (or failed): the start-up answer's
+ * first banner and the organizer section's background. Fetched as soon as the answer is there
+ * rather than once the tab has rendered, so that the tab paints once with them.
+ */
+export function firstPicturesLoaded(): Promise<void> {
+  const banner = txt(listOf(early?.reply?.data?.bannerList)[0]?.pic);
+  const pictures = [banner, sponsorsBackground(G.state === '1')].filter((p) => p !== '');
+  return Promise.all(pictures.map(loadPicture)).then(() => {});
+}
+
+function loadPicture(src: string): Promise<void> {
+  const img = new Image();
+  img.fetchPriority = 'high';
+  const done = new Promise<void>((resolve) => {
+    img.onload = img.onerror = () => resolve();
+  });
+  img.src = src;
+  return done;
 }
 
 /** The request sent at start-up for `code`, once: later loads send their own. */
