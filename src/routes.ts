@@ -180,7 +180,6 @@ export const BangNewPhonePage = lazyPage(
 export const FeedbackPage = lazyPage(() => import('./pages/mycenter/set/feedback'), 'FeedbackPage', {
   design: [375, 667],
 });
-/** Fetches the home tab's chunk ahead of the tab screen, so the tab renders without suspending. */
 
 // The profile, the resume choice and the identity upgrade.
 export const PersonInfoPage = lazyPage(() => import('./pages/mycenter/personinfo'), 'PersonInfoPage', {
