@@ -54,6 +54,33 @@ export function releasePhotos(photos: readonly PickedFile[]): void {
 }
 
 /**
+ * Brings a record's earlier photos back into a picture grid's own list, for one run of an effect:
+ * `restore` adds them once fetched, within the grid's limit `max`, in front of the photos picked
+ * meanwhile or after them; `cancel` (the effect's cleanup) drops what comes later and frees what
+ * came.
+ */
+export function photoRestorer(grid: { current: PickedFile[] }, max: number, redraw: () => void) {
+  let live = true;
+  const restored: PickedFile[] = [];
+  return {
+    restore(list: unknown, place: 'before' | 'after') {
+      void restorePhotos(list, max).then((got) => {
+        if (!live) return releasePhotos(got);
+        restored.push(...got);
+        const room = got.slice(0, max - grid.current.length);
+        if (place === 'before') grid.current.unshift(...room);
+        else grid.current.push(...room);
+        redraw();
+      });
+    },
+    cancel() {
+      live = false;
+      releasePhotos(restored);
+    },
+  };
+}
+
+/**
  * Uploads a form's photos one at a time and gives their addresses joined with commas, the last
  * photo's first; undefined once `alive()` is false, so nothing more is sent after the form closed.
  * A photo whose bytes cannot be fetched again is told with a toast and ends the submission.

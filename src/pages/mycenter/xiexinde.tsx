@@ -8,7 +8,7 @@ import { useCloseSelf } from '../../untils/kit/closeself';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevMultiSelectPage } from '../../untils/kit/tevmultiselectpage';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
-import { releasePhotos, restorePhotos, uploadPhotos } from '../../untils/photorestore';
+import { photoRestorer, uploadPhotos } from '../../untils/photorestore';
 import { useSingleFlight } from '../../untils/singleflight';
 import { txt } from '../../untils/txt';
 import { fiveWayTag } from './centreviews';
@@ -70,8 +70,7 @@ export function Xiexindepage({ row, xinde_id }: { row: Record<string, unknown>; 
 
   useEffect(() => {
     if (isNew) return;
-    let live = true;
-    const restored: PickedFile[] = [];
+    const restorer = photoRestorer(photos, MOST_PHOTOS, redraw);
     request(G.req.reqMycenter.feelingDetails(activityId), (reply) => {
       const d = reply.data;
       if (typeof d !== 'object' || d === null) return;
@@ -83,18 +82,10 @@ export function Xiexindepage({ row, xinde_id }: { row: Record<string, unknown>; 
         area: txt(d.area),
       });
       setText(txt(d.content));
-      void restorePhotos(d.img, MOST_PHOTOS).then((list) => {
-        if (!live) return releasePhotos(list);
-        restored.push(...list);
-        // Picks made meanwhile come after the earlier photos, within the grid's limit.
-        photos.current.unshift(...list.slice(0, MOST_PHOTOS - photos.current.length));
-        redraw();
-      });
+      // Picks made meanwhile come after the earlier photos.
+      restorer.restore(d.img, 'before');
     });
-    return () => {
-      live = false;
-      releasePhotos(restored);
-    };
+    return restorer.cancel;
   }, [activityId, isNew, request]);
 
   const submit = () =>

@@ -5,7 +5,7 @@ import type { PickedFile } from '../../../platform/media';
 import { G } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
 import { PageBody, PageFrame, TevMultiSelectPage, TevNextBtnPage, useCloseSelf } from '../../../untils/kit';
-import { releasePhotos, restorePhotos, uploadPhotos } from '../../../untils/photorestore';
+import { photoRestorer, uploadPhotos } from '../../../untils/photorestore';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
@@ -63,8 +63,7 @@ export function TopingjiaPage({
   const orderId = txt(order.id);
 
   useEffect(() => {
-    let live = true;
-    const restored: PickedFile[] = [];
+    const restorer = photoRestorer(photos, MOST_PHOTOS, redraw);
     if (pjId === '0') {
       request(G.req.reqHome.getsaishidetailinfo(activityId), (reply) => {
         const a = reply.data?.activity;
@@ -80,18 +79,10 @@ export function TopingjiaPage({
         setShown(true);
         setText(txt(d.eval_txt));
         setScore(scoreOf(d.pj_num));
-        void restorePhotos(d.imgs, MOST_PHOTOS).then((list) => {
-          if (!live) return releasePhotos(list);
-          restored.push(...list);
-          photos.current.push(...list.slice(0, MOST_PHOTOS - photos.current.length));
-          redraw();
-        });
+        restorer.restore(d.imgs, 'after');
       });
     }
-    return () => {
-      live = false;
-      releasePhotos(restored);
-    };
+    return restorer.cancel;
   }, [activityId, pjId, request]);
 
   const submit = () =>
