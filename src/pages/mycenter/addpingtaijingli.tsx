@@ -4,6 +4,7 @@ import { useRequest } from '../../network/request';
 import { G } from '../../untils/g';
 import { useLatest } from '../../untils/hooks';
 import { useCloseSelf } from '../../untils/kit/closeself';
+import { ChoiceDot } from '../../untils/kit/icons';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { useSingleFlight } from '../../untils/singleflight';
@@ -73,12 +74,7 @@ export function AddPingraihuodongjingliPage({
                   aria-pressed={index === chosen}
                   onClick={() => setChosen(index)}
                 >
-                  <img
-                    src={`assets/images/${index === chosen ? 'baomingprice_dot_s' : 'baomingprice_dot'}.png`}
-                    alt=""
-                    width={18}
-                    height={18}
-                  />
+                  <ChoiceDot on={index === chosen} />
                 </button>
                 <div className={styles.rowCard}>
                   <ExperienceBody

@@ -10,6 +10,7 @@ import { durationMS } from '../../untils/datemanagers';
 import { G } from '../../untils/g';
 import { useAlive } from '../../untils/hooks';
 import { AlertDialog, PageBody, PageFrame, TevNextBtnPage } from '../../untils/kit';
+import { ChoiceDot } from '../../untils/kit/icons';
 import { usePrefetch } from '../../untils/lazypage';
 import { useSingleFlight } from '../../untils/singleflight';
 import { isRecord, txt } from '../../untils/txt';
@@ -185,12 +186,7 @@ export function PayPage({
         aria-label={name}
         onClick={() => setChannel(code)}
       >
-        <img
-          src={`assets/images/${channel === code ? 'baomingprice_dot_s' : 'baomingprice_dot'}.png`}
-          alt=""
-          width={18}
-          height={18}
-        />
+        <ChoiceDot on={channel === code} />
       </button>
     </div>
   );

@@ -57,3 +57,15 @@ export function BackArrowIcon({ size, color }: IconProps) {
     </svg>
   );
 }
+
+/** The round mark of a choice among rows (tickets, payment channels, records), filled when chosen. */
+export function ChoiceDot({ on }: { on: boolean }) {
+  return (
+    <img
+      src={`assets/images/${on ? 'baomingprice_dot_s' : 'baomingprice_dot'}.png`}
+      alt=""
+      width={18}
+      height={18}
+    />
+  );
+}

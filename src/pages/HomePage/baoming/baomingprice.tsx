@@ -7,6 +7,7 @@ import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { PageBody, PageFrame, showKitDialog, TevNextBtnPage, TevRenwuDialog } from '../../../untils/kit';
 import { SafeHtml } from '../../../untils/kit/safehtml';
+import { ChoiceDot } from '../../../untils/kit/icons';
 import { useScreen } from '../../../untils/screen';
 import { listOf, txt } from '../../../untils/txt';
 import { HeadRow, placeText } from './baomingheadview';
@@ -111,12 +112,7 @@ export function BaomingPricePage({ activityId, regObj }: { activityId: string; r
                   aria-pressed={i === selected}
                   onClick={() => setSelected(i)}
                 >
-                  <img
-                    src={`assets/images/${i === selected ? 'baomingprice_dot_s' : 'baomingprice_dot'}.png`}
-                    alt=""
-                    width={18}
-                    height={18}
-                  />
+                  <ChoiceDot on={i === selected} />
                 </button>
               </div>
               <div className={styles.halves}>

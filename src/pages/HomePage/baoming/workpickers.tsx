@@ -7,6 +7,7 @@ import { G } from '../../../untils/g';
 import { useLatest } from '../../../untils/hooks';
 import { BaseAddWidget } from '../../../untils/kit/baseaddwidget';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
+import { ChoiceDot } from '../../../untils/kit/icons';
 import { useCloseSelf } from '../../../untils/kit/closeself';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { TevEmpertyPage } from '../../../untils/kit/tevempertypage';
@@ -151,12 +152,7 @@ const WorkRow = memo(function WorkRow({
         aria-pressed={on}
         onClick={() => onTick(id)}
       >
-        <img
-          src={`assets/images/${on ? 'baomingprice_dot_s' : 'baomingprice_dot'}.png`}
-          alt=""
-          width={18}
-          height={18}
-        />
+        <ChoiceDot on={on} />
       </button>
       <div className={styles.card}>
         <div className={styles.title}>{txt(work.title)}</div>
