@@ -5,7 +5,7 @@ import { REVEAL_STEP, revealStep, useNearEnd } from './revealed';
 import type { ApiReply } from '../network/apireply';
 import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
-import { useRoute } from '../platform/navigator';
+import { useIsTopRoute } from '../platform/navigator';
 import styles from './pagedlist.module.css';
 import { useLatest } from './hooks';
 
@@ -265,7 +265,7 @@ export function PagedScrollArea<T>({
   testId?: string;
 }) {
   // A list under another page does not ask for more: only the page on top scrolls.
-  const { isTop } = useRoute();
+  const isTop = useIsTopRoute();
   const gesture = useUpwardGesture(list.rearm);
   const area = useRef<HTMLDivElement>(null);
   const footer = footerText(list as PagedList<unknown>, useOverflows(area));

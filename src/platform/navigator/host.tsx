@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -12,17 +13,23 @@ import styles from './navigator.module.css';
 
 interface RouteInfo {
   key: number;
-  /** This route is the top of the stack: it takes input. */
-  isTop: boolean;
   /** The design size the route is drawn for. */
   design: DesignSize;
 }
 
-const RouteContext = createContext<RouteInfo>({ key: 0, isTop: true, design: DEFAULT_DESIGN });
+// Whether a route is on top lives apart from what never changes, so that covering a page with
+// another redraws only the views that ask for it.
+const RouteContext = createContext<RouteInfo>({ key: 0, design: DEFAULT_DESIGN });
+const TopContext = createContext(true);
 
 /** The route this component is shown in. */
 export function useRoute(): RouteInfo {
   return useContext(RouteContext);
+}
+
+/** Whether the route this component is shown in is the top of the stack: it takes input. */
+export function useIsTopRoute(): boolean {
+  return useContext(TopContext);
 }
 
 /** Asks `veto` on a back press while this route is on top; false keeps the route. */
@@ -47,10 +54,12 @@ function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boole
     else el.setAttribute('aria-hidden', 'true');
   }, [isTop]);
 
-  const info = { key: route.key, isTop, design: route.design };
+  const info = useMemo(() => ({ key: route.key, design: route.design }), [route.key, route.design]);
   const body = (
     <RouteContext.Provider value={info}>
-      <Suspense fallback={<div className={styles.fallback} />}>{route.element}</Suspense>
+      <TopContext.Provider value={isTop}>
+        <Suspense fallback={<div className={styles.fallback} />}>{route.element}</Suspense>
+      </TopContext.Provider>
     </RouteContext.Provider>
   );
 

@@ -9,4 +9,4 @@ export type {
   RouteName,
   RouteRecord,
 } from './navigator';
-export { NavigatorHost, useBackVeto, useRoute } from './host';
+export { NavigatorHost, useBackVeto, useIsTopRoute, useRoute } from './host';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost, useBackVeto } from './host';
+import { NavigatorHost, useBackVeto, useIsTopRoute, useRoute } from './host';
 import { nav as appNav, noRoute, type NavigatorStore, type RoutePredicate } from './navigator';
 
 // The app's navigator, with names of these tests' own (the app's names are typed).
@@ -19,6 +19,19 @@ function Counter({ label }: { label: string }) {
       {label} {n}
     </button>
   );
+}
+
+// Counts its draws: one reads the route only, the other whether it is on top.
+const draws = { route: 0, top: 0 };
+function RouteReader() {
+  useRoute();
+  draws.route++;
+  return null;
+}
+function TopReader() {
+  const top = useIsTopRoute();
+  draws.top++;
+  return <span>{top ? 'on top' : 'covered'}</span>;
 }
 
 function Vetoing({ allow }: { allow: () => boolean }) {
@@ -103,6 +116,25 @@ describe('navigator host', () => {
     expect((screen.getByText('under 1').closest('[data-route]') as HTMLElement).inert).toBe(true);
     act(() => nav.pop());
     expect(screen.getByRole('button', { name: 'under 1' })).toBeInTheDocument();
+  });
+
+  it('covering a page redraws only the views that ask whether it is on top', () => {
+    render(<NavigatorHost />);
+    act(
+      () =>
+        void nav.push(
+          <>
+            <RouteReader />
+            <TopReader />
+          </>,
+        ),
+    );
+    const before = { ...draws };
+    act(() => void nav.push(<div>over</div>));
+    expect(screen.getByText('covered')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.getByText('on top')).toBeInTheDocument();
+    expect(draws).toEqual({ route: before.route, top: before.top + 2 });
   });
 
   it('pops a modal on a barrier tap unless it is not dismissible', () => {
