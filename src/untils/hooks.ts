@@ -33,3 +33,32 @@ export function useLatest(): () => Ticket {
     return () => mine === seq.current;
   }, []);
 }
+
+// How long a page waits for its first frame before running what waits for it (frames stop in a
+// hidden page).
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Runs `run` once the frame that shows the current render is on screen, and gives the call that
+ * cancels it. A pushed page sends its first requests so: the tap's frame does not wait for them,
+ * and their answers could not be drawn before that frame anyway.
+ *
+ *     useEffect(() => afterPaint(load), [load]);
+ */
+export function afterPaint(run: () => void): () => void {
+  let pending = true;
+  const fire = () => {
+    if (!pending) return;
+    cancel();
+    run();
+  };
+  // A task posted from the frame's callback runs once that frame has been drawn.
+  const frame = requestAnimationFrame(() => setTimeout(fire, 0));
+  const timer = setTimeout(fire, PAINT_WAIT_MS);
+  function cancel() {
+    pending = false;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  }
+  return cancel;
+}

@@ -5,7 +5,7 @@ import { nav } from '../../platform/navigator';
 import { SousuoListPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
-import { useAlive } from '../../untils/hooks';
+import { afterPaint, useAlive } from '../../untils/hooks';
 import { PageFrame } from '../../untils/kit/pageframe';
 import { txt } from '../../untils/txt';
 import { listOf } from '../../untils/txt';
@@ -49,7 +49,7 @@ export function SousuoPage() {
   const loadHotWords = useCallback(() => {
     request(G.req.reqHome.gethotsearchtitlelist(), (reply) => setHotWords(listOf(reply.data)));
   }, [request]);
-  useEffect(loadHotWords, [loadHotWords]);
+  useEffect(() => afterPaint(loadHotWords), [loadHotWords]);
 
   // Coming back from the results asks for the hot words again; the typed text stays.
   const search = (keywords: string) =>

@@ -6,7 +6,7 @@ import { AllTypePage, SaishiDeatilPage, SaishifenleilistPage, SousuoPage } from 
 import { usePrefetch } from '../../../untils/lazypage';
 import { chooseCity } from '../../../untils/cityselect';
 import { G, useG } from '../../../untils/g';
-import { useAlive, useLatest } from '../../../untils/hooks';
+import { afterPaint, useAlive, useLatest } from '../../../untils/hooks';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { showKitSheet } from '../../../untils/kit/show';
 import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
@@ -148,19 +148,23 @@ export function SaishiPage({ type }: { type: string }) {
     );
   }, [firstPage, type]);
 
-  useEffect(() => {
-    request(G.req.reqHome.getagelist(), (reply) => setAges(listOf(reply.data)));
-    void new UserInfo().getlocationmap().then((stored) => {
-      if (!alive()) return;
-      if (stored) {
-        const c = { name: stored.cityname, code: stored.cityid };
-        current.current.city = c;
-        setCity(c);
-      }
-      void loadChannel();
-      void loadFirstPage();
-    });
-  }, [request, alive, loadChannel, loadFirstPage]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        request(G.req.reqHome.getagelist(), (reply) => setAges(listOf(reply.data)));
+        void new UserInfo().getlocationmap().then((stored) => {
+          if (!alive()) return;
+          if (stored) {
+            const c = { name: stored.cityname, code: stored.cityid };
+            current.current.city = c;
+            setCity(c);
+          }
+          void loadChannel();
+          void loadFirstPage();
+        });
+      }),
+    [request, alive, loadChannel, loadFirstPage],
+  );
 
   // A pick holds for this page only: the stored city stays as it was.
   const pickCity = () =>
