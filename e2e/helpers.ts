@@ -196,7 +196,7 @@ export async function refreshEnded(area: Locator) {
   await expect
     .poll(() =>
       area.evaluate(
-        (el) => el.querySelector('.adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 0,
+        (el) => el.querySelector('[data-testid="pull-head"]')?.getBoundingClientRect().height ?? 0,
       ),
     )
     .toBe(0);

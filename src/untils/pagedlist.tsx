@@ -1,5 +1,4 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { REVEAL_STEP, revealStep, useNearEnd } from './revealed';
 import type { ApiReply } from '../network/apireply';
@@ -8,6 +7,7 @@ import { useRequest } from '../network/request';
 import { useIsTopRoute } from '../platform/navigator';
 import styles from './pagedlist.module.css';
 import { useLatest } from './hooks';
+import { PullRefresh } from './kit/pullrefresh';
 
 /** Sends the list request for one page (1 for the first page). */
 export type PageRequest = (page: number) => Promise<ApiReply>;
@@ -272,13 +272,13 @@ export function PagedScrollArea<T>({
   const nearEnd = useNearEnd(list.revealMore ?? (() => {}), list.hiddenRows === true, list.rows.length);
   return (
     <div ref={area} className={`${styles.area} ${className ?? ''}`} data-testid={testId} {...gesture}>
-      <PullToRefresh onRefresh={onRefresh ?? (() => list.firstPage())} headHeight={40} threshold={60}>
+      <PullRefresh onRefresh={onRefresh ?? list.firstPage}>
         {children}
         {list.hiddenRows && <div ref={nearEnd} aria-hidden style={{ height: 1 }} />}
         <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore && isTop} threshold={60}>
           {footer !== null && <span className={styles.footer}>{footer}</span>}
         </InfiniteScroll>
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -12,10 +12,10 @@ import { G, useG } from '../../untils/g';
 import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { TevappBar } from '../../untils/kit/tevappbar';
+import { PullRefresh } from '../../untils/kit/pullrefresh';
 import { requestEnded } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
 import { txt } from '../../untils/txt';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import styles from './zhubanfangpiangjia.module.css';
 
@@ -84,7 +84,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
     <div className={styles.page} data-page="评价">
       <TevappBar title="评价" />
       <div className={styles.body} onTouchMove={() => setMore(true)} onWheel={() => setMore(true)}>
-        <PullToRefresh onRefresh={load} headHeight={40} threshold={60}>
+        <PullRefresh onRefresh={load}>
           <div className={styles.scores}>
             <div className={styles.kinds} data-testid="kind-scores">
               {shown.kinds.map((k, i) => (
@@ -140,7 +140,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
           <InfiniteScroll loadMore={pullUp} hasMore={more} threshold={60}>
             {() => null}
           </InfiniteScroll>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );
