@@ -1,4 +1,3 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { REVEAL_STEP, revealStep, useNearEnd } from './revealed';
 import type { ApiReply } from '../network/apireply';
@@ -7,6 +6,7 @@ import { useRequest } from '../network/request';
 import { useIsTopRoute } from '../platform/navigator';
 import styles from './pagedlist.module.css';
 import { useLatest } from './hooks';
+import { ListEnd } from './kit/listend';
 import { PullRefresh } from './kit/pullrefresh';
 
 /** Sends the list request for one page (1 for the first page). */
@@ -275,9 +275,9 @@ export function PagedScrollArea<T>({
       <PullRefresh onRefresh={onRefresh ?? list.firstPage}>
         {children}
         {list.hiddenRows && <div ref={nearEnd} aria-hidden style={{ height: 1 }} />}
-        <InfiniteScroll loadMore={list.nextPage} hasMore={list.hasMore && isTop} threshold={60}>
+        <ListEnd loadMore={list.nextPage} hasMore={list.hasMore && isTop}>
           {footer !== null && <span className={styles.footer}>{footer}</span>}
-        </InfiniteScroll>
+        </ListEnd>
       </PullRefresh>
     </div>
   );

@@ -12,11 +12,11 @@ import { G, useG } from '../../untils/g';
 import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { TevappBar } from '../../untils/kit/tevappbar';
+import { ListEnd } from '../../untils/kit/listend';
 import { PullRefresh } from '../../untils/kit/pullrefresh';
 import { requestEnded } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
 import { txt } from '../../untils/txt';
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import styles from './zhubanfangpiangjia.module.css';
 
 const KIND_TEXT: Record<string, string> = {
@@ -137,9 +137,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
               </li>
             ))}
           </ul>
-          <InfiniteScroll loadMore={pullUp} hasMore={more} threshold={60}>
-            {() => null}
-          </InfiniteScroll>
+          <ListEnd loadMore={pullUp} hasMore={more} />
         </PullRefresh>
       </div>
     </div>
