@@ -35,14 +35,20 @@ export function ListEnd({
   const state = useRef({ frame: 0, loading: false, alive: true });
   const [, redraw] = useState(0);
 
+  // Whether a load may start now; checked before anything is measured.
+  const wanted = useCallback(() => {
+    const s = state.current;
+    return s.alive && !s.loading && latest.current.hasMore;
+  }, []);
+
   const check = useCallback(() => {
     const s = state.current;
-    if (s.frame || !s.alive) return;
+    if (s.frame || !wanted()) return;
     s.frame = requestAnimationFrame(() => {
       s.frame = 0;
       const el = ref.current;
-      const { hasMore, threshold, loadMore } = latest.current;
-      if (!el || s.loading || !hasMore || !el.offsetParent) return;
+      const { threshold, loadMore } = latest.current;
+      if (!el || !wanted() || !el.offsetParent) return;
       if (scrollBottom(el) < el.getBoundingClientRect().top - threshold) return;
       s.loading = true;
       void loadMore()
@@ -53,7 +59,7 @@ export function ListEnd({
           if (s.alive) redraw((n) => n + 1);
         });
     });
-  }, []);
+  }, [wanted]);
 
   // After every draw: the rows or `hasMore` may have changed.
   useEffect(() => check());
@@ -62,9 +68,11 @@ export function ListEnd({
     const s = state.current;
     s.alive = true;
     // Scroll events do not bubble: the box's reach the document while it captures.
+    // Any scroll in the document comes here, those of the lists beneath the top page too.
     const onScroll = (e: Event) => {
       const el = ref.current;
-      if (el && (e.target === document || (e.target instanceof Node && e.target.contains(el)))) check();
+      if (!el || !wanted()) return;
+      if (e.target === document || (e.target instanceof Node && e.target.contains(el))) check();
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
@@ -73,7 +81,7 @@ export function ListEnd({
       s.frame = 0;
       document.removeEventListener('scroll', onScroll, { capture: true });
     };
-  }, [check]);
+  }, [check, wanted]);
 
   return (
     <div ref={ref} className={styles.end}>
