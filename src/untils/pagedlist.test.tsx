@@ -7,7 +7,7 @@ import { nativeToastState } from '../platform/toast';
 import { ToastLayer } from '../platform/toast';
 import { fakeBackend, ok, refused } from '../test/backend';
 import { listEndInView, pullUp } from '../test/pull';
-import { PagedScrollArea, usePagedList, type PagedListOptions } from './pagedlist';
+import { PagedScrollArea, RowGroups, usePagedList, type PagedListOptions } from './pagedlist';
 import { keyed } from './txt';
 
 const api = fakeBackend();
@@ -172,5 +172,32 @@ describe('PagedScrollArea under another page', () => {
     act(() => nav.pop());
     // The gesture made under the cover is still pending: the page on top again takes it.
     await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
+  });
+});
+
+describe('RowGroups', () => {
+  const all = Array.from({ length: 45 }, (_, i) => ({ id: i + 1 }));
+  const ids = (n: number) => all.slice(0, n);
+  const view = (list: Row[]) => (
+    <RowGroups>
+      {keyed(list).map(([key, r]) => (
+        <RowView key={key} row={r} />
+      ))}
+    </RowGroups>
+  );
+
+  it('holds 20 rows a group in their order, and an appended page leaves the rows shown alone', () => {
+    const { rerender } = render(view(ids(25)));
+    const sizes = () => screen.getAllByTestId('row-group').map((g) => g.children.length);
+    expect(sizes()).toEqual([20, 5]);
+    const row21 = screen.getByText('row 21');
+    renders.clear();
+    rerender(view(ids(45)));
+    expect(sizes()).toEqual([20, 20, 5]);
+    expect(rows()).toEqual(ids(45).map((r) => `row ${r.id}`));
+    expect(screen.getByText('row 21')).toBe(row21);
+    expect([...renders.keys()]).toEqual(ids(45).slice(25).map((r) => r.id));
+    rerender(view([]));
+    expect(screen.queryAllByTestId('row-group')).toEqual([]);
   });
 });

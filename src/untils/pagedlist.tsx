@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { REVEAL_STEP, revealStep, useNearEnd } from './revealed';
 import type { ApiReply } from '../network/apireply';
 import { requestEnded } from '../network/ended';
@@ -245,6 +245,26 @@ function footerText(list: PagedList<unknown>, overflows: boolean): string | null
   if (list.pulling) return '加载中…';
   if (list.ended) return '没有更多了';
   return overflows ? '上拉加载更多' : null;
+}
+
+// The rows of a group of `RowGroups`: a page of most lists.
+const GROUP_ROWS = 20;
+
+/**
+ * The row views of a list, in groups of 20: a group off screen skips its layout and paint, holding
+ * its size once it has been drawn, so a long list paints only the rows near the screen as it
+ * scrolls. Each row keeps its own key; `className` lays out the rows inside a group (a flex column
+ * with a gap, say) where the list's box laid them out.
+ */
+export function RowGroups({ children, className }: { children: ReactElement[]; className?: string }) {
+  const groups: ReactElement[] = [];
+  for (let i = 0; i < children.length; i += GROUP_ROWS)
+    groups.push(
+      <div key={i} className={`${styles.group} ${className ?? ''}`} data-testid="row-group">
+        {children.slice(i, i + GROUP_ROWS)}
+      </div>,
+    );
+  return <>{groups}</>;
 }
 
 /**

@@ -42,9 +42,8 @@ export const ActivityCard = memo(function ActivityCard({
   return (
     <div
       className={styles.card}
-      // Laid out when its page arrives, not while the list scrolls: skipping the rendering of cards
-      // off screen (content-visibility) left each newly shown card to the scroll's frames, three
-      // times slower at the 95th percentile on a slowed CPU.
+      // A list skips the cards off screen by groups (`RowGroups`): skipping each card on its own
+      // left the scroll's frames a relayout of the whole list for every card shown.
       style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)' }}
       role="button"
       tabIndex={0}

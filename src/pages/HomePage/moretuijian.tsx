@@ -5,7 +5,7 @@ import { usePrefetch } from '../../untils/lazypage';
 import { G, useG } from '../../untils/g';
 import { PageFrame } from '../../untils/kit/pageframe';
 import { TevEmpertyPage } from '../../untils/kit/tevempertypage';
-import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
+import { PagedScrollArea, RowGroups, usePagedList } from '../../untils/pagedlist';
 import { keyed, txt } from '../../untils/txt';
 import { ActivityCard } from './activitycard';
 import styles from './moretuijian.module.css';
@@ -35,9 +35,11 @@ export function MoreTuijianPage({ city }: { city: string }) {
     <PageFrame title="更多推荐" grey>
       <PagedScrollArea list={list} testId="more-list">
         <div className={styles.list}>
-          {keyed(list.rows).map(([key, row]) => (
-            <ActivityCard key={key} row={row} inset={40} onOpen={openMore} />
-          ))}
+          <RowGroups>
+            {keyed(list.rows).map(([key, row]) => (
+              <ActivityCard key={key} row={row} inset={40} onOpen={openMore} />
+            ))}
+          </RowGroups>
           {list.loaded && list.rows.length === 0 && <TevEmpertyPage text="暂无数据" />}
         </div>
       </PagedScrollArea>

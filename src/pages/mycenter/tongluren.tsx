@@ -6,7 +6,7 @@ import { MessagePage, TongLuRenPage as FellowsPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
+import { PagedScrollArea, RowGroups, usePagedList } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
 import { keyed, listOf, txt } from '../../untils/txt';
 import { ChatRoute } from '../IMMesage/chatroute';
@@ -58,30 +58,32 @@ export function TongLuRenActivityPage() {
       <PagedScrollArea list={list} className={own.scroll} testId="activities">
         <FellowsTop />
         <div className={styles.list}>
-          {keyed(list.rows.map((r) => ({ ...r, id: r.activity_id }))).map(([key, row]) => (
-            <article
-              key={key}
-              className={styles.card}
-              data-testid="fellow-activity"
-              role="button"
-              tabIndex={0}
-              onClick={() => void nav.push(<FellowsPage activityId={txt(row.activity_id)} />)}
-            >
-              <CacheNetworkImageWidget
-                imageUrl={pictureUrl(row.banner)}
-                height={200}
-                fit="fill"
-                placeholderColor="eeeeee"
-                className={`${styles.roundTop} ${styles.fill}`}
-                style={{ width: '100%' }}
-              />
-              <div className={styles.cardBody}>
-                <h3 className={styles.cardTitle}>{txt(row.title)}</h3>
-                <RecordChips tags={row.recordid} />
-                <div className={styles.bottomLine}>{span(row)}</div>
-              </div>
-            </article>
-          ))}
+          <RowGroups>
+            {keyed(list.rows.map((r) => ({ ...r, id: r.activity_id }))).map(([key, row]) => (
+              <article
+                key={key}
+                className={styles.card}
+                data-testid="fellow-activity"
+                role="button"
+                tabIndex={0}
+                onClick={() => void nav.push(<FellowsPage activityId={txt(row.activity_id)} />)}
+              >
+                <CacheNetworkImageWidget
+                  imageUrl={pictureUrl(row.banner)}
+                  height={200}
+                  fit="fill"
+                  placeholderColor="eeeeee"
+                  className={`${styles.roundTop} ${styles.fill}`}
+                  style={{ width: '100%' }}
+                />
+                <div className={styles.cardBody}>
+                  <h3 className={styles.cardTitle}>{txt(row.title)}</h3>
+                  <RecordChips tags={row.recordid} />
+                  <div className={styles.bottomLine}>{span(row)}</div>
+                </div>
+              </article>
+            ))}
+          </RowGroups>
         </div>
       </PagedScrollArea>
     </Frame>

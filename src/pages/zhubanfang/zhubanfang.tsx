@@ -17,8 +17,8 @@ import { useAlive } from '../../untils/hooks';
 import { useScreen } from '../../untils/screen';
 import { showKitSheet } from '../../untils/kit/show';
 import { TevappBar } from '../../untils/kit/tevappbar';
-import { PagedScrollArea, usePagedList } from '../../untils/pagedlist';
-import { txt } from '../../untils/txt';
+import { PagedScrollArea, RowGroups, usePagedList } from '../../untils/pagedlist';
+import { keyed, txt } from '../../untils/txt';
 import { storeLocationMap, UserInfo } from '../../untils/userinfo';
 import { CitySearchRow } from '../HomePage/citysearchrow';
 import { messageDot } from '../HomePage/home';
@@ -222,13 +222,15 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
         </div>
       </div>
       <PagedScrollArea list={list} className={styles.list} testId="sponsor-list">
-        {list.rows.map((row, i) => (
-          <ZhubanfangListRow
-            key={`${txt(row.id)}-${i}`}
-            row={row}
-            onTap={(r) => void nav.push(<ZhubanfangDetailPage id={txt(r.id)} />)}
-          />
-        ))}
+        <RowGroups>
+          {keyed(list.rows).map(([key, row]) => (
+            <ZhubanfangListRow
+              key={key}
+              row={row}
+              onTap={(r) => void nav.push(<ZhubanfangDetailPage id={txt(r.id)} />)}
+            />
+          ))}
+        </RowGroups>
       </PagedScrollArea>
       {picker && (
         <CascadePicker

@@ -5,7 +5,7 @@ import { JianZhiDetailPage } from '../../../routes';
 import { G } from '../../../untils/g';
 import { showKitSheet } from '../../../untils/kit/show';
 import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
-import { usePagedList, type PagedList } from '../../../untils/pagedlist';
+import { RowGroups, usePagedList, type PagedList } from '../../../untils/pagedlist';
 import { keyed, listOf, txt } from '../../../untils/txt';
 import type { JobWishes } from './jobwishes';
 import styles from './joblist.module.css';
@@ -198,9 +198,11 @@ export function JobCard({ row, form }: { row: JobRow; form: JobListForm }) {
 export function JobCards({ rows, form }: { rows: readonly JobRow[]; form: JobListForm }) {
   return (
     <div className={styles.cards} data-testid="job-list">
-      {keyed(rows).map(([key, row]) => (
-        <JobCard key={key} row={row} form={form} />
-      ))}
+      <RowGroups className={styles.cardGroup}>
+        {keyed(rows).map(([key, row]) => (
+          <JobCard key={key} row={row} form={form} />
+        ))}
+      </RowGroups>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { showKitSheet } from '../../../untils/kit/show';
 import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfenyegirdviewpage';
-import { PagedScrollArea, requestEnded, usePagedList } from '../../../untils/pagedlist';
+import { PagedScrollArea, requestEnded, RowGroups, usePagedList } from '../../../untils/pagedlist';
 import { keyed, txt } from '../../../untils/txt';
 import { UserInfo } from '../../../untils/userinfo';
 import { MessageButton } from '../../IMMesage/messagebutton';
@@ -261,9 +261,11 @@ export function SaishiPage({ type }: { type: string }) {
           </button>
         </div>
         <div className={styles.list} data-testid="channel-list">
-          {keyed(list.rows).map(([key, row]) => (
-            <ActivityCard key={key} row={row} inset={40} joiner=" 一 " onOpen={openActivityRow} />
-          ))}
+          <RowGroups>
+            {keyed(list.rows).map(([key, row]) => (
+              <ActivityCard key={key} row={row} inset={40} joiner=" 一 " onOpen={openActivityRow} />
+            ))}
+          </RowGroups>
         </div>
       </PagedScrollArea>
     </PageFrame>

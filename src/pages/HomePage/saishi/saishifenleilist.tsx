@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { G, useG } from '../../../untils/g';
 import { PageFrame } from '../../../untils/kit/pageframe';
-import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
+import { PagedScrollArea, RowGroups, usePagedList } from '../../../untils/pagedlist';
 import { ActivityCard } from '../activitycard';
 import type { ActivityRow } from '../../../network/records/activity';
 import { openActivityRow } from '../activitytap';
@@ -54,9 +54,11 @@ export function SaishifenleilistPage({
     <PageFrame title={name} name="分类活动" grey>
       <PagedScrollArea list={list} testId="category-list">
         <div className={styles.list}>
-          {keyed(list.rows).map(([key, row]) => (
-            <ActivityCard key={key} row={row} inset={40} onOpen={openActivityRow} />
-          ))}
+          <RowGroups>
+            {keyed(list.rows).map(([key, row]) => (
+              <ActivityCard key={key} row={row} inset={40} onOpen={openActivityRow} />
+            ))}
+          </RowGroups>
         </div>
       </PagedScrollArea>
     </PageFrame>

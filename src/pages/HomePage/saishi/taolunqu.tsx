@@ -10,7 +10,7 @@ import { CommentBoxPage } from '../../../untils/kit/commentbox';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { useTextController } from '../../../untils/kit/textcontroller';
 import { usePrefetch } from '../../../untils/lazypage';
-import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
+import { PagedScrollArea, RowGroups, usePagedList } from '../../../untils/pagedlist';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { keyed, listOf, txt } from '../../../untils/txt';
@@ -77,16 +77,18 @@ export function TaolunquListPage({ activityId }: { activityId: string }) {
     <PageFrame title="讨论区">
       <div className={styles.body}>
         <PagedScrollArea list={list} className={styles.list} testId="discussion-list">
-          {keyed(list.rows).map(([key, post]) => (
-            <PostRow
-              key={key}
-              post={post}
-              shown={likeOf(post)}
-              theme={theme}
-              activityId={activityId}
-              onLike={like}
-            />
-          ))}
+          <RowGroups>
+            {keyed(list.rows).map(([key, post]) => (
+              <PostRow
+                key={key}
+                post={post}
+                shown={likeOf(post)}
+                theme={theme}
+                activityId={activityId}
+                onLike={like}
+              />
+            ))}
+          </RowGroups>
         </PagedScrollArea>
         <div className={styles.box}>
           <CommentBoxPage

@@ -7,7 +7,7 @@ import { nav } from '../../../platform/navigator';
 import { TiXianJiLuPage, WithdrawalPage } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
-import { PagedScrollArea, usePagedList } from '../../../untils/pagedlist';
+import { PagedScrollArea, RowGroups, usePagedList } from '../../../untils/pagedlist';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 
@@ -120,18 +120,20 @@ export function FinancialCenterPage() {
               </button>
             ))}
           </div>
-          {list.rows.map((row, i) => (
-            <div key={i} className={styles.logRow} data-testid="log-row">
-              <div className={styles.logLine}>
-                <span>{txt(row.type_txt)}</span>
-                <span className={styles.amount}>{signOf(row) + txt(row.money)}</span>
+          <RowGroups>
+            {list.rows.map((row, i) => (
+              <div key={i} className={styles.logRow} data-testid="log-row">
+                <div className={styles.logLine}>
+                  <span>{txt(row.type_txt)}</span>
+                  <span className={styles.amount}>{signOf(row) + txt(row.money)}</span>
+                </div>
+                <div className={styles.logSub}>
+                  <span>{txt(row.createtime)}</span>
+                  <span className={styles.amount}>{'余额 ' + txt(row.after)}</span>
+                </div>
               </div>
-              <div className={styles.logSub}>
-                <span>{txt(row.createtime)}</span>
-                <span className={styles.amount}>{'余额 ' + txt(row.after)}</span>
-              </div>
-            </div>
-          ))}
+            ))}
+          </RowGroups>
         </section>
       </PagedScrollArea>
     </div>
