@@ -196,7 +196,11 @@ describe('RowGroups', () => {
     expect(sizes()).toEqual([20, 20, 5]);
     expect(rows()).toEqual(ids(45).map((r) => `row ${r.id}`));
     expect(screen.getByText('row 21')).toBe(row21);
-    expect([...renders.keys()]).toEqual(ids(45).slice(25).map((r) => r.id));
+    expect([...renders.keys()]).toEqual(
+      ids(45)
+        .slice(25)
+        .map((r) => r.id),
+    );
     rerender(view([]));
     expect(screen.queryAllByTestId('row-group')).toEqual([]);
   });
