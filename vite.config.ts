@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { bridgeOrigins, cspMeta, precompress } from './scripts/buildplugins.ts';
+import { bridgeOrigins, cspMeta, eagerCompileChunks, precompress } from './scripts/buildplugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -36,7 +36,7 @@ function ownCodeReport(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), bridgeOrigins(), cspMeta(), precompress(), ownCodeReport()],
+  plugins: [react(), eagerCompileChunks(), bridgeOrigins(), cspMeta(), precompress(), ownCodeReport()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(process.env.VITE_APP_VERSION || pkg.version),

@@ -155,3 +155,26 @@ export function precompress(): Plugin {
     },
   };
 }
+
+/** V8 compiles every function of a script that starts with this comment as soon as it loads it. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks every chunk for eager compilation. V8 then compiles a chunk's functions as it loads it, off
+ * the main thread where it can, instead of one by one on the main thread at their first call: the
+ * entry's during start-up, the pages' when they are fetched ahead in idle time rather than during
+ * the first tap. The mark goes into the written files: the build's last steps still put code
+ * before the first line.
+ */
+export function eagerCompileChunks(): Plugin {
+  return {
+    name: 'kestrava:eager-compile-chunks',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        writeFileSync(join(options.dir!, chunk.fileName), EAGER_COMPILE_HINT + chunk.code);
+      }
+    },
+  };
+}
