@@ -146,9 +146,16 @@ export async function steady(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const w = window as unknown as { __steady?: { shot: string; frames: number } };
+      // A page covered by another skips its contents: what is in it is not on the screen.
+      const shown = (el: Element | null | undefined) => !el || el.checkVisibility();
       const animating = document
         .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+        .some(
+          (a) =>
+            a.playState === 'running' &&
+            a.effect?.getComputedTiming().iterations !== Infinity &&
+            shown((a.effect as KeyframeEffect | null)?.target),
+        );
       // Lazy pictures below the fold load only when scrolled to: only those in view count.
       const inView = (el: Element) => {
         const r = el.getBoundingClientRect();
@@ -156,7 +163,7 @@ export async function steady(page: Page): Promise<void> {
       };
       const loading =
         document.fonts.status !== 'loaded' ||
-        Array.from(document.images).some((i) => !i.complete && inView(i));
+        Array.from(document.images).some((i) => !i.complete && shown(i) && inView(i));
       const shot = Array.from(
         document.querySelectorAll<HTMLElement>('[style*="transform"], [style*="opacity"]'),
       )

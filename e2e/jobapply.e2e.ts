@@ -107,7 +107,8 @@ describe('applying for a part-time job', () => {
     await shot(page, 'jobapply-form');
     const submit = form.getByRole('button', { name: '报名兼职' });
     await submit.tap();
-    await submit.tap({ force: true }).catch(() => {});
+    // A quick second finger; once the next page covers the button there is nothing left to press.
+    await submit.tap({ force: true, timeout: 2000 }).catch(() => {});
     const state = route(page, '报名表');
     await state.getByRole('heading', { name: '等待主办方审核' }).waitFor();
     expect(sent(POST)).toHaveLength(1);

@@ -104,7 +104,7 @@ describe('paying for an order', () => {
     const confirm = payPage(page).getByRole('button', { name: '确认支付' });
     await confirm.tap();
     // Under the loading overlay: forced, as a quick second finger would land.
-    await confirm.tap({ force: true }).catch(() => {});
+    await confirm.tap({ force: true, timeout: 2000 }).catch(() => {});
     release();
     await page.getByTestId('native-toast').filter({ hasText: '网络链接断开,请检查网络设置' }).waitFor();
     await screenshot(page, 'pay-aborted');

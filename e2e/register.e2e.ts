@@ -42,7 +42,8 @@ describe('registering for an activity', () => {
     const submit = single.getByRole('button', { name: '提交报名' });
     const placedId = placedOrderId(page);
     await submit.tap();
-    await submit.tap({ force: true }).catch(() => {});
+    // A quick second finger; once the next page covers the button there is nothing left to press.
+    await submit.tap({ force: true, timeout: 2000 }).catch(() => {});
     await unpaid(page).waitFor();
     await screenshot(page, 'register-unpaid');
     expect(sent(POST)).toHaveLength(1);
