@@ -6,7 +6,9 @@
 // - start: cold start to the frame that shows the home tab's hot cards, paired in each run with a
 //   static page of the same first screen (plain HTML and CSS from the sandbox's home answer); the
 //   layout shift until the tab has settled; then, once idle, the first and second tap on "课外活动"
-//   and on the search box to the frame that shows the page.
+//   and on the search box to the frame that shows the page (the browser's Event Timing of the
+//   click: to the presentation of the frame painted after its handlers), and to the moment the main
+//   thread is free after that frame (what the page runs right after its first frame counts there).
 // - list: the channel list answered with 50 pages of 20 generated rows: the time from a page's
 //   answer to the frame that shows its rows (page 2 and page 50), the elements in the document, and
 //   the 95th-percentile frame while scrolling through it, at 4x and without slowdown.
@@ -89,6 +91,7 @@ function instrument(entries) {
       bench.down = undefined;
       const check = () => {
         if (!document.querySelector(selector)) return false;
+        bench.inserted = performance.now();
         bench.afterPaint((t) => (bench.shown = t));
         return true;
       };
@@ -123,6 +126,11 @@ function instrument(entries) {
   }).observe({ type: 'layout-shift', buffered: true });
   // A page opens once the tap is complete: its time is the click's (the finger's lift).
   addEventListener('click', (e) => (bench.down ??= e.timeStamp), true);
+  // The browser's own timing of each click: from its time to the frame painted after its handlers.
+  bench.clicks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'click') bench.clicks.push(e.toJSON());
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="home-hot"] li')) return;
     observer.disconnect();
@@ -269,12 +277,31 @@ async function openPage(url, { signIn = true, rate = SLOWDOWN, beforeOpen } = {}
   return { context, page, cdp, quiet };
 }
 
-/** The time from the tap on `control` to the frame that shows `shown`. */
+/**
+ * The time from the tap on `control` to the frame that shows `shown`: the browser's timing of the
+ * click (to the presentation of the frame painted after its handlers) when the page was in the
+ * document by the end of the click's handlers, so that frame holds it; otherwise to the end of
+ * the frame that first holds it. `task` is that end of the frame in either case: it also counts
+ * what the page runs right after its frame, before the main thread could answer.
+ */
 async function tapTime(page, control, shown) {
   await page.evaluate((s) => window.__bench.watch(s), shown);
   await control.tap();
   await page.waitForFunction(() => window.__bench.shown !== undefined, null, { timeout: 120_000 });
-  return page.evaluate(() => window.__bench.shown - window.__bench.down);
+  await page
+    .waitForFunction(
+      () => window.__bench.clicks.some((c) => Math.abs(c.startTime - window.__bench.down) < 1),
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => {});
+  return page.evaluate(() => {
+    const b = window.__bench;
+    const task = b.shown - b.down;
+    const click = b.clicks.find((c) => Math.abs(c.startTime - b.down) < 1);
+    const inClick = click && b.inserted <= click.processingEnd;
+    return { painted: inClick ? click.duration : task, task };
+  });
 }
 
 async function back(page, shown) {
@@ -319,14 +346,17 @@ async function startRun(i) {
     await idle(page, quiet);
     add('cls', await page.evaluate(() => window.__bench.cls));
     for (const nth of ['first', 'second']) {
-      add(`${nth}Channel`, await tapTime(page, channelButton(page), CHANNEL));
-      await quiet();
-      await back(page, CHANNEL);
-      await quiet();
-      add(`${nth}Search`, await tapTime(page, searchButton(page), SEARCH));
-      await quiet();
-      await back(page, SEARCH);
-      await quiet();
+      for (const [key, button, shown] of [
+        ['Channel', channelButton, CHANNEL],
+        ['Search', searchButton, SEARCH],
+      ]) {
+        const { painted, task } = await tapTime(page, button(page), shown);
+        add(`${nth}${key}`, painted);
+        add(`${nth}${key}Task`, task);
+        await quiet();
+        await back(page, shown);
+        await quiet();
+      }
     }
     await context.close();
   } finally {
@@ -538,6 +568,14 @@ if (only.has('start')) {
       '',
       '≤ 100 ms',
       median(`first${key}`) <= 100,
+    );
+    row(
+      'the same, until the main thread is free after that frame',
+      ms(median(`first${key}Task`)),
+      '',
+      '',
+      '',
+      undefined,
     );
     row(`second tap to ${what}`, ms(median(`second${key}`)), '', '', '', undefined);
   }
