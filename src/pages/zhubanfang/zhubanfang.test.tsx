@@ -126,6 +126,8 @@ describe('ZhuBanFangPage', () => {
 
     // The province–city picker: Zhejiang, Hangzhou.
     await user().click(screen.getByRole('button', { name: '城市' }));
+    // The wheel settles through its spring: on a loaded machine that takes more than a second.
+    const slow = { timeout: 5000 };
     const pickIn = async (column: number, label: string) => {
       const item = await waitFor(() => {
         const col = document.querySelectorAll('.adm-picker-view-column')[column];
@@ -134,13 +136,13 @@ describe('ZhuBanFangPage', () => {
         );
         expect(found).toBeTruthy();
         return found!;
-      });
+      }, slow);
       fireEvent.click(item);
       const active = () => {
         const columns = document.querySelectorAll('.adm-picker-view-column');
         return columns[column].querySelector('.adm-picker-view-column-item-active');
       };
-      await waitFor(() => expect(active()?.textContent).toBe(label));
+      await waitFor(() => expect(active()?.textContent).toBe(label), slow);
     };
     await pickIn(0, '浙江省');
     await pickIn(1, '杭州市');
