@@ -127,10 +127,12 @@ function instrument(entries) {
   // A page opens once the tap is complete: its time is the click's (the finger's lift).
   addEventListener('click', (e) => (bench.down ??= e.timeStamp), true);
   // The browser's own timing of each click: from its time to the frame painted after its handlers.
-  bench.clicks = [];
+  const clicks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'click') bench.clicks.push(e.toJSON());
+    for (const e of list.getEntries()) if (e.name === 'click') clicks.push(e.toJSON());
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // The browser's timing of the click at `down`, once it has been reported.
+  bench.downClick = () => clicks.find((c) => Math.abs(c.startTime - bench.down) < 1);
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="home-hot"] li')) return;
     observer.disconnect();
@@ -288,17 +290,11 @@ async function tapTime(page, control, shown) {
   await page.evaluate((s) => window.__bench.watch(s), shown);
   await control.tap();
   await page.waitForFunction(() => window.__bench.shown !== undefined, null, { timeout: 120_000 });
-  await page
-    .waitForFunction(
-      () => window.__bench.clicks.some((c) => Math.abs(c.startTime - window.__bench.down) < 1),
-      null,
-      { timeout: 5_000 },
-    )
-    .catch(() => {});
+  await page.waitForFunction(() => window.__bench.downClick(), null, { timeout: 5_000 }).catch(() => {});
   return page.evaluate(() => {
     const b = window.__bench;
     const task = b.shown - b.down;
-    const click = b.clicks.find((c) => Math.abs(c.startTime - b.down) < 1);
+    const click = b.downClick();
     const inClick = click && b.inserted <= click.processingEnd;
     return { painted: inClick ? click.duration : task, task };
   });
@@ -382,7 +378,7 @@ const generated = (page) =>
 // A frame of the 60 Hz display. The intervals between frames are whole frames give or take the
 // timer's jitter (33.4 ms is two frames, 16.8 ms one), and the aims count frames.
 const FRAME = 1000 / 60;
-const frames = (ms) => Math.round(ms / FRAME);
+const inFrames = (ms) => Math.round(ms / FRAME);
 
 /** The 95th-percentile interval between frames while the list scrolls by `step` px a frame. */
 function scrollFrames(page, step, frames) {
@@ -604,7 +600,7 @@ if (only.has('list')) {
     '',
     '',
     '≤ 33 ms (2 frames)',
-    frames(median('scroll4')) <= 2,
+    inFrames(median('scroll4')) <= 2,
   );
   row(
     'the same, without slowdown',
@@ -612,7 +608,7 @@ if (only.has('list')) {
     '',
     '',
     '≤ 16.7 ms (1 frame)',
-    frames(median('scroll1')) <= 1,
+    inFrames(median('scroll1')) <= 1,
   );
 }
 if (only.has('memory')) {
