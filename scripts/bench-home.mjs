@@ -287,8 +287,12 @@ async function openPage(url, { signIn = true, rate = SLOWDOWN, beforeOpen } = {}
  * what the page runs right after its frame, before the main thread could answer.
  */
 async function tapTime(page, control, shown) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
   await page.evaluate((s) => window.__bench.watch(s), shown);
-  await control.tap();
+  // A bare touch at the control's centre: the locator's own tap also runs its hit-target checks in
+  // the page's input handlers, about 10 ms at this slowdown, that a finger does not.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => window.__bench.shown !== undefined, null, { timeout: 120_000 });
   await page.waitForFunction(() => window.__bench.downClick(), null, { timeout: 5_000 }).catch(() => {});
   return page.evaluate(() => {

@@ -16,4 +16,17 @@ describe('lazyPage', () => {
     expect(screen.getByText('warm 2')).toBeInTheDocument();
     expect(screen.queryByText('held')).toBeNull();
   });
+
+  it('loads its chunk once it has loaded, and again after a failed load', async () => {
+    let calls = 0;
+    const Flaky = lazyPage(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return { Page: () => <p>flaky</p> };
+    }, 'Page');
+    await expect(preloadPage(Flaky)).rejects.toThrow('offline');
+    await preloadPage(Flaky);
+    await preloadPage(Flaky);
+    expect(calls).toBe(2);
+  });
 });

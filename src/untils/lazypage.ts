@@ -21,6 +21,8 @@ export function lazyPage<M, K extends keyof M>(
 ): M[K] {
   let loaded: ComponentType<object> | undefined;
   const take = async () => {
+    // Once loaded, a press or a prefetch goes no further: the loader would check every file again.
+    if (loaded) return loaded;
     const m = await load();
     loaded ??= m[name] as ComponentType<object>;
     return loaded;
