@@ -1,6 +1,7 @@
 // The speed figures of the app, in Chromium with a 4x CPU slowdown, against the sandbox serving the
 // built app. Run by hand (not part of the test command), after a sandbox build:
 //   VITE_SANDBOX=1 npx vite build && node scripts/bench-home.mjs [--runs 7] [--port 8797] [--only start,list,memory]
+//   [--slowdown 4]
 // Every figure is the median of the runs; a run is a fresh browser context (empty cache) of a
 // signed-in pupil with a stored city.
 // - start: cold start to the frame that shows the home tab's hot cards, paired in each run with a
@@ -29,7 +30,8 @@ const runs = Number(arg('--runs', 7));
 const port = Number(arg('--port', process.env.SANDBOX_PORT || 8797));
 const only = new Set(arg('--only', 'start,list,memory').split(','));
 const base = `http://127.0.0.1:${port}`;
-const SLOWDOWN = 4;
+// The aims hold at 4×; another rate shows how the figures move with the machine's speed.
+const SLOWDOWN = Number(arg('--slowdown', 4));
 const PAGES = 50;
 const PAGE_ROWS = 20;
 const ROUNDS = 100;
