@@ -30,10 +30,13 @@ export function timeText(sec: number): string {
   return `${p.y}-${p.m}-${p.d} ${p.h}:${p.i}`;
 }
 
-/** `days` from `now`, at `hour` o'clock Beijing time. */
+/** `days` from `now`, at `hour` o'clock Beijing time (23.5 is half past eleven). */
 export function dayAt(now: number, days: number, hour = 9): number {
   const midnight = Math.floor((now + BEIJING) / DAY) * DAY - BEIJING;
-  return midnight + days * DAY + hour * 3600;
+  return midnight + days * DAY + Math.round(hour * 3600);
 }
+
+/** The hours of a whole day, from midnight to 23:59. */
+export const ALL_DAY: [number, number] = [0, 23 + 59 / 60];
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);

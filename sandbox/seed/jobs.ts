@@ -2,6 +2,7 @@
 // tomorrow, this week, this month and later, online and on site, some matching the college demo
 // student's wishes (types 501/503, cycle 4, industries 1/3, Saturday or Sunday mornings).
 import type { Seed } from './activities';
+import { ALL_DAY } from './clock';
 
 type JobSeed = [
   id: string,
@@ -15,6 +16,8 @@ type JobSeed = [
 
 // Picked ("精选推荐") jobs; the others show under "全部".
 const HOT = new Set(['506', '511']);
+// Held all of today: under way whatever the hour the sandbox starts at.
+const ALL_DAY_JOBS = new Set(['506']);
 
 const JOBS: JobSeed[] = [
   [
@@ -126,6 +129,7 @@ export const JOB_SEEDS: Seed[] = JOBS.map(([id, title, category, hold, place, jo
   categories: [category],
   reg: [-3 - i, hold[0] + 1],
   hold,
+  holdHours: ALL_DAY_JOBS.has(id) ? ALL_DAY : undefined,
   city: place.city,
   area: place.area,
   address: place.address,
