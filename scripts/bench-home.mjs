@@ -126,7 +126,7 @@ function instrument(entries) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) bench.cls += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
-  // A page opens once the tap is complete: its time is the click's (the finger's lift).
+  // A tap's time is its click's: the browser stamps a tap's click with the moment the finger touched.
   addEventListener('click', (e) => (bench.down ??= e.timeStamp), true);
   // The browser's own timing of each click: from its time to the frame painted after its handlers.
   const clicks = [];
