@@ -104,11 +104,17 @@ describe('AliListPage and AddAliPage', () => {
 });
 
 describe('BankListPage, AddBankPage and BankNameListPage', () => {
-  it('draws each card on its pictures under the base address, with the whole number, and gives it back', async () => {
-    api.answer(CARDS, ok([card]));
+  it('draws each card on its pictures under the base address, its number masked, and gives it back whole', async () => {
+    api.answer(CARDS, ok([card, { ...card, id: 8, card_no: 4321 }, { ...card, id: 9, card_no: null }]));
     const popped = await pushOver(<BankListPage />);
-    const shown = await screen.findByTestId('bank-card');
-    expect(shown.textContent).toContain('6216600000001234');
+    const cards = await screen.findAllByTestId('bank-card');
+    expect(cards.map((c) => c.textContent?.match(/[*\d ]{4,}/)?.[0] ?? '')).toEqual([
+      '**** **** **** 1234',
+      '**** **** **** 4321',
+      '',
+    ]);
+    expect(cards[0].textContent).not.toContain('6216');
+    const shown = cards[0];
     expect([...shown.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       API + '/uploads/bank/bg-4.png',
       API + '/uploads/bank/4.png',

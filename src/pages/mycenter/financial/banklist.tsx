@@ -8,7 +8,7 @@ import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { CardListPage } from './frames';
-import { useDeleteRow, useWholeList } from './shared';
+import { maskedCardNo, useDeleteRow, useWholeList } from './shared';
 
 /** A card picture: its stored path after the base address, as it comes. */
 function cardPicture(path: unknown): string {
@@ -52,7 +52,7 @@ export function BankListPage() {
             />
             <div className={styles.cardText}>
               <div className={styles.cardName}>{txt(row.bank_name)}</div>
-              <div className={styles.cardNo}>{txt(row.card_no)}</div>
+              <div className={styles.cardNo}>{maskedCardNo(row.card_no)}</div>
             </div>
             <div className={styles.cardActions}>
               <button type="button" className={styles.cardAction} onClick={(e) => edit(e, row)}>

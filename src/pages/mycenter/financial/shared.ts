@@ -8,6 +8,12 @@ import { showToast } from '../../../platform/toast';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
 
+/** A bank card number as it is drawn: its last four characters behind three masked groups ("" for none). */
+export function maskedCardNo(value: unknown): string {
+  const no = txt(value).replace(/\s+/g, '');
+  return no === '' ? '' : '**** **** **** ' + no.slice(-4);
+}
+
 /** Hides the soft keyboard when a tap lands outside the input fields. */
 export function hideKeyboardOutsideFields(e: MouseEvent): void {
   if ((e.target as Element).closest('input')) return;
