@@ -19,6 +19,14 @@ export interface WebViewProps {
 /** The address when it may be loaded (http or https), else null. */
 export const loadableUrl = webAddress;
 
+/**
+ * What a framed page may do: run its scripts, send its forms, keep its own origin (its storage and
+ * the bridge's origin check), open a link in a window that leaves the sandbox and download a file.
+ * Moving the app's own window is never granted: no `allow-top-navigation` of either kind.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
 /** What a page sends up through the bridge script (public/bridge/kestrava-bridge.js). */
 interface ChannelMessage {
   kestrava: 'channel';
@@ -84,7 +92,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       className={styles.frame}
       src={target.href}
       title={title ?? target.href}
+      sandbox={FRAME_SANDBOX}
       allow="fullscreen"
+      allowFullScreen
       data-testid="webview"
     />
   );

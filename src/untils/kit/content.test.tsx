@@ -44,6 +44,20 @@ describe('basewenviewPage', () => {
     expect(screen.getByText('下面的页面')).toBeInTheDocument();
   });
 
+  it('frames the page sandboxed: scripts, forms, its origin, popups and downloads, never top navigation', () => {
+    pushOverPage(<BasewenviewPage url="https://works.example.com/a.html" />);
+    const frame = screen.getByTestId('webview');
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-downloads',
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(frame).toHaveAttribute('allow', 'fullscreen');
+  });
+
   it('ignores "goBack" from another origin', () => {
     pushOverPage(<BasewenviewPage url="https://works.example.com/a.html" />);
     send('https://elsewhere.example.com');
