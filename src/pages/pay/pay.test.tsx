@@ -5,9 +5,11 @@ import { alipay, type AlipayResult, type AlipaySdk } from '../../platform/alipay
 import { nav } from '../../platform/navigator';
 import { broadcast } from '../../platform/stream';
 import { wechat, type WechatAnswer, type WechatPayRequest, type WechatSdk } from '../../platform/wechat';
+import { NETWORK_TOAST } from '../../network/dio';
 import { fakeBackend, ok, refused } from '../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
+import { recordNativeToasts } from '../../test/pictures';
 import { PayPage } from './pay';
 
 const api = fakeBackend();
@@ -238,6 +240,20 @@ describe('PayPage', () => {
     if (!toast) expect(screen.queryByText('处理结果')).toBeNull();
   });
 
+  it.each([
+    ['no order string', ok({ data: null })],
+    ['an order string that is not text', ok({ data: { a: 1 } })],
+  ])('Alipay with %s: the network toast and no payment', async (_, answer) => {
+    const ali = fakeAlipay({});
+    await open({ ali: ali.sdk });
+    const toasts = recordNativeToasts();
+    api.answer(PAY, answer);
+    await choose('支付宝支付');
+    await confirm();
+    await waitFor(() => expect(toasts).toEqual([NETWORK_TOAST]));
+    expect(ali.paid).toEqual([]);
+  });
+
   it('Alipay not installed: "没有安装支付宝" and no payment', async () => {
     const ali = fakeAlipay({}, false);
     await open({ ali: ali.sdk });
@@ -249,17 +265,20 @@ describe('PayPage', () => {
   });
 
   it.each([
-    ['a refusal', refused('订单已超时')],
-    ['WeChat values that are not a record', ok({ data: 'x', order_id: 41 })],
-    ['no data', ok(null)],
-  ])('%s reaches no SDK and frees the button', async (_, answer) => {
+    ['a refusal', refused('订单已超时'), []],
+    ['WeChat values that are not a record', ok({ data: 'x', order_id: 41 }), [NETWORK_TOAST]],
+    ['WeChat values without a prepay id', ok({ data: { ...WX_PARAMS, prepayid: '' } }), [NETWORK_TOAST]],
+    ['no data', ok(null), [NETWORK_TOAST]],
+  ])('%s reaches no SDK and frees the button', async (_, answer, shown) => {
     const wx = fakeWechat();
     await open({ wx: wx.sdk });
+    const toasts = recordNativeToasts();
     api.answer(PAY, answer);
     await choose('微信支付');
     await confirm();
     await waitFor(() => expect(api.sent(PAY)).toHaveLength(1));
     await settle();
+    expect(toasts).toEqual(shown);
     await confirm();
     await waitFor(() => expect(api.sent(PAY)).toHaveLength(2));
     expect(wx.paid).toEqual([]);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NETWORK_TOAST } from '../../network/dio';
 import { losslessData } from '../../network/lossless';
 import type { PayOrderAnswer } from '../../network/records/order';
 import { alipay } from '../../platform/alipay';
@@ -125,8 +126,13 @@ export function PayPage({
     };
   }, []);
 
+  // An accepted answer without what the SDK needs: the payment cannot start, as after a failure.
+  const cannotStart = () => {
+    if (alive()) G.toast(NETWORK_TOAST);
+  };
+
   const payByWechat = async (params: unknown) => {
-    if (!isRecord(params)) return;
+    if (!isRecord(params) || txt(params.prepayid) === '') return cannotStart();
     const sdk = await wechat.get();
     if (!alive()) return;
     // Held until WeChat reports the payment's outcome, so the button stays deaf meanwhile.
@@ -149,7 +155,8 @@ export function PayPage({
       if (alive()) showToast('没有安装支付宝');
       return;
     }
-    if (!alive() || typeof orderString !== 'string' || orderString === '') return;
+    if (!alive()) return;
+    if (typeof orderString !== 'string' || orderString === '') return cannotStart();
     const r = await sdk.pay(orderString, 0);
     const status = txt(r.resultStatus);
     if (!alive()) return;
