@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { idle, openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { idle, openApp, openDetail, screenshot, signedIn, useBrowser } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route] [data-page="${name}"]`).last();
 
@@ -23,7 +23,9 @@ describe('a framed page in a phone-size browser', () => {
       stored: signedIn('1'),
       beforeOpen: (p) =>
         Promise.all([
-          p.route('https://games.example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: HOSTILE })),
+          p.route('https://games.example.org/**', (r) =>
+            r.fulfill({ contentType: 'text/html', body: HOSTILE }),
+          ),
           p.route('https://phish.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '请登录' })),
         ]),
     });
@@ -54,6 +56,33 @@ describe('a framed page in a phone-size browser', () => {
     await works.getByText('作品展示-作品链接').waitFor();
     expect(page.url()).toBe(app);
     expect(phished).toEqual([]);
+    await context.close();
+  });
+
+  it("an organizer's fixed box stays inside the details: the app bar and the bottom bar take the taps", async () => {
+    const cover =
+      '<div style="position:fixed;inset:0;z-index:9999;background:rgba(255,0,0,.5)">盖住页面</div>';
+    const { context, page } = await openApp(browser(), {
+      stored: signedIn('1'),
+      beforeOpen: (p) =>
+        p.route('**/api/app/Activity/details', async (r) => {
+          const answer = await r.fetch();
+          const json = (await answer.json()) as { data: { activity: { details?: string } } };
+          json.data.activity.details = cover + (json.data.activity.details ?? '');
+          await r.fulfill({ response: answer, json });
+        }),
+    });
+    await openDetail(page, '青少年机器人挑战赛');
+    const detail = route(page, '活动详情');
+    await detail.getByText('盖住页面').waitFor();
+    await screenshot(page, 'frames-fixed-box');
+    const covered = (x: number, y: number) =>
+      page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="safe-html"]'),
+        [x, y],
+      );
+    // The app bar's back arrow, and the middle of the bottom bar.
+    expect([await covered(20, 22), await covered(187, 640)]).toEqual([false, false]);
     await context.close();
   });
 });

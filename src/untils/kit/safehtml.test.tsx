@@ -15,6 +15,10 @@ describe('sanitizeHtml', () => {
     ['<iframe src="https://x.example"></iframe><b>b</b>', '<b>b</b>'],
     ['<form action="https://x.example"><input name="p"><button>go</button></form>t', 'got'],
     ['<style>body{display:none}</style><i>i</i>', '<i>i</i>'],
+    [
+      '<img src="/a.png" usemap="#m"><map name="m"><area href="https://x.example" coords="0,0,9,9"></map>',
+      '<img src="/a.png" usemap="#m">',
+    ],
   ])('%s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { isWebAddress, urls } from '../../platform/urls';
+import styles from './safehtml.module.css';
 
 // Markup and pictures stay; whatever runs code, loads other pages or sends data goes.
 const FORBID_TAGS = [
@@ -19,6 +20,9 @@ const FORBID_TAGS = [
   'base',
   'meta',
   'link',
+  // An image map's areas are links the tap handler would not see.
+  'map',
+  'area',
 ];
 
 /** The backend's HTML with scripts, event attributes, `javascript:` addresses, frames and forms removed. */
@@ -46,7 +50,7 @@ export function SafeHtml({ html, className }: { html: unknown; className?: strin
   };
   return (
     <div
-      className={className}
+      className={`${styles.confined} ${className ?? ''}`}
       data-testid="safe-html"
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}
