@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { broadcast, type Stream } from '../../platform/stream';
+import { mediaAddress } from '../../platform/urls/address';
 import { PauseIcon, PlayIcon } from '../../untils/kit/icons';
 import { playQuietly, releaseVideo } from '../../untils/kit/video';
 import styles from './videoitem.module.css';
@@ -86,7 +87,7 @@ export function VideoItemPage({
           <video
             ref={video}
             className={styles.video}
-            src={url}
+            src={mediaAddress(url) || undefined}
             preload="metadata"
             playsInline
             onLoadedMetadata={(e) => {

@@ -12,3 +12,19 @@ export function webAddress(url: string): URL | null {
 export function isWebAddress(url: string): boolean {
   return webAddress(url) !== null;
 }
+
+/**
+ * A picture's or video's address from an answer as it may reach a `src`: an http(s) address, or a
+ * path that resolves to one under the page (the backend's paths in a build served by the backend);
+ * "" for anything else (`javascript:`, `data:`, `blob:`, `file:`), which draws the placeholder.
+ */
+export function mediaAddress(url: string): string {
+  const v = url.trim();
+  if (v === '') return '';
+  try {
+    const u = new URL(v, document.baseURI);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? v : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { mediaAddress } from '../../platform/urls/address';
 import { ColorsUtil } from '../colorsutil';
 import styles from './cachenetworkimage.module.css';
 
@@ -20,7 +21,7 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
  * when scrolled near; the browser's HTTP cache keeps it between runs.
  */
 export function CacheNetworkImageWidget({
-  imageUrl,
+  imageUrl: given,
   width,
   height,
   placeholderColor = 'f5f5f5',
@@ -39,6 +40,8 @@ export function CacheNetworkImageWidget({
   /** The largest picture of a first screen: fetched at once and drawn as it arrives, without the fade. */
   priority?: boolean;
 }) {
+  // An address that is not a web one (`javascript:`, `data:`...) is never asked for.
+  const imageUrl = mediaAddress(given);
   const img = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [instant] = useState(() => shownBefore.has(imageUrl));

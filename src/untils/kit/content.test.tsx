@@ -164,6 +164,19 @@ describe('CacheNetworkImageWidget', () => {
     expect(img()).not.toHaveClass('shown');
   });
 
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['/uploads/a.png', '/uploads/a.png'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', null],
+    ['blob:https://evil.example/1', null],
+    ['file:///etc/passwd', null],
+  ])('draws %s as %s (null: the placeholder alone)', (url, src) => {
+    render(<CacheNetworkImageWidget imageUrl={url} width={10} height={10} />);
+    expect(box().querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+  });
+
   it('shows a picture seen before in this run without the fade', () => {
     const url = 'https://cdn.example.com/seen.png';
     const { unmount } = render(<CacheNetworkImageWidget imageUrl={url} width={10} height={10} />);
