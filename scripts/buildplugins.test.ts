@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { EAGER_COMPILE_HINT, eagerCompileChunks } from './buildplugins';
+import { contentSecurityPolicy, EAGER_COMPILE_HINT, eagerCompileChunks, SANDBOX_BUILD } from './buildplugins';
 
 describe('eager compilation of the chunks', () => {
   it('marks every written chunk at its very start, after what the build puts first', async () => {
@@ -35,4 +35,32 @@ describe('eager compilation of the chunks', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+describe('the Content-Security-Policy', () => {
+  const directives = (policy: string) =>
+    Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+  const LOOPBACK = ['http://localhost:*', 'http://127.0.0.1:*'];
+
+  it.each([
+    ['a real backend', { sandbox: false, apiBase: 'https://api.example.com/', webOrigin: '' }, []],
+    ['the sandbox', SANDBOX_BUILD, LOOPBACK],
+    ['a loopback backend', { sandbox: false, apiBase: 'http://127.0.0.1:8787', webOrigin: '' }, LOOPBACK],
+  ])(
+    '%s: files from any https host, scripts, styles and frames as strict as ever',
+    (_, settings, loopback) => {
+      const d = directives(contentSecurityPolicy(settings));
+      for (const name of ['img-src', 'media-src', 'connect-src']) {
+        expect(d[name]).toContain('https:');
+        for (const l of LOOPBACK) expect(d[name].includes(l)).toBe(loopback.includes(l));
+        expect(d[name]).not.toContain('http:');
+      }
+      expect(d['script-src']).toEqual(["'self'"]);
+      expect(d['style-src']).toEqual(["'self'"]);
+      expect(d['frame-src'].filter((s: string) => s.startsWith('http') && s !== 'https:')).toEqual(
+        settings.apiBase ? [new URL(settings.apiBase).origin] : [],
+      );
+      expect(d['object-src']).toEqual(["'none'"]);
+    },
+  );
 });

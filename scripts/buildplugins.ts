@@ -71,22 +71,29 @@ export function bridgeOrigins(given: Partial<BuildSettings> = {}): Plugin {
   };
 }
 
+// The loopback hosts the app may reach over plain http (src/config.ts); a policy cannot name [::1].
+const LOOPBACK_HTTP = 'http://localhost:* http://127.0.0.1:*';
+const LOOPBACK_BASE = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/i;
+
 /**
- * The page's Content-Security-Policy: its own scripts and styles only; requests, pictures, media
- * and frames to itself and the backend; blob: and data: where picture previews and pdf.js need
- * them. Frames also take any https page: link works are web pages of anywhere.
+ * The page's Content-Security-Policy: its own scripts and styles only; frames to itself, the
+ * backend and any https page (link works are web pages of anywhere, framed sandboxed). Pictures,
+ * media and the plain clients' fetches (picture bytes, downloads) take any https host, as a backend
+ * may serve its files from another host; a sandbox or loopback build also loopback http. blob: and
+ * data: where picture previews and pdf.js need them.
  */
 export function contentSecurityPolicy(s: BuildSettings): string {
   const backend = s.apiBase ? ` ${originOf('VITE_API_BASE', s.apiBase)}` : '';
+  const files = ` https:${s.sandbox || LOOPBACK_BASE.test(s.apiBase) ? ` ${LOOPBACK_HTTP}` : ''}`;
   return [
     `default-src 'self'`,
     `script-src 'self'`,
     `style-src 'self'`,
     // Backend rich texts keep their style attributes; style elements stay the app's own.
     `style-src-attr 'unsafe-inline'`,
-    `img-src 'self'${backend} blob: data:`,
-    `media-src 'self'${backend} blob:`,
-    `connect-src 'self'${backend} blob: data:`,
+    `img-src 'self'${backend}${files} blob: data:`,
+    `media-src 'self'${backend}${files} blob:`,
+    `connect-src 'self'${backend}${files} blob: data:`,
     `font-src 'self' data:`,
     `worker-src 'self' blob:`,
     `frame-src 'self'${backend} https:`,
