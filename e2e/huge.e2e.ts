@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, signedIn, useBrowser } from './helpers';
 
@@ -111,6 +111,79 @@ describe('5,000-row answers', () => {
       })
       .toBeGreaterThan(100);
     const took = await timed(page, () => channel.getByRole('button', { name: '返回' }).first().tap(), '首页');
+    expect(took).toBeLessThan(1000);
+    await context.close();
+  });
+
+  const evaluations = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      pj_id: i + 1,
+      title: `生成评价${i + 1}`,
+      banner: '',
+      typeid: '1',
+      pj_num: 4,
+      eval_txt: '很有收获',
+      imgs: [],
+    }));
+  const works = (type: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: type * 100000 + i + 1,
+      title: `生成作品${type}-${i + 1}`,
+      time: '2024-05-01',
+      content: '',
+      img:
+        type === 3 ? `https://v.example.com/${i + 1}.webm` : type === 4 ? 'https://games.example.org/x' : '',
+    }));
+  const fulfil = (data: unknown) => (r: Route) => r.fulfill({ json: { code: 1, msg: '', data } });
+
+  it('my evaluations with 5,000 entries: "修改" is handled within a second at 4× slowdown', async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+      beforeOpen: (p) => p.route('**/api/app/Info/pjListNew', fulfil(evaluations(ROWS))),
+    });
+    await page.getByRole('tab', { name: '个人中心' }).tap();
+    await page.getByRole('button', { name: '我的评价' }).tap();
+    const list = page.locator('[data-page="我的评价"]');
+    await list.getByText(/生成评价1$/).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await list.getByTestId('evaluation').count()).toBeLessThan(200);
+    const first = list.getByTestId('evaluation').first();
+    const took = await timed(page, () => first.getByRole('button', { name: '修改' }).tap(), '评价');
+    expect(took).toBeLessThan(1000);
+    await context.close();
+  });
+
+  it('my works with 5,000 of each kind: no player until one is played, and back is handled within a second', async () => {
+    const { page, context } = await openApp(browser(), {
+      stored: { ...signedIn('1'), locationmap: BEIJING },
+      beforeOpen: (p) =>
+        p.route(
+          '**/api/app/Resume/worksList',
+          fulfil({
+            type2: works(2, ROWS),
+            type3: works(3, ROWS),
+            type4: works(4, ROWS),
+            type5: works(5, ROWS),
+          }),
+        ),
+    });
+    await page.getByRole('tab', { name: '个人中心' }).tap();
+    await page.getByRole('button', { name: '我的作品' }).tap();
+    const list = page.locator('[data-page="我的作品"]');
+    await list.getByText('生成作品3-1', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await list.getByTestId('work').count()).toBeLessThan(800);
+    expect(await page.locator('video').count()).toBe(0);
+    const cell = list.getByTestId('video-cell').first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.getByRole('button', { name: '播放' }).tap();
+    await expect.poll(() => page.locator('video').count()).toBe(1);
+    const took = await timed(
+      page,
+      () => list.getByRole('button', { name: '返回' }).first().tap(),
+      '个人中心',
+    );
     expect(took).toBeLessThan(1000);
     await context.close();
   });

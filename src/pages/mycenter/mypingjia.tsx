@@ -7,7 +7,9 @@ import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
+import { RowGroups } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
+import { RevealedRows } from '../../untils/revealed';
 import { keyed, listOf, txt } from '../../untils/txt';
 import styles from './centre.module.css';
 import { fiveWayTag, KindTag, textsOf } from './centreviews';
@@ -50,78 +52,84 @@ export function MypingjiaPage() {
   return (
     <PageFrame title="我的评价" grey>
       <PageBody className={styles.list}>
-        {keyed(rows).map(([key, row]) => {
-          const { stars, word } = scoreOf(row.pj_num);
-          return (
-            <article key={key} className={own.entry} data-testid="evaluation">
-              <div className={own.activity}>
-                <div className={own.pic}>
-                  <CacheNetworkImageWidget
-                    imageUrl={pictureUrl(row.banner)}
-                    height={80}
-                    fit="fill"
-                    className={styles.fill}
-                    style={{ width: '100%' }}
-                  />
-                </div>
-                <div className={own.text}>
-                  <h3 className={styles.cardTitle}>
-                    <KindTag tag={fiveWayTag(row.typeid)} />
-                    {'    ' + txt(row.title)}
-                  </h3>
-                  <div className={own.grey}>{span(row, '-')}</div>
-                  <div className={own.grey}>{txt(row.area)}</div>
-                </div>
-              </div>
-              <div className={own.evaluation}>
-                <div className={own.scoreLine}>
-                  <strong>活动评分页</strong>
-                  <span
-                    className={own.stars}
-                    data-testid="stars"
-                    data-stars={stars}
-                    aria-label={`${stars}星`}
-                  >
-                    {[0, 1, 2, 3, 4].map((i) => (
-                      <span key={i} className={own.star}>
-                        <img src={STAR} alt="" className={own.starBase} />
+        <RevealedRows rows={rows}>
+          {(shown) => (
+            <RowGroups>
+              {keyed(shown).map(([key, row]) => {
+                const { stars, word } = scoreOf(row.pj_num);
+                return (
+                  <article key={key} className={own.entry} data-testid="evaluation">
+                    <div className={own.activity}>
+                      <div className={own.pic}>
+                        <CacheNetworkImageWidget
+                          imageUrl={pictureUrl(row.banner)}
+                          height={80}
+                          fit="fill"
+                          className={styles.fill}
+                          style={{ width: '100%' }}
+                        />
+                      </div>
+                      <div className={own.text}>
+                        <h3 className={styles.cardTitle}>
+                          <KindTag tag={fiveWayTag(row.typeid)} />
+                          {'    ' + txt(row.title)}
+                        </h3>
+                        <div className={own.grey}>{span(row, '-')}</div>
+                        <div className={own.grey}>{txt(row.area)}</div>
+                      </div>
+                    </div>
+                    <div className={own.evaluation}>
+                      <div className={own.scoreLine}>
+                        <strong>活动评分页</strong>
                         <span
-                          className={own.starFill}
-                          style={{ width: `${Math.min(1, Math.max(0, stars - i)) * 100}%` }}
+                          className={own.stars}
+                          data-testid="stars"
+                          data-stars={stars}
+                          aria-label={`${stars}星`}
                         >
-                          <img src={STAR} alt="" />
+                          {[0, 1, 2, 3, 4].map((i) => (
+                            <span key={i} className={own.star}>
+                              <img src={STAR} alt="" className={own.starBase} />
+                              <span
+                                className={own.starFill}
+                                style={{ width: `${Math.min(1, Math.max(0, stars - i)) * 100}%` }}
+                              >
+                                <img src={STAR} alt="" />
+                              </span>
+                            </span>
+                          ))}
                         </span>
-                      </span>
-                    ))}
-                  </span>
-                  <span data-testid="score-word">{word}</span>
-                </div>
-                <div className={own.divider} />
-                <p className={own.body}>{txt(row.eval_txt)}</p>
-                <div className={own.photos}>
-                  {textsOf(row.imgs).map((src, i) => (
-                    <CacheNetworkImageWidget
-                      key={i}
-                      imageUrl={pictureUrl(src)}
-                      fit="cover"
-                      className={`${own.photo} ${styles.fill}`}
-                    />
-                  ))}
-                </div>
-                <div className={own.actions}>
-                  <button
-                    type="button"
-                    className={own.change}
-                    style={{ color: theme, borderColor: theme }}
-                    onClick={() => change(row)}
-                  >
-                    {' 修改'}
-                  </button>
-                </div>
-              </div>
-            </article>
-          );
-        })}
+                        <span data-testid="score-word">{word}</span>
+                      </div>
+                      <div className={own.divider} />
+                      <p className={own.body}>{txt(row.eval_txt)}</p>
+                      <div className={own.photos}>
+                        {textsOf(row.imgs).map((src, i) => (
+                          <CacheNetworkImageWidget
+                            key={i}
+                            imageUrl={pictureUrl(src)}
+                            fit="cover"
+                            className={`${own.photo} ${styles.fill}`}
+                          />
+                        ))}
+                      </div>
+                      <div className={own.actions}>
+                        <button
+                          type="button"
+                          className={own.change}
+                          style={{ color: theme, borderColor: theme }}
+                          onClick={() => change(row)}
+                        >
+                          {' 修改'}
+                        </button>
+                      </div>
+                    </div>
+                  </article>
+                );
+              })}
+            </RowGroups>
+          )}
+        </RevealedRows>
       </PageBody>
     </PageFrame>
   );

@@ -73,10 +73,11 @@ describe('MyWorksPage', () => {
     expect(doc.textContent).toBe('作品52024-05-01简介：简介5作品文档：作品5');
     expect(within(doc).queryByRole('button', { name: '删除作品' })).toBeNull();
     expect(screen.getAllByRole('button', { name: '删除作品' })).toHaveLength(4);
-    expect(videoCells().map((c) => c.querySelector('video')!.getAttribute('src'))).toEqual([
-      'https://v.example.com/31.webm',
-      'https://v.example.com/32.webm',
-    ]);
+    // A video work is a tile until it is played: its player comes with the first tap.
+    expect(videoCells().map((c) => c.querySelector('video'))).toEqual([null, null]);
+    await user().click(playButton(1));
+    expect(videoOf(1)).toHaveAttribute('src', 'https://v.example.com/32.webm');
+    expect(videoCells()[0].querySelector('video')).toBeNull();
   });
 
   it('one video at a time; a player whose cell a reload removed is never paused', async () => {
@@ -84,9 +85,9 @@ describe('MyWorksPage', () => {
     api.answer(DEL, ok(null, '删除成功'));
     await open();
     await waitFor(() => expect(videoCells()).toHaveLength(2));
-    const first = videoOf(0);
     // The first start pauses nothing.
     await user().click(playButton(0));
+    const first = videoOf(0);
     expect(videos.pause).not.toHaveBeenCalled();
     // The second pauses the first.
     await user().click(playButton(1));

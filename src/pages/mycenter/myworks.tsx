@@ -9,6 +9,8 @@ import { useAlive, useLatest } from '../../untils/hooks';
 import { BaseAddWidget } from '../../untils/kit/baseaddwidget';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
+import { RowGroups } from '../../untils/pagedlist';
+import { RevealedRows } from '../../untils/revealed';
 import { useSingleFlight } from '../../untils/singleflight';
 import { keyed, listOf, txt } from '../../untils/txt';
 import { useScrollFlag } from './resumedata';
@@ -99,17 +101,23 @@ export function MyWorksPage() {
             <h2 className={styles.heading} style={{ fontSize: 14, fontWeight: 900 }}>
               {s.title}
             </h2>
-            {keyed(works[s.kind]).map(([key, row]) => (
-              <div key={key} className={styles.row}>
-                <WorkCard
-                  kind={s.kind}
-                  row={row}
-                  stream={stream}
-                  scrolling={scrolling}
-                  onDeleted={() => getfivework(true)}
-                />
-              </div>
-            ))}
+            <RevealedRows rows={works[s.kind]}>
+              {(shown) => (
+                <RowGroups>
+                  {keyed(shown).map(([key, row]) => (
+                    <div key={key} className={styles.row}>
+                      <WorkCard
+                        kind={s.kind}
+                        row={row}
+                        stream={stream}
+                        scrolling={scrolling}
+                        onDeleted={() => getfivework(true)}
+                      />
+                    </div>
+                  ))}
+                </RowGroups>
+              )}
+            </RevealedRows>
             <BaseAddWidget title={`添加${s.word}作品展示`} hint={s.hint} onTap={() => add(s.page())} />
           </section>
         ))}

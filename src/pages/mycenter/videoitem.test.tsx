@@ -77,12 +77,32 @@ describe('VideoItemPage', () => {
     expect(icon(1)).toBe('暂停');
   });
 
-  it('lets go of its video when it goes away', async () => {
+  it('holds no player before its first tap, and lets go of the video it made when it goes away', async () => {
     const { unmount } = render(<Owner />);
+    expect(screen.queryAllByTestId('video-cell').map((c) => c.querySelector('video'))).toEqual([null, null]);
+    await tap(1);
     const el = video(1);
+    expect(el).toHaveAttribute('src', 'https://v.example.com/1.mp4');
+    expect(videos.isPlaying(el)).toBe(true);
+    expect(screen.getByTestId('box2').querySelector('video')).toBeNull();
     unmount();
     expect(el).not.toHaveAttribute('src');
   });
+
+  it.each(['javascript:alert(1)', 'data:video/mp4;base64,AAAA', 'blob:https://x.example/1'])(
+    'a tapped cell for %s loads nothing',
+    async (url) => {
+      render(
+        <VideoItemPage
+          url={url}
+          streamController={{ subscribe: () => () => {}, emit: () => {} }}
+          isScrolling={false}
+        />,
+      );
+      await user().click(screen.getByRole('button', { name: '播放' }));
+      expect(screen.getByTestId('video-cell').querySelector('video')).not.toHaveAttribute('src');
+    },
+  );
 });
 
 describe('BigVideoPage', () => {

@@ -30,9 +30,10 @@ export function useVideoStream(): VideoStream {
 }
 
 /**
- * An inline network video that starts and pauses on a tap. It never starts by itself; an ended
- * video starts again from the beginning. While the owner scrolls it shows "加载中..." and its
- * video goes on as it was.
+ * An inline network video that starts and pauses on a tap. Until its first tap it is a dark tile
+ * with the play mark and no player, so a long list holds no players nobody started. It never
+ * starts by itself; an ended video starts again from the beginning. While the owner scrolls it
+ * shows "加载中..." and its video goes on as it was.
  */
 export function VideoItemPage({
   url,
@@ -47,6 +48,8 @@ export function VideoItemPage({
   const playingRef = useRef(false);
   const [playing, setPlaying] = useState(false);
   const [ratio, setRatio] = useState(1);
+  // The player exists from the first play on.
+  const [made, setMade] = useState(false);
   const [player] = useState<VideoPlayer>(() => ({ pause: () => video.current?.pause() }));
 
   const setFlag = (next: boolean) => {
@@ -59,18 +62,23 @@ export function VideoItemPage({
     if (playingRef.current && video.current?.paused) setFlag(false);
   };
 
+  // The player made by the first play starts at once; it lets go of its stream when the cell goes.
   useEffect(() => {
     const el = video.current;
-    return () => {
-      if (el) releaseVideo(el);
-    };
-  }, []);
+    if (!el) return;
+    if (playingRef.current) playQuietly(el);
+    return () => releaseVideo(el);
+  }, [made]);
 
   function toggle() {
     const el = video.current;
-    if (!el) return;
     const next = !playingRef.current;
     setFlag(next);
+    if (!el) {
+      if (next) streamController.emit(player);
+      setMade(true);
+      return;
+    }
     if (next) {
       streamController.emit(player);
       if (el.ended || (Number.isFinite(el.duration) && el.currentTime >= el.duration)) el.currentTime = 0;
@@ -84,19 +92,21 @@ export function VideoItemPage({
     <div className={styles.cell} data-testid="video-cell">
       <div className={`${styles.frame} ${isScrolling ? styles.hidden : ''}`}>
         <div className={styles.aspect} style={{ aspectRatio: String(ratio) }}>
-          <video
-            ref={video}
-            className={styles.video}
-            src={mediaAddress(url) || undefined}
-            preload="metadata"
-            playsInline
-            onLoadedMetadata={(e) => {
-              const v = e.currentTarget;
-              if (v.videoWidth && v.videoHeight) setRatio(v.videoWidth / v.videoHeight);
-            }}
-            onPause={onStopped}
-            onEnded={onStopped}
-          />
+          {made && (
+            <video
+              ref={video}
+              className={styles.video}
+              src={mediaAddress(url) || undefined}
+              preload="metadata"
+              playsInline
+              onLoadedMetadata={(e) => {
+                const v = e.currentTarget;
+                if (v.videoWidth && v.videoHeight) setRatio(v.videoWidth / v.videoHeight);
+              }}
+              onPause={onStopped}
+              onEnded={onStopped}
+            />
+          )}
         </div>
       </div>
       {isScrolling ? (
