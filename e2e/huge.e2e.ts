@@ -145,7 +145,10 @@ describe('5,000-row answers', () => {
     await page.getByRole('tab', { name: '个人中心' }).tap();
     await page.getByRole('button', { name: '我的评价' }).tap();
     const list = page.locator('[data-page="我的评价"]');
-    await list.getByText(/生成评价1$/).first().waitFor();
+    await list
+      .getByText(/生成评价1$/)
+      .first()
+      .waitFor();
     await page.waitForLoadState('networkidle');
     expect(await list.getByTestId('evaluation').count()).toBeLessThan(200);
     const first = list.getByTestId('evaluation').first();
