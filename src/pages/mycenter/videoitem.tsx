@@ -47,7 +47,8 @@ export function VideoItemPage({
   const video = useRef<HTMLVideoElement>(null);
   const playingRef = useRef(false);
   const [playing, setPlaying] = useState(false);
-  const [ratio, setRatio] = useState(1);
+  // A tile before the first play is as wide as most videos; the player then takes the video's own.
+  const [ratio, setRatio] = useState(16 / 9);
   // The player exists from the first play on.
   const [made, setMade] = useState(false);
   const [player] = useState<VideoPlayer>(() => ({ pause: () => video.current?.pause() }));
