@@ -356,15 +356,15 @@ describe('OnlineJianliPage videos', () => {
   it('one plays at a time; restarting the same cell pauses nothing else', async () => {
     await open();
     const cells = section('作品展示-视频作品').getAllByTestId('video-cell');
-    const el = cells.map((c) => c.querySelector('video')!);
+    const el = (i: number) => cells[i].querySelector('video')!;
     const tap = (i: number) => user().click(within(cells[i]).getByRole('button'));
     await tap(0);
     expect(videos.pause).not.toHaveBeenCalled();
     await tap(1);
-    expect([videos.isPlaying(el[0]), videos.isPlaying(el[1])]).toEqual([false, true]);
+    expect([videos.isPlaying(el(0)), videos.isPlaying(el(1))]).toEqual([false, true]);
     await tap(1);
     await tap(1);
-    expect([videos.isPlaying(el[0]), videos.isPlaying(el[1])]).toEqual([false, true]);
+    expect([videos.isPlaying(el(0)), videos.isPlaying(el(1))]).toEqual([false, true]);
   });
 
   it('a scroll sets the flag without a redraw; cells drawn meanwhile show "加载中..." until it ends', async () => {

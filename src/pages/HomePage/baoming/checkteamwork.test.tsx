@@ -40,10 +40,10 @@ describe('Checkteamworkpage', () => {
     expect(shown()).toEqual(SECTIONS);
     const picture = screen.getByRole('region', { name: '图片作品' }).querySelector('img');
     expect(picture).toHaveAttribute('src', `${API}/uploads/p.png`);
-    expect(screen.getByRole('region', { name: '视频作品' }).querySelector('video')).toHaveAttribute(
-      'src',
-      `${API}/uploads/v.mp4`,
-    );
+    // The video's player comes with its first play.
+    const videoRegion = screen.getByRole('region', { name: '视频作品' });
+    await user().click(within(videoRegion).getByRole('button', { name: '播放' }));
+    expect(videoRegion.querySelector('video')).toHaveAttribute('src', `${API}/uploads/v.mp4`);
     expect(pageStack()).toEqual(['state', '赛事作品详情']);
   });
 
