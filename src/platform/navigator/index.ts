@@ -1,4 +1,12 @@
-export { DEFAULT_DESIGN, declareDesign, declareOpening, nav, noRoute, routeNamed, NavigatorStore } from './navigator';
+export {
+  DEFAULT_DESIGN,
+  declareDesign,
+  declareOpening,
+  nav,
+  noRoute,
+  routeNamed,
+  NavigatorStore,
+} from './navigator';
 export type {
   BackVeto,
   DesignSize,

@@ -64,10 +64,13 @@ export interface RouteRecord {
    * the tab screen): what dialogs, sheets and toasts raised from the route are sized for.
    */
   readonly contentDesign?: DesignSize;
+  /** A page whose code is still loading: it is not drawn yet, and the page beneath stays shown. */
+  readonly loading?: boolean;
 }
 
 interface RouteEntry extends RouteRecord {
   contentDesign?: DesignSize;
+  loading?: boolean;
   resolve(value: unknown): void;
   veto?: BackVeto;
   opening?: Opening;
@@ -228,6 +231,14 @@ export class NavigatorStore<N extends string = string> {
     entry.opening = undefined;
   }
 
+  /** Marks the route with `key` as still loading its page's code, or as drawn. */
+  setLoading(key: number, loading: boolean): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || !!entry.loading === loading) return;
+    entry.loading = loading;
+    this.changed();
+  }
+
   /** Sets or clears the back veto of the route with `key`. */
   setVeto(key: number, veto: BackVeto | undefined): void {
     const entry = this.entries.find((e) => e.key === key);
@@ -275,10 +286,11 @@ export class NavigatorStore<N extends string = string> {
 
   private changed(): void {
     this.snapshot = this.entries.map(
-      ({ key, name, kind, element, modal, pushed, design, contentDesign }) => ({
+      ({ key, name, kind, element, modal, pushed, design, contentDesign, loading }) => ({
         key,
         design,
         contentDesign,
+        loading,
         name,
         kind,
         element,
