@@ -108,7 +108,11 @@ export function keepEarly(entry: Early): void {
 }
 
 /** The same request started ahead, now taken by its page, if there is one. */
-export function takeEarly(client: AxiosInstance, path: string, body: string | undefined): Promise<unknown> | undefined {
+export function takeEarly(
+  client: AxiosInstance,
+  path: string,
+  body: string | undefined,
+): Promise<unknown> | undefined {
   if (body === undefined || recording) return undefined;
   for (const batch of live) {
     const i = batch.entries.findIndex((e) => e.client === client && e.path === path && e.body === body);
