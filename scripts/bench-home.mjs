@@ -9,7 +9,10 @@
 //   layout shift until the tab has settled; then, once idle, the first and second tap on "课外活动"
 //   and on the search box to the frame that shows the page (the browser's Event Timing of the
 //   click: to the presentation of the frame painted after its handlers), and to the moment the main
-//   thread is free after that frame (what the page runs right after its first frame counts there).
+//   thread is free after that frame (what the page runs right after its first frame counts there);
+//   the first and second tap on a hot card, an organizer and a hot job to the frame that shows the
+//   activity detail, the organizer home and the job detail with their answers drawn. Each is set
+//   beside the static page's tap in the same run: a hot card there swaps in a plain page.
 // - list: the channel list answered with 50 pages of 20 generated rows: the time from a page's
 //   answer to the frame that shows its rows (page 2 and page 50), the elements in the document, and
 //   the 95th-percentile frame while scrolling through it, at 4x and without slowdown.
@@ -39,6 +42,14 @@ const CARD = '[data-testid="activity-card"]';
 const HOME = '[data-page="首页"]';
 const CHANNEL = '[data-page="活动频道"]';
 const SEARCH = '[data-page="搜索"]';
+const PLAIN = '[data-page="plain"]';
+// The pages opened from a row, each once its answer is drawn.
+const DETAIL = '[data-page="活动详情"]';
+const DETAIL_DRAWN = `${DETAIL} [data-testid="detail-body"]`;
+const SPONSOR = '[data-page="主办方主页"]';
+const SPONSOR_DRAWN = `${SPONSOR} [data-testid="sponsor-card"]`;
+const JOB = '[data-page="兼职详情"]';
+const JOB_DRAWN = `${JOB} [data-testid="job-body"]`;
 
 if (!existsSync('dist/.vite/manifest.json')) {
   console.error('no build in dist/: run  VITE_SANDBOX=1 npx vite build  first');
@@ -174,6 +185,12 @@ async function referencePage() {
     body: JSON.stringify({ city: CITY.cityid }),
   });
   const data = (await res.json()).data;
+  const hot = data.activityListBot ?? [];
+  rowTitles = {
+    detail: hot.find((r) => String(r.typeid) !== '5')?.title,
+    job: hot.find((r) => String(r.typeid) === '5')?.title,
+    sponsor: data.sponsorList?.[0]?.sponsor_name,
+  };
   const img = (name) => `${base}/assets/images/${name}`;
   const banner = data.bannerList?.[0]?.pic;
   const entries = [
@@ -236,6 +253,19 @@ align-items:center;justify-content:center;font-size:11px}</style></head><body>
     )
     .join('')}</ul></main>
 <nav>${tabs.map(([n, f]) => `<div><img src="${img(f)}" width="22" height="22" alt="">${n}</div>`).join('')}</nav>
+<script>
+// A hot card swaps in a plain page with its app bar; its back button swaps the first screen in again.
+const plain = document.createElement('div');
+plain.dataset.page = 'plain';
+plain.style.cssText = 'position:fixed;inset:0;background:#fff';
+plain.innerHTML = '<header><button type="button" aria-label="返回">&lt;</button><h1>详情</h1></header>' +
+  '<p style="padding:0 15px">一个静态页面</p>';
+plain.querySelector('button').addEventListener('click', () => plain.remove());
+for (const li of document.querySelectorAll('li')) {
+  li.setAttribute('role', 'button');
+  li.addEventListener('click', () => document.body.append(plain));
+}
+</script>
 </body></html>`;
 }
 
@@ -311,6 +341,19 @@ async function back(page, shown) {
   await page.locator(shown).waitFor({ state: 'detached' });
 }
 
+/** The home tab's row in `list` that reads `title`, scrolling the tab until it has been drawn. */
+async function homeRow(page, list, title) {
+  const row = page.locator(HOME).getByTestId(list).getByText(title, { exact: true }).first();
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page
+      .locator(HOME)
+      .getByTestId('home-body')
+      .evaluate((el) => el.scrollBy(0, 400));
+    await sleep(100);
+  }
+  return row;
+}
+
 const channelButton = (page) => page.locator(HOME).getByRole('button', { name: '课外活动', exact: true });
 const searchButton = (page) => page.locator(HOME).getByRole('button', { name: '搜索活动和主办方' });
 
@@ -341,7 +384,15 @@ async function startRun(i) {
       const painted = await opened.page.evaluate(() => window.__bench.homePainted);
       add(which === 'app' ? 'cold' : 'coldRef', painted);
       if (which === 'app') app = opened;
-      else await opened.context.close();
+      else {
+        await idle(opened.page, opened.quiet);
+        for (const nth of ['first', 'second']) {
+          const card = opened.page.locator('[data-testid="home-hot"] li').first();
+          add(`${nth}Static`, (await tapTime(opened.page, card, PLAIN)).painted);
+          await back(opened.page, PLAIN);
+        }
+        await opened.context.close();
+      }
     }
     add('coldRatio', results.cold.at(-1) / results.coldRef.at(-1));
     const { page, quiet, context } = app;
@@ -357,6 +408,19 @@ async function startRun(i) {
         add(`${nth}${key}Task`, task);
         await quiet();
         await back(page, shown);
+        await quiet();
+      }
+    }
+    for (const [key, list, title, where, drawn] of [
+      ['Detail', 'home-hot', rowTitles.detail, DETAIL, DETAIL_DRAWN],
+      ['Sponsor', 'home-sponsors', rowTitles.sponsor, SPONSOR, SPONSOR_DRAWN],
+      ['Job', 'home-hot', rowTitles.job, JOB, JOB_DRAWN],
+    ]) {
+      for (const nth of ['first', 'second']) {
+        const { painted } = await tapTime(page, await homeRow(page, list, title), drawn);
+        add(`${nth}${key}`, painted);
+        await quiet();
+        await back(page, where);
         await quiet();
       }
     }
@@ -522,6 +586,7 @@ async function retried(run) {
 
 const loadBefore = loadavg();
 let referenceHtml = '';
+let rowTitles = {};
 try {
   if (only.has('start')) {
     referenceHtml = await referencePage();
@@ -555,22 +620,28 @@ if (only.has('start')) {
     ms(median('cold')),
     ms(median('coldRef')),
     `${median('coldRatio').toFixed(2)}×`,
-    '≤ 1.5× the static page',
-    median('coldRatio') <= 1.5,
+    '≤ 1.25× the static page',
+    median('coldRatio') <= 1.25,
   );
   row('layout shift during cold start', median('cls').toFixed(4), '', '', '0', median('cls') === 0);
-  for (const [key, what] of [
-    ['Channel', 'the channel page'],
-    ['Search', 'the search page'],
-  ]) {
+  // A tap beside the static page's tap of the same run: the ratio is the median of the runs' ratios.
+  const beside = (figure, key, nth, aim) => {
+    const ratios = (results[`${nth}${key}`] ?? []).map((v, i) => v / results[`${nth}Static`][i]);
+    const r = ratios.sort((a, b) => a - b)[Math.floor(ratios.length / 2)];
     row(
-      `first tap to ${what}, after idle`,
-      ms(median(`first${key}`)),
-      '',
-      '',
-      '≤ 100 ms',
-      median(`first${key}`) <= 100,
+      figure,
+      ms(median(`${nth}${key}`)),
+      ms(median(`${nth}Static`)),
+      `${r.toFixed(2)}×`,
+      `≤ ${aim}×`,
+      r <= aim,
     );
+  };
+  for (const [key, what, aim] of [
+    ['Channel', 'the channel page', 1.25],
+    ['Search', 'the search page', 1.25],
+  ]) {
+    beside(`first tap to ${what}, after idle`, key, 'first', aim);
     row(
       'the same, until the main thread is free after that frame',
       ms(median(`first${key}Task`)),
@@ -579,7 +650,15 @@ if (only.has('start')) {
       '',
       undefined,
     );
-    row(`second tap to ${what}`, ms(median(`second${key}`)), '', '', '', undefined);
+    beside(`second tap to ${what}`, key, 'second', aim);
+  }
+  for (const [key, what] of [
+    ['Detail', 'a hot card to the activity detail, its answer drawn'],
+    ['Sponsor', 'an organizer to its home, its answer drawn'],
+    ['Job', 'a hot job to the job detail, its answer drawn'],
+  ]) {
+    beside(`first tap: ${what}`, key, 'first', 2);
+    beside(`second tap: ${what}`, key, 'second', 2);
   }
 }
 if (only.has('list')) {

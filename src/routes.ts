@@ -1,8 +1,11 @@
+import { G } from './untils/g';
 import { lazyPage } from './untils/lazypage';
 
 // Every page reached by push is declared here, so each is a lazy chunk and openers import
 // the page without importing its module. A page drawn for another design than the tab screen's
 // (750 × 1334) says so here: `{ design: [375, 667] }`; everything drawn in it scales for that.
+// A page opened from a row sends its opening requests from `preload` as soon as it is pushed,
+// in the order the page sends them on mount, so their answers come beside its chunk.
 
 export const LoginPage = lazyPage(() => import('./login/login'), 'LoginPage');
 export const MyshiwuPage = lazyPage(() => import('./pages/mycenter/myshiwu'), 'MyshiwuPage', {
@@ -45,7 +48,13 @@ export const SaishiPage = lazyPage(() => import('./pages/HomePage/saishi/saishi'
 export const SaishiDeatilPage = lazyPage(
   () => import('./pages/HomePage/saishi/saishidetail'),
   'SaishiDeatilPage',
-  { design: [375, 667] },
+  {
+    design: [375, 667],
+    preload: ({ id }) => {
+      G.req.reqHome.getsaishidetailinfo(id);
+      G.req.reqMycenter.getpersoninfo();
+    },
+  },
 );
 // The activity detail's satellite pages.
 export const Saishigonggaopage = lazyPage(
@@ -97,7 +106,13 @@ export const GroupMembersPage = lazyPage(() => import('./pages/IMMesage/groupmem
 export const JianZhiDetailPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhidetail'),
   'JianZhiDetailPage',
-  { design: [375, 667] },
+  {
+    design: [375, 667],
+    preload: ({ id }) => {
+      G.req.reqCollegaeIndex.detailsJz(id);
+      G.req.reqMycenter.getpersoninfo();
+    },
+  },
 );
 export const JianZhiBaoMingPage = lazyPage(
   () => import('./pages/CollegeStudents/index/jianzhi_baoming'),
@@ -117,7 +132,7 @@ export const JianZhiIndexPage = lazyPage(
 export const ZhubanfangDetailPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangdetail'),
   'ZhubanfangDetailPage',
-  { design: [375, 667] },
+  { design: [375, 667], preload: ({ id }) => void G.req.reqZhubanfang.getzhubanfanginfo(id) },
 );
 export const ZhubanfangPiangjiaPage = lazyPage(
   () => import('./pages/zhubanfang/zhubanfangpiangjia'),
@@ -305,32 +320,59 @@ export const BaomingPricePage = lazyPage(
   'BaomingPricePage',
   {
     design: [375, 667],
+    preload: ({ activityId }) => {
+      G.req.reqHome.getsaishibaomingpricelist(activityId);
+      G.req.reqMycenter.gettuipiaoxieyi('7');
+    },
   },
 );
 export const SingelBaomingPage = lazyPage(
   () => import('./pages/HomePage/baoming/singelbaoming'),
   'SingelBaomingPage',
-  { design: [375, 667] },
+  {
+    design: [375, 667],
+    preload: ({ activityId }) => {
+      G.req.reqMycenter.getpersoninfo();
+      G.req.reqHome.postbaomingtiaojianpanduan(activityId);
+      G.req.reqHome.getsaishibaomingpricelist(activityId);
+    },
+  },
 );
 export const TeamBaomingPage = lazyPage(
   () => import('./pages/HomePage/baoming/teambaoming'),
   'TeamBaomingPage',
   {
     design: [375, 667],
+    preload: ({ activityId }) => {
+      G.req.reqMycenter.getpersoninfo();
+      G.req.reqHome.postbaomingtiaojianpanduan(activityId);
+    },
   },
 );
 // An order to pay, and its payment.
 export const BaomingpaystatePage = lazyPage(
   () => import('./pages/HomePage/baoming/baomingpaystate'),
   'BaomingpaystatePage',
-  { design: [375, 667] },
+  {
+    design: [375, 667],
+    preload: ({ activityId, orderId }) => {
+      G.req.reqHome.getorderdetail(activityId, orderId);
+      G.req.reqMycenter.gettuipiaoxieyi('8');
+    },
+  },
 );
 export const PayPage = lazyPage(() => import('./pages/pay/pay'), 'PayPage', { design: [375, 667] });
 // The registration state page and its admission check page.
 export const BaomingCheckwidget = lazyPage(
   () => import('./pages/HomePage/baoming/baomingcheck'),
   'BaomingCheckwidget',
-  { design: [375, 667] },
+  {
+    design: [375, 667],
+    preload: ({ activityId, orderId }) => {
+      G.req.reqHome.getorderdetail(activityId, orderId);
+      G.req.reqMycenter.gettuipiaoxieyi('8');
+    },
+  },
 );
 export const HeyanPage = lazyPage(() => import('./pages/HomePage/baoming/heyan'), 'HeyanPage', {
   design: [375, 667],

@@ -4,6 +4,7 @@ import { loading, nativeToast, showToast } from '../platform/toast';
 import { screenAdapter } from '../untils/screen';
 import { signInState } from '../untils/signinstate';
 import { txt } from '../untils/txt';
+import type { Hold } from './early';
 import { ReqCollegeIndex } from './reqcollegeindex';
 import { keepAnswerText } from './lossless';
 import { ReqHome } from './reqhome';
@@ -48,41 +49,56 @@ export function initDio(token: string): AxiosInstance {
   });
 
   client.interceptors.request.use((config) => {
-    loading.show();
+    if (config.held) config.held.sent();
+    else loading.show();
     return config;
   });
 
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      loading.closeAll();
+      const held = response.config.held;
+      if (held) held.ended();
+      else loading.closeAll();
       let body: unknown;
       try {
         body = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
       } catch {
         body = undefined;
       }
-      if (!isObject(body)) return failure(new BadAnswer('answer is not a JSON object'));
+      if (!isObject(body)) return failure(new BadAnswer('answer is not a JSON object'), held);
       if (txt(body.code) === '1') {
         if (typeof response.data === 'string') keepAnswerText(body, response.data);
         response.data = body;
         return response;
       }
       if (typeof body.msg !== 'string' || body.msg === '')
-        return failure(new BadAnswer('refused without a message'));
-      showToast(body.msg);
+        return failure(new BadAnswer('refused without a message'), held);
+      const msg = body.msg;
+      if (held) held.tell(() => showToast(msg));
+      else showToast(msg);
       response.config.onRefused?.();
       // A refusal ends here: the caller's wait never completes and its answer step never runs.
       return new Promise<never>(() => {});
     },
-    (error: unknown) => failure(error),
+    (error: unknown) => {
+      const held = error instanceof AxiosError ? error.config?.held : undefined;
+      held?.ended();
+      return failure(error, held);
+    },
   );
 
   return client;
 }
 
-function failure(error: unknown): Promise<never> {
-  nativeToast(NETWORK_TOAST, screenAdapter.fontsize(16) * screenAdapter.systemTextScale);
-  loading.closeAll();
+/** A failed request: the network toast (held for a request started ahead), every loading indicator closed. */
+function failure(error: unknown, held?: Hold): Promise<never> {
+  const toast = () => nativeToast(NETWORK_TOAST, screenAdapter.fontsize(16) * screenAdapter.systemTextScale);
+  if (held) {
+    held.tell(toast);
+  } else {
+    toast();
+    loading.closeAll();
+  }
   return Promise.reject(error instanceof Error ? error : new AxiosError(String(error)));
 }
 

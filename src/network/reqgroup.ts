@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { settings } from '../config';
 import type { ApiReply } from './apireply';
+import { earlyBody, holdIfEarly, keepEarly, takeEarly, type Hold } from './early';
 import { endsOnRefusal } from './ended';
 
 /** A body sent as JSON (keys in insertion order), a multipart form, or nothing. */
@@ -10,6 +11,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Told by the answer interceptor when the backend refused this request. */
     onRefused?: () => void;
+    /** Set for a request started ahead of its page: what the interceptors show waits for the page. */
+    held?: Hold;
   }
 }
 
@@ -28,13 +31,17 @@ export function post<D = unknown>(
   body?: Body,
   options: SendOptions = {},
 ): Promise<ApiReply<D>> {
+  const key = earlyBody(body);
+  const early = takeEarly(client, path, key);
+  if (early) return early as Promise<ApiReply<D>>;
+  const held = holdIfEarly(key);
   let refuse!: () => void;
   const refused = new Promise<void>((r) => (refuse = r));
   const controller = new AbortController();
   const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
   // Our own timer, not the transport's: a hanging request must fail, and tests drive it with fake timers.
   const timer = setTimeout(() => controller.abort(new Error('no answer in time')), timeoutMs);
-  const config: AxiosRequestConfig = { signal: controller.signal, onRefused: refuse };
+  const config: AxiosRequestConfig = { signal: controller.signal, onRefused: refuse, held };
   let sent: Promise<AxiosResponse<ApiReply<D>>>;
   if (body === undefined) {
     sent = client.post<ApiReply<D>>(path, undefined, config);
@@ -58,7 +65,13 @@ export function post<D = unknown>(
     },
   );
   void refused.then(() => clearTimeout(timer));
-  return endsOnRefusal(pending, refused);
+  const result = endsOnRefusal(pending, refused);
+  if (held) {
+    keepEarly({ client, path, body: key!, pending: result, hold: held, abort: () => controller.abort() });
+    // Dropped unseen: nobody waits for its failure.
+    result.catch(() => {});
+  }
+  return result;
 }
 
 /** A request group: one client, one method per backend operation. */

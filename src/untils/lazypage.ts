@@ -1,13 +1,22 @@
 import { createElement, lazy, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { declareDesign, nav, useRoute, type DesignSize } from '../platform/navigator';
+import { startEarly } from '../network/early';
+import { declareDesign, declareOpening, nav, useRoute, type DesignSize } from '../platform/navigator';
 import { DesignContext } from './screen';
 
 const preloaders = new WeakMap<object, () => Promise<void>>();
 
-export interface PageOptions {
+export interface PageOptions<P> {
   /** The design size the page's layout was drawn for (750 × 1334, the tab screen's, when absent). */
   design?: DesignSize;
+  /**
+   * Sends the page's opening requests, as the page sends them on mount, as soon as it is pushed:
+   * beside the load of its chunk. The page's own first requests take their answers; those it does
+   * not take (or all of them, when the route goes before the page mounts) end unseen.
+   */
+  preload?: (props: P) => void;
 }
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 /**
  * A page loaded on first use: its module becomes a chunk of its own. Once its chunk has been
@@ -17,7 +26,7 @@ export interface PageOptions {
 export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  options: PageOptions = {},
+  options: PageOptions<PropsOf<M[K]>> = {},
 ): M[K] {
   let loaded: ComponentType<object> | undefined;
   const take = async () => {
@@ -28,9 +37,11 @@ export function lazyPage<M, K extends keyof M>(
     return loaded;
   };
   const Lazy = lazy(async () => ({ default: await take() }));
-  const { design } = options;
+  const { design, preload } = options;
   function Page(props: object) {
     const { key } = useRoute();
+    // After the page's own mount effects (a parent's run after its children's): what it did not take is dropped.
+    useEffect(() => nav.endOpening(key, Page), [key]);
     // What is raised from its route (dialogs, sheets, toasts) is sized for this page too.
     useLayoutEffect(() => {
       if (!design) return;
@@ -42,6 +53,7 @@ export function lazyPage<M, K extends keyof M>(
     return design ? createElement(DesignContext.Provider, { value: design }, page) : page;
   }
   if (design) declareDesign(Page, design);
+  if (preload) declareOpening<PropsOf<M[K]>>(Page, (props) => startEarly(() => preload(props)));
   preloaders.set(Page, async () => void (await take()));
   return Page as M[K];
 }

@@ -43,6 +43,19 @@ export function useBackVeto(veto: BackVeto): void {
   }, [key]);
 }
 
+/**
+ * Shown while a pushed page's code loads: nothing is drawn for it, and the page beneath stays
+ * on screen until the page's first frame, so the tap never shows an empty screen.
+ */
+function Loading() {
+  const { key } = useRoute();
+  useLayoutEffect(() => {
+    nav.setLoading(key, true);
+    return () => nav.setLoading(key, false);
+  }, [key]);
+  return null;
+}
+
 function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boolean; covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   // Routes beneath the top keep their state and scroll position but take no input.
@@ -58,7 +71,7 @@ function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boole
   const body = (
     <RouteContext.Provider value={info}>
       <TopContext.Provider value={isTop}>
-        <Suspense fallback={<div className={styles.fallback} />}>{route.element}</Suspense>
+        <Suspense fallback={<Loading />}>{route.element}</Suspense>
       </TopContext.Provider>
     </RouteContext.Provider>
   );
@@ -67,7 +80,7 @@ function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boole
     return (
       <div
         ref={ref}
-        className={`${styles.page} ${route.pushed ? styles.slideIn : ''} ${covered ? styles.covered : ''}`}
+        className={`${styles.page} ${route.pushed ? styles.slideIn : ''} ${covered ? styles.covered : ''} ${route.loading ? styles.loading : ''}`}
         data-route={route.name ?? 'page'}
       >
         {body}
@@ -98,7 +111,7 @@ export function NavigatorHost() {
   const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
   let lastPage = -1;
   routes.forEach((r, i) => {
-    if (r.kind === 'page') lastPage = i;
+    if (r.kind === 'page' && !r.loading) lastPage = i;
   });
   return (
     <div className={styles.stack}>

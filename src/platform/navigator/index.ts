@@ -1,8 +1,17 @@
-export { DEFAULT_DESIGN, declareDesign, nav, noRoute, routeNamed, NavigatorStore } from './navigator';
+export {
+  DEFAULT_DESIGN,
+  declareDesign,
+  declareOpening,
+  nav,
+  noRoute,
+  routeNamed,
+  NavigatorStore,
+} from './navigator';
 export type {
   BackVeto,
   DesignSize,
   ModalOptions,
+  Opening,
   PushOptions,
   RouteBuilder,
   RoutePredicate,

@@ -1,8 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost, useBackVeto, useIsTopRoute, useRoute } from './host';
-import { nav as appNav, noRoute, type NavigatorStore, type RoutePredicate } from './navigator';
+import {
+  nav as appNav,
+  declareOpening,
+  noRoute,
+  type NavigatorStore,
+  type RoutePredicate,
+} from './navigator';
 
 // The app's navigator, with names of these tests' own (the app's names are typed).
 const nav = appNav as unknown as NavigatorStore<string>;
@@ -106,6 +112,46 @@ describe('navigator stack', () => {
   });
 });
 
+describe('what a page starts as it is pushed', () => {
+  function Opened({ id }: { id: string }) {
+    return <div>opened {id}</div>;
+  }
+  const started: string[] = [];
+  const ended: string[] = [];
+  declareOpening<{ id: string }>(Opened, ({ id }) => {
+    started.push(id);
+    return { end: () => ended.push(id) };
+  });
+
+  it.each([
+    ['pop', () => nav.pop()],
+    ['pop-until', () => nav.popUntil(routeNamed('a'))],
+    ['replacement', () => void nav.pushReplacementNamed('b')],
+    ['push-and-remove-until', () => void nav.pushNamedAndRemoveUntil('b', noRoute)],
+    ['reset', () => nav.reset()],
+  ])('starts on push with its props, and ends when the route goes by %s', (_label, remove) => {
+    started.length = ended.length = 0;
+    nav.configure({ a: () => <div>a</div>, b: () => <div>b</div> }, () => {});
+    void nav.pushNamed('a');
+    void nav.push(<Opened id="7" />);
+    expect(started).toEqual(['7']);
+    expect(ended).toEqual([]);
+    remove();
+    expect(ended).toEqual(['7']);
+  });
+
+  it('ends once its own page says so, not for another component in the route', () => {
+    started.length = ended.length = 0;
+    void nav.push(<Opened id="8" />);
+    const key = nav.top!.key;
+    nav.endOpening(key, Counter);
+    expect(ended).toEqual([]);
+    nav.endOpening(key, Opened);
+    nav.pop();
+    expect(ended).toEqual(['8']);
+  });
+});
+
 describe('navigator host', () => {
   it('keeps the routes beneath mounted with their state, and only the top takes input', async () => {
     render(<NavigatorHost />);
@@ -148,6 +194,25 @@ describe('navigator host', () => {
     act(() => screen.getByTestId('modal-barrier').click());
     expect(screen.queryByText('dialog')).not.toBeInTheDocument();
     expect(screen.getByText('page')).toBeInTheDocument();
+  });
+
+  it('while a page loads its code, keeps the page beneath on screen, then covers it with the page', async () => {
+    let arrive!: () => void;
+    const code = new Promise<{ default: () => JSX.Element }>(
+      (r) => (arrive = () => r({ default: () => <div>loaded page</div> })),
+    );
+    const Slow = lazy(() => code);
+    render(<NavigatorHost />);
+    act(() => void nav.push(<div>opener</div>));
+    act(() => void nav.push(<Slow />));
+    const [under, over] = document.querySelectorAll('[data-route]');
+    expect(under).not.toHaveClass('covered');
+    expect(over).toHaveClass('loading');
+    expect(nav.top?.loading).toBe(true);
+    await act(async () => arrive());
+    expect(screen.getByText('loaded page')).toBeInTheDocument();
+    expect(under).toHaveClass('covered');
+    expect(over).not.toHaveClass('loading');
   });
 
   it("asks the top page's veto on back, and pops once it allows", () => {

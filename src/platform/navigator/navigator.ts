@@ -29,6 +29,23 @@ function declaredDesign(element: ReactNode): DesignSize | undefined {
     : undefined;
 }
 
+/** Work a page starts as soon as it is pushed, before it is drawn; ended when its route goes. */
+export interface Opening {
+  end(): void;
+}
+
+const declaredOpenings = new WeakMap<object, (props: object) => Opening>();
+
+/** Declares what a page component starts when it is pushed (the page table does it through `lazyPage`). */
+export function declareOpening<P>(component: object, open: (props: P) => Opening): void {
+  declaredOpenings.set(component, open as (props: object) => Opening);
+}
+
+function startOpening(element: ReactNode): Opening | undefined {
+  if (!isValidElement(element) || typeof element.type === 'string') return undefined;
+  return declaredOpenings.get(element.type)?.(element.props as object);
+}
+
 /** The app's named routes. */
 export type RouteName = 'zhuyemian' | '/' | 'login' | 'myshiwu';
 
@@ -47,12 +64,16 @@ export interface RouteRecord {
    * the tab screen): what dialogs, sheets and toasts raised from the route are sized for.
    */
   readonly contentDesign?: DesignSize;
+  /** A page whose code is still loading: it is not drawn yet, and the page beneath stays shown. */
+  readonly loading?: boolean;
 }
 
 interface RouteEntry extends RouteRecord {
   contentDesign?: DesignSize;
+  loading?: boolean;
   resolve(value: unknown): void;
   veto?: BackVeto;
+  opening?: Opening;
 }
 
 /** Asked on a back press while its route is on top: false keeps the route. */
@@ -121,7 +142,7 @@ export class NavigatorStore<N extends string = string> {
     const entry = this.entries.pop();
     if (!entry) return;
     this.changed();
-    entry.resolve(value);
+    ended(entry, value);
     if (this.entries.length === 0) this.onEmpty();
   }
 
@@ -133,7 +154,7 @@ export class NavigatorStore<N extends string = string> {
     }
     if (removed.length === 0) return;
     this.changed();
-    removed.forEach((e) => e.resolve(undefined));
+    removed.forEach((e) => ended(e));
   }
 
   /** A press of the device's back: asks the top route's veto, then pops it. */
@@ -160,7 +181,7 @@ export class NavigatorStore<N extends string = string> {
         this.entry(element, options, resolve as (v: unknown) => void, this.entries.length > 0),
       );
       this.changed();
-      old?.resolve(result);
+      if (old) ended(old, result);
     });
   }
 
@@ -183,7 +204,7 @@ export class NavigatorStore<N extends string = string> {
         this.entry(element, options, resolve as (v: unknown) => void, this.entries.length > 0),
       );
       this.changed();
-      removed.forEach((e) => e.resolve(undefined));
+      removed.forEach((e) => ended(e));
     });
   }
 
@@ -199,6 +220,25 @@ export class NavigatorStore<N extends string = string> {
     this.changed();
   }
 
+  /**
+   * Ends what the route with `key` started when it was pushed, once `component` (its page) has
+   * mounted and taken what it wanted of it.
+   */
+  endOpening(key: number, component: object): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || !isValidElement(entry.element) || entry.element.type !== component) return;
+    entry.opening?.end();
+    entry.opening = undefined;
+  }
+
+  /** Marks the route with `key` as still loading its page's code, or as drawn. */
+  setLoading(key: number, loading: boolean): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || !!entry.loading === loading) return;
+    entry.loading = loading;
+    this.changed();
+  }
+
   /** Sets or clears the back veto of the route with `key`. */
   setVeto(key: number, veto: BackVeto | undefined): void {
     const entry = this.entries.find((e) => e.key === key);
@@ -210,7 +250,7 @@ export class NavigatorStore<N extends string = string> {
     const removed = this.entries;
     this.entries = [];
     this.changed();
-    removed.forEach((e) => e.resolve(undefined));
+    removed.forEach((e) => ended(e));
   }
 
   private build(name: N): ReactNode {
@@ -240,15 +280,17 @@ export class NavigatorStore<N extends string = string> {
       element,
       pushed,
       resolve,
+      opening: startOpening(element),
     };
   }
 
   private changed(): void {
     this.snapshot = this.entries.map(
-      ({ key, name, kind, element, modal, pushed, design, contentDesign }) => ({
+      ({ key, name, kind, element, modal, pushed, design, contentDesign, loading }) => ({
         key,
         design,
         contentDesign,
+        loading,
         name,
         kind,
         element,
@@ -258,6 +300,12 @@ export class NavigatorStore<N extends string = string> {
     );
     this.listeners.forEach((l) => l());
   }
+}
+
+/** A removed route: what it started is ended, and its opener gets `value`. */
+function ended(entry: RouteEntry, value?: unknown): void {
+  entry.opening?.end();
+  entry.resolve(value);
 }
 
 /** Matches no route: with the push-and-remove calls, removes every route. */
