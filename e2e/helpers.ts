@@ -39,6 +39,9 @@ export function useBrowser(): () => Browser {
     browser.newContext = async (options) => {
       const context = await newContext(options);
       await context.addInitScript(shiftClock, inject('clockOffset'));
+      // A journey's fake clock starts from the journeys' time too.
+      const install = context.clock.install.bind(context.clock);
+      context.clock.install = (o) => install({ time: clockNow(), ...o });
       context.on('console', (m) => {
         // frame-ancestors refusals are the chat pages' own policy at work, not the app's.
         const text = m.text();
