@@ -199,6 +199,7 @@ export async function expectSurvivesHostileAnswers(
   node.on('unhandledRejection', onRejection);
   server.events.on('request:start', onStart);
   server.events.on('request:end', onEnd);
+  server.events.on('unhandledException', onEnd);
   const startHref = window.location.href;
 
   const variants: [string, Answer | ((path: string) => Response)][] = [
@@ -249,6 +250,7 @@ export async function expectSurvivesHostileAnswers(
     node.off('unhandledRejection', onRejection);
     server.events.removeListener('request:start', onStart);
     server.events.removeListener('request:end', onEnd);
+    server.events.removeListener('unhandledException', onEnd);
     consoleError.mockRestore();
     windowOpen.mockRestore();
     globalThis[MARK] = undefined;
