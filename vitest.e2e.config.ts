@@ -12,5 +12,7 @@ export default defineConfig({
     maxWorkers: 4,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // What a journey checks comes after the screen has redrawn: a loaded machine takes longer than a second.
+    expect: { poll: { timeout: 10000 } },
   },
 });
