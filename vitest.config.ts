@@ -1,16 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-// The cores left idle by what else the machine runs (at least two), so a shared machine's load does
-// not push every test past its timeout.
-const cores = availableParallelism();
-const idleWorkers = Math.max(2, Math.min(cores - 1, Math.round(cores - loadavg()[0])));
 
 export default defineConfig({
   plugins: [react()],
@@ -23,6 +17,8 @@ export default defineConfig({
     env: { VITE_API_BASE: 'http://127.0.0.1:9/', VITE_SANDBOX: '' },
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 15000,
-    maxWorkers: idleWorkers,
+    // A fixed number, so a run does not change with the load at its start; it holds the timeouts
+    // on a loaded 8-core machine.
+    maxWorkers: 6,
   },
 });

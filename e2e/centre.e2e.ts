@@ -204,7 +204,7 @@ describe('my centre', () => {
       });
     await openCentre(page);
     await shot(page, `centre-${name}`);
-    expect(await outside()).toEqual([]);
+    await expect.poll(() => outside()).toEqual([]);
     await page.getByTestId('service').last().scrollIntoViewIfNeeded();
     await shot(page, `centre-${name}-services`);
 
@@ -212,7 +212,7 @@ describe('my centre', () => {
     await route(page, '订单').getByTestId('order-row').first().waitFor();
     await idle(page);
     await shot(page, `orders-${name}`);
-    expect(await outside()).toEqual([]);
+    await expect.poll(() => outside()).toEqual([]);
     await back(page);
     await idle(page);
 
@@ -224,7 +224,7 @@ describe('my centre', () => {
       await route(page, title).getByTestId(testId).first().waitFor();
       await idle(page);
       await shot(page, `${testId}-${name}`);
-      expect(await outside()).toEqual([]);
+      await expect.poll(() => outside()).toEqual([]);
       await back(page);
       await route(page, title).waitFor({ state: 'detached' });
       await idle(page);

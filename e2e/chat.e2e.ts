@@ -102,9 +102,9 @@ describe('the messages tab in a phone-size browser', () => {
   it('loads the inbox for the signed-in student, filling the screen above the tab bar', async () => {
     const { context, page, frame } = await openTab();
     expect(frame.url()).toBe(`${baseUrl()}/imh5/#/?user_id=1001&appBarHeight=56.0`);
-    expect(await frame.locator('dd[data-key="user_id"]').textContent()).toBe('1001');
-    expect(await frame.locator('dd[data-key="appBarHeight"]').textContent()).toBe('56.0');
-    expect(await frame.locator('#outside').isHidden()).toBe(true);
+    await expect.poll(() => frame.locator('dd[data-key="user_id"]').textContent()).toBe('1001');
+    await expect.poll(() => frame.locator('dd[data-key="appBarHeight"]').textContent()).toBe('56.0');
+    await expect.poll(() => frame.locator('#outside').isHidden()).toBe(true);
     const box = (await page.locator('[data-testid="webview"]').boundingBox())!;
     expect([box.x, box.y, box.width]).toEqual([0, 0, 375]);
     expect(box.height).toBeGreaterThan(560);
@@ -159,14 +159,16 @@ describe('the messages tab in a phone-size browser', () => {
     await screenshot(page, 'chat-video');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('big-video').waitFor({ state: 'detached' });
-    expect(await chat(page).locator('#message').inputValue()).toBe('还没发出的消息');
+    await expect.poll(() => chat(page).locator('#message').inputValue()).toBe('还没发出的消息');
     await context.close();
   });
 
   it('hides the keyboard: the chat field loses the focus', async () => {
     const { context, page, frame } = await openTab();
     await chat(page).locator('#message').click();
-    expect(await frame.evaluate(() => document.hasFocus() && document.activeElement?.id)).toBe('message');
+    await expect
+      .poll(() => frame.evaluate(() => document.hasFocus() && document.activeElement?.id))
+      .toBe('message');
     await channel(page, 'hideKeyboard');
     await expect.poll(() => frame.evaluate(() => document.hasFocus())).toBe(false);
     await context.close();
@@ -183,8 +185,8 @@ describe('the messages tab in a phone-size browser', () => {
     // Both messages reached the app's window and were handled there; a sheet or player would be drawn now.
     await expect.poll(received).toBeGreaterThanOrEqual(2);
     await painted(page);
-    expect(await page.getByRole('button', { name: '本地上传' }).count()).toBe(0);
-    expect(await page.getByTestId('big-video').count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: '本地上传' }).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('big-video').count()).toBe(0);
     await context.close();
   });
 
@@ -230,17 +232,17 @@ describe('the messages tab in a phone-size browser', () => {
       });
       // Messages arrive in order: once "done" is in, every call before it was handled.
       await frame.waitForSelector('body[data-done="1"]', { state: 'attached' });
-      expect(await frame.evaluate(() => (window as { taken?: unknown }).taken)).toBeUndefined();
-      expect(await frame.locator('#answers li').evaluateAll((li) => li.map((l) => l.dataset.fn))).toEqual(
-        allowed ? ['getImgUrl', 'getFileUrl'] : [],
-      );
+      await expect.poll(() => frame.evaluate(() => (window as { taken?: unknown }).taken)).toBeUndefined();
+      await expect
+        .poll(() => frame.locator('#answers li').evaluateAll((li) => li.map((l) => l.dataset.fn)))
+        .toEqual(allowed ? ['getImgUrl', 'getFileUrl'] : []);
 
       await frame.locator('.channels [data-channel="goBack"]').click();
       await frame.evaluate(() => parent.postMessage('done', '*'));
       await page.waitForFunction(() => (window as { got?: unknown[] }).got?.includes('done'));
-      expect(await page.evaluate(() => (window as { got?: unknown[] }).got)).toEqual(
-        allowed ? [{ kestrava: 'channel', name: 'goBack', message: '' }, 'done'] : ['done'],
-      );
+      await expect
+        .poll(() => page.evaluate(() => (window as { got?: unknown[] }).got))
+        .toEqual(allowed ? [{ kestrava: 'channel', name: 'goBack', message: '' }, 'done'] : ['done']);
       await context.close();
     },
   );
@@ -256,7 +258,7 @@ describe('the messages tab in a phone-size browser', () => {
     const frame = (await (await page.waitForSelector('iframe')).contentFrame())!;
     // Chromium shows its error page in place of a frame it refuses.
     expect(frame.url()).toBe('chrome-error://chromewebdata/');
-    expect(await frame.locator('.channels').count()).toBe(0);
+    await expect.poll(() => frame.locator('.channels').count()).toBe(0);
     await context.close();
   });
 });
@@ -290,8 +292,9 @@ describe('the message page in a phone-size browser', () => {
     await page.getByRole('button', { name: label }).click();
     const frame = await chatFrame(page);
     expect(frame.url()).toBe(entry() + path);
-    expect(await frame.locator('#title').textContent()).toBe(title);
-    if (label === '群聊') expect(await frame.locator('dd[data-key="id"]').textContent()).toBe('g 1&x');
+    await expect.poll(() => frame.locator('#title').textContent()).toBe(title);
+    if (label === '群聊')
+      await expect.poll(() => frame.locator('dd[data-key="id"]').textContent()).toBe('g 1&x');
     if (label === '联系人') await screenshot(page, 'chat-person');
     await context.close();
   });
@@ -304,8 +307,8 @@ describe('the message page in a phone-size browser', () => {
       await chatFrame(page);
       await close();
       await page.getByTestId('webview').waitFor({ state: 'detached' });
-      expect(await page.getByLabel('备注').inputValue()).toBe('队伍名称');
-      expect(await page.getByRole('heading', { name: '聊天入口' }).isVisible()).toBe(true);
+      await expect.poll(() => page.getByLabel('备注').inputValue()).toBe('队伍名称');
+      await expect.poll(() => page.getByRole('heading', { name: '聊天入口' }).isVisible()).toBe(true);
     }
     await context.close();
   });
@@ -318,7 +321,7 @@ describe('the message page in a phone-size browser', () => {
     const answer = await newestAnswer(page, 1);
     expect([answer.fn, answer.kind]).toEqual(['getFileUrl', 'image']);
     expect(answer.raw).toMatch(encodedStored(entry(), 'png'));
-    expect(await page.getByText('文件上传中...').count()).toBe(0);
+    await expect.poll(() => page.getByText('文件上传中...').count()).toBe(0);
     await context.close();
   });
 
@@ -331,7 +334,7 @@ describe('the message page in a phone-size browser', () => {
     await postChannel(page, 'goBack');
     await expect.poll(received).toBeGreaterThanOrEqual(1);
     await painted(page);
-    expect(await page.getByTestId('webview').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('webview').isVisible()).toBe(true);
     // The page of the chat's own origin still closes it.
     await navigateChat(page, `${entry()}/imh5/#/pages/center/info?id=2002`);
     await chat(page).locator('#goBack').click();

@@ -52,8 +52,8 @@ describe('talking to the backend', () => {
     });
     await page.getByText('暂不支持该城市，请重新选择城市').waitFor();
     await page.getByTestId('loading').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('home-hot').locator('li').count()).toBe(0);
-    expect(await page.getByTestId('native-toast').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('home-hot').locator('li').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('native-toast').count()).toBe(0);
     await screenshot(page, 'client-refused');
     await context.close();
   });

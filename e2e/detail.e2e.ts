@@ -68,11 +68,13 @@ describe('the activity detail page', () => {
       .toMatch(/^距离报名开始时间 0天0时1分\d+秒$/);
     const first = await band.textContent();
     await expect.poll(() => band.textContent(), { timeout: 5000 }).not.toBe(first);
-    expect(await detail(page).getByRole('button', { name: '未开始' }).count()).toBe(1);
-    expect(await detail(page).getByTestId('info-card').textContent()).toContain('活动地点：全国');
-    expect(await detail(page).getByRole('button', { name: '导航' }).count()).toBe(0);
+    await expect.poll(() => detail(page).getByRole('button', { name: '未开始' }).count()).toBe(1);
+    await expect.poll(() => detail(page).getByTestId('info-card').textContent()).toContain('活动地点：全国');
+    await expect.poll(() => detail(page).getByRole('button', { name: '导航' }).count()).toBe(0);
     // The introduction's script and error handler ran nothing.
-    expect(await page.evaluate(() => document.querySelector('[data-testid=safe-html] script'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('[data-testid=safe-html] script')))
+      .toBeNull();
     await screenshot(page, 'detail-countdown');
     await context.close();
   });
@@ -92,7 +94,7 @@ describe('the activity detail page', () => {
     const before = await fans();
     await card.getByRole('button', { name: '关注', exact: true }).tap();
     await card.getByRole('button', { name: '已关注' }).waitFor();
-    expect(await fans()).toBe(before + 1);
+    await expect.poll(() => fans()).toBe(before + 1);
     expect(sent('/api/app/Activity/favSponsor')).toHaveLength(1);
     expect(sent('/api/app/Activity/details')).toHaveLength(3);
     await screenshot(page, 'detail-collected-followed');
@@ -128,11 +130,13 @@ describe('the activity detail page', () => {
     await openDetail(page, '线上线下同步的读书角志愿者');
     await detail(page).getByRole('tab', { name: '活动任务' }).tap();
     await route(page, '活动任务').getByRole('button', { name: '返回详情页' }).waitFor();
-    expect(
-      await route(page, '活动任务')
-        .getByTestId('task-box')
-        .evaluate((b) => getComputedStyle(b).borderColor),
-    ).toBe('rgba(0, 0, 0, 0)');
+    await expect
+      .poll(() =>
+        route(page, '活动任务')
+          .getByTestId('task-box')
+          .evaluate((b) => getComputedStyle(b).borderColor),
+      )
+      .toBe('rgba(0, 0, 0, 0)');
     await screenshot(page, 'tasks-empty');
     await backTo(page, '首页');
 
@@ -153,13 +157,13 @@ describe('the activity detail page', () => {
     };
     await detail(page).getByRole('button', { name: '导航' }).tap();
     await sheet.filter({ hasText: '模拟高德地图' }).waitFor();
-    expect(await sheet.textContent()).toContain('keywordNavi');
+    await expect.poll(() => sheet.textContent()).toContain('keywordNavi');
     await screenshot(page, 'map-sheet');
     await answer('模拟高德地图', '未安装');
     await answer('模拟百度地图', '未安装');
     await answer('模拟腾讯地图', '打开');
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('native-toast').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('native-toast').count()).toBe(0);
 
     await detail(page).getByRole('button', { name: '导航' }).tap();
     await answer('模拟高德地图', '未安装');

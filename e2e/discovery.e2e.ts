@@ -70,13 +70,9 @@ describe('discovery: channel pages, categories and search', () => {
     await expect
       .poll(() => lastFirstPage())
       .toMatchObject({ is_index: '0', time: '', age: '', is_online: '3' });
-    expect(await page.getByTestId('filter-bar').getByRole('button').allTextContents()).toEqual([
-      '全部',
-      '时间',
-      '年龄',
-      '方式',
-      '本校活动',
-    ]);
+    await expect
+      .poll(() => page.getByTestId('filter-bar').getByRole('button').allTextContents())
+      .toEqual(['全部', '时间', '年龄', '方式', '本校活动']);
     await expect.poll(() => cards(list).count()).toBe(10);
 
     // The end of the list asks for page 2, which brings the rest.
@@ -104,7 +100,7 @@ describe('discovery: channel pages, categories and search', () => {
         .slice(lists)
         .every((b) => b.page !== 1),
     ).toBe(true);
-    expect(await cards(list).count()).toBe(16);
+    await expect.poll(() => cards(list).count()).toBe(16);
     await context.close();
   });
 
@@ -178,7 +174,7 @@ describe('discovery: channel pages, categories and search', () => {
 
     await results.getByRole('tab', { name: '主办方' }).click();
     await results.getByTestId('sponsor-row').first().waitFor();
-    expect(await cards(results).count()).toBe(0);
+    await expect.poll(() => cards(results).count()).toBe(0);
     await steady(page);
     await screenshot(page, 'search-results-organizers');
     await results.getByText('蓝海编程社').click();

@@ -80,7 +80,7 @@ describe('evaluating an activity', () => {
     const sent = recordBodies(page);
     const { orders, form } = await evaluateFromOrders(page);
     // The backend's "null" of the lost district is not shown.
-    expect(await form.getByTestId('evaluation-place').textContent()).toBe('北京市  北京市   ');
+    await expect.poll(() => form.getByTestId('evaluation-place').textContent()).toBe('北京市  北京市   ');
     await idle(page);
     await shot(page, 'evaluation-new');
 
@@ -111,13 +111,13 @@ describe('evaluating an activity', () => {
     await idle(page);
     await entry.getByRole('button', { name: '修改' }).tap();
     await form.getByTestId('evaluation-title').filter({ hasText: ACTIVITY }).waitFor();
-    expect(await form.getByRole('textbox', { name: '评价内容' }).inputValue()).toBe(
-      '捡了三大袋垃圾，很有意义',
-    );
-    expect(await form.getByTestId('score-word').textContent()).toBe('好');
+    await expect
+      .poll(() => form.getByRole('textbox', { name: '评价内容' }).inputValue())
+      .toBe('捡了三大袋垃圾，很有意义');
+    await expect.poll(() => form.getByTestId('score-word').textContent()).toBe('好');
     const tiles = await drawnTiles(form, 1);
     // Restored in memory: drawn from its fetched bytes.
-    expect(await tiles.locator('img').getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => tiles.locator('img').getAttribute('src')).toMatch(/^blob:/);
     await idle(page);
     await shot(page, 'evaluation-edit');
 
@@ -168,8 +168,8 @@ describe('evaluating an activity', () => {
       await head.getByRole('button', { name: '查看评价' }).tap();
       const shown = route(page, '评价');
       await expect.poll(() => shown.getByRole('textbox', { name: '评价内容' }).inputValue()).toBe(text);
-      expect(await shown.getByTestId('score-word').textContent()).toBe(word);
-      expect(await shown.getByRole('button', { name: '提交' }).count()).toBe(0);
+      await expect.poll(() => shown.getByTestId('score-word').textContent()).toBe(word);
+      await expect.poll(() => shown.getByRole('button', { name: '提交' }).count()).toBe(0);
       await idle(page);
       await back(page);
       await shown.waitFor({ state: 'detached' });
@@ -211,8 +211,8 @@ describe('evaluating an activity', () => {
     await form.getByRole('button', { name: '提交' }).tap();
     await page.getByTestId('native-toast').filter({ hasText: '网络链接断开,请检查网络设置' }).waitFor();
     expect(sent(POST)).toHaveLength(1);
-    expect(await form.getByRole('textbox', { name: '评价内容' }).inputValue()).toBe('下雨了');
-    expect(await form.getByTestId('score-word').textContent()).toBe('不好');
+    await expect.poll(() => form.getByRole('textbox', { name: '评价内容' }).inputValue()).toBe('下雨了');
+    await expect.poll(() => form.getByTestId('score-word').textContent()).toBe('不好');
     await drawnTiles(form, 1);
     await context.close();
   });
@@ -247,9 +247,11 @@ describe('the evaluation view', () => {
     await expect
       .poll(() => photos(view))
       .toEqual(['1', '2', '3'].map((n) => `/sandbox-assets/snap/6001-${n}.png`));
-    expect(await view.getByTestId('score-word').textContent()).toBe('非常好');
-    expect(await view.getByRole('textbox', { name: '评价内容' }).getAttribute('readonly')).not.toBeNull();
-    expect(await view.getByRole('button', { name: '提交' }).count()).toBe(0);
+    await expect.poll(() => view.getByTestId('score-word').textContent()).toBe('非常好');
+    await expect
+      .poll(() => view.getByRole('textbox', { name: '评价内容' }).getAttribute('readonly'))
+      .not.toBeNull();
+    await expect.poll(() => view.getByRole('button', { name: '提交' }).count()).toBe(0);
     await shot(page, 'evaluation-view');
 
     const form = await open(page, 'form/6001/5001');

@@ -5,13 +5,30 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { build, type PluginOption } from 'vite';
 import { launchChromium, PHONE } from '../scripts/chromium.mjs';
+import { setClockOffset } from '../sandbox/seed/clock';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 
-export const baseUrl = () => inject('baseUrl');
+/** The sandbox of this journey worker (global-setup.ts starts one per worker). */
+export const baseUrl = () => inject('baseUrls')[Number(process.env.VITEST_POOL_ID ?? 1) - 1];
+
+/** The journeys' time, like `Date.now()`: the sandbox's and the browser's clocks both read it. */
+export const clockNow = () => Date.now() + inject('clockOffset');
+
+/** Runs a page's clock `offset` ms ahead of the machine's, the way the sandbox's clock runs. */
+function shiftClock(offset: number) {
+  const Real = Date;
+  const now = () => Real.now() + offset;
+  globalThis.Date = new Proxy(Real, {
+    construct: (target, args, newTarget) =>
+      Reflect.construct(target, args.length > 0 ? args : [now()], newTarget) as object,
+    apply: () => new Real(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}
 
 /**
- * One browser per journey file, closed after it. Whatever a page or frame of it breaks of the
- * Content-Security-Policy fails the file.
+ * One browser per journey file, closed after it, its pages' clocks set like the sandbox's. Whatever
+ * a page or frame of it breaks of the Content-Security-Policy fails the file.
  */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
@@ -21,6 +38,10 @@ export function useBrowser(): () => Browser {
     const newContext = browser.newContext.bind(browser);
     browser.newContext = async (options) => {
       const context = await newContext(options);
+      await context.addInitScript(shiftClock, inject('clockOffset'));
+      // A journey's fake clock starts from the journeys' time too.
+      const install = context.clock.install.bind(context.clock);
+      context.clock.install = (o) => install({ time: clockNow(), ...o });
       context.on('console', (m) => {
         // frame-ancestors refusals are the chat pages' own policy at work, not the app's.
         const text = m.text();
@@ -54,7 +75,7 @@ export async function openApp(
   await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
   const context = await browser.newContext(PHONE);
   const stored = options.stored ?? {};
-  const entries = options.updateCheck ? stored : { timeStart: String(Date.now()), ...stored };
+  const entries = options.updateCheck ? stored : { timeStart: String(clockNow()), ...stored };
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
@@ -267,6 +288,7 @@ export function useEntrySandbox(name: string, plugins: PluginOption[]): () => st
   let dataDir = '';
   let base = '';
   beforeAll(async () => {
+    setClockOffset(inject('clockOffset'));
     const distDir = await buildTestEntry(name, plugins, {
       'import.meta.env.VITE_SANDBOX': JSON.stringify('1'),
     });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, refreshEnded, screenshot, signedIn, steady, useBrowser } from './helpers';
+import { clockNow, openApp, refreshEnded, screenshot, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 
@@ -30,20 +30,20 @@ describe('the home tab', () => {
         stored: { ...signedIn(identity), locationmap: BEIJING },
       });
       await homeShown(page);
-      expect(await home(page).getByRole('heading').textContent()).toBe(title);
+      await expect.poll(() => home(page).getByRole('heading').textContent()).toBe(title);
       const row = home(page).locator('section').first().locator('xpath=preceding-sibling::div[1]');
-      expect(await row.locator('button').allTextContents()).toEqual(entries);
+      await expect.poll(() => row.locator('button').allTextContents()).toEqual(entries);
       const sponsors = page.getByTestId('home-sponsors');
-      expect(await sponsors.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
-        `${background}.webp`,
-      );
-      expect(await sponsors.getByRole('button').count()).toBeGreaterThan(2);
+      await expect
+        .poll(() => sponsors.evaluate((el) => getComputedStyle(el).backgroundImage))
+        .toContain(`${background}.webp`);
+      await expect.poll(() => sponsors.getByRole('button').count()).toBeGreaterThan(2);
       // The pin keeps its own colours for a pupil and takes the theme colour otherwise.
-      expect(await page.getByTestId('tinted-pin').count()).toBe(identity === '1' ? 0 : 1);
+      await expect.poll(() => page.getByTestId('tinted-pin').count()).toBe(identity === '1' ? 0 : 1);
       if (identity === '2') {
-        expect(
-          await page.getByTestId('tinted-pin').evaluate((el) => getComputedStyle(el).backgroundColor),
-        ).toBe('rgb(108, 80, 246)');
+        await expect
+          .poll(() => page.getByTestId('tinted-pin').evaluate((el) => getComputedStyle(el).backgroundColor))
+          .toBe('rgb(108, 80, 246)');
       }
       await page.waitForLoadState('networkidle');
       await steady(page);
@@ -115,9 +115,9 @@ describe('the home tab', () => {
     // The sandbox's simulated fix is in Shanghai.
     await label.getByText('上海市').waitFor();
     await page.getByTestId('home-hot').getByText('外滩建筑摄影研学营').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.locationmap'))).toBe(
-      JSON.stringify({ cityname: '上海市', cityid: '310100' }),
-    );
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('kestrava.locationmap')))
+      .toBe(JSON.stringify({ cityname: '上海市', cityid: '310100' }));
 
     // Leaving the selector changes nothing.
     await label.click();
@@ -125,21 +125,23 @@ describe('the home tab', () => {
     await screenshot(page, 'city-selector');
     await page.goBack();
     await page.locator('[data-page="选择城市"]').waitFor({ state: 'detached' });
-    expect(await label.textContent()).toBe('上海市');
+    await expect.poll(() => label.textContent()).toBe('上海市');
 
     // A pick: Beijing's data, stored, and still there after switching tabs.
     await label.click();
     await page.locator('[data-page="选择城市"]').getByRole('button', { name: '北京市' }).click();
     await page.getByTestId('home-hot').getByText('自然博物馆研学一日行').waitFor();
-    expect(await label.textContent()).toBe('北京市');
-    expect(await page.getByTestId('home-hot').getByText('外滩建筑摄影研学营').count()).toBe(0);
+    await expect.poll(() => label.textContent()).toBe('北京市');
+    await expect.poll(() => page.getByTestId('home-hot').getByText('外滩建筑摄影研学营').count()).toBe(0);
     await page.getByRole('tab', { name: '主办方' }).click();
     await page.getByRole('tab', { name: '首页' }).click();
     await homeShown(page);
-    expect(await label.textContent()).toBe('北京市');
-    expect(
-      await page.evaluate(() => JSON.parse(localStorage.getItem('kestrava.locationmap') ?? '{}').cityid),
-    ).toBe('110100');
+    await expect.poll(() => label.textContent()).toBe('北京市');
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('kestrava.locationmap') ?? '{}').cityid),
+      )
+      .toBe('110100');
     await context.close();
   });
 
@@ -158,7 +160,9 @@ describe('the home tab', () => {
     await page.getByRole('button', { name: '消息' }).click();
     const chat = page.getByTestId('webview');
     await chat.waitFor();
-    expect(await chat.getAttribute('src')).toMatch(/\/imh5\/#\/\?user_id=1001&appBarHeight=56\.0$/);
+    await expect
+      .poll(() => chat.getAttribute('src'))
+      .toMatch(/\/imh5\/#\/\?user_id=1001&appBarHeight=56\.0$/);
     await page.goBack();
     await page.getByTestId('message-dot').waitFor({ state: 'detached' });
     await context.close();
@@ -177,17 +181,19 @@ describe('the home tab', () => {
     await screenshot(page, 'home-update-dialog');
     // The dialog's barrier covers the tab bar too.
     const box = (await page.getByRole('tab', { name: '主办方', includeHidden: true }).boundingBox())!;
-    expect(
-      await page.evaluate(
-        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role=tablist]'),
-        [box.x + 5, box.y + 5],
-      ),
-    ).toBe(false);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role=tablist]'),
+          [box.x + 5, box.y + 5],
+        ),
+      )
+      .toBe(false);
     await dialog.getByRole('button', { name: '稍后再说' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(Number(await page.evaluate(() => localStorage.getItem('kestrava.timeStart')))).toBeGreaterThan(
-      Date.now() - 60_000,
-    );
+    await expect
+      .poll(async () => Number(await page.evaluate(() => localStorage.getItem('kestrava.timeStart'))))
+      .toBeGreaterThan(clockNow() - 60_000);
     // A new home page (another tab and back, then a restart) asks nothing.
     await page.getByRole('tab', { name: '主办方' }).click();
     await page.getByRole('tab', { name: '首页' }).click();
@@ -196,7 +202,7 @@ describe('the home tab', () => {
     await homeShown(page);
     await page.waitForLoadState('networkidle');
     expect(asked).toHaveLength(1);
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     await context.close();
   });
 

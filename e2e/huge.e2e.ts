@@ -84,7 +84,7 @@ describe('5,000-row answers', () => {
     });
     await page.getByText('生成活动1', { exact: true }).first().waitFor();
     await page.waitForLoadState('networkidle');
-    expect(await page.getByTestId('activity-card').count()).toBeLessThan(200);
+    await expect.poll(() => page.getByTestId('activity-card').count()).toBeLessThan(200);
     const took = await timed(page, () => page.getByRole('tab', { name: '个人中心' }).tap(), '个人中心');
     expect(took).toBeLessThan(1000);
     await context.close();
@@ -101,7 +101,7 @@ describe('5,000-row answers', () => {
     const channel = page.locator('[data-page="活动频道"]');
     await channel.getByText('生成活动1', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
-    expect(await channel.getByTestId('activity-card').count()).toBeLessThan(200);
+    await expect.poll(() => channel.getByTestId('activity-card').count()).toBeLessThan(200);
     // Scrolling to the end draws more rows, and asks for no page while rows wait to be drawn.
     const body = page.getByTestId('channel-body');
     await expect

@@ -63,14 +63,16 @@ describe('practice insights and my works in a phone-size browser', () => {
     await tips.getByRole('tab', { name: '写心得' }).tap();
     const activity = tips.getByTestId('insight-activity').filter({ hasText: '冬夏令营' });
     await activity.waitFor();
+    // Every kind of activity is there to write about.
+    await expect
+      .poll(async () => {
+        const heads = await tips.getByTestId('insight-activity').allTextContents();
+        return ['课外活动', '课外赛事', '志愿公益', '冬夏令营', '兼职'].filter(
+          (word) => !heads.some((h) => h.includes(`  ${word}  `)),
+        );
+      })
+      .toEqual([]);
     const writable = await tips.getByTestId('insight-activity').count();
-    const heads = await tips.getByTestId('insight-activity').allTextContents();
-    for (const word of ['课外活动', '课外赛事', '志愿公益', '冬夏令营', '兼职']) {
-      expect(
-        heads.some((h) => h.includes(`  ${word}  `)),
-        word,
-      ).toBe(true);
-    }
     await idle(page);
     await screenshot(page, 'insights-writable');
     await activity.getByRole('button', { name: '写心得' }).tap();
@@ -85,7 +87,7 @@ describe('practice insights and my works in a phone-size browser', () => {
     expect(sent(POST)[0]).toMatchObject({ content: '在研学基地学会了拓印', order_id: '5002' });
     expect(String(sent(POST)[0].img)).toMatch(/^\/uploads\/\d+\/[0-9a-f]+\.png$/);
     // Unchanged until a tab is tapped.
-    expect(await tips.getByTestId('insight-activity').count()).toBe(writable);
+    await expect.poll(() => tips.getByTestId('insight-activity').count()).toBe(writable);
     await tips.getByRole('tab', { name: '实践心得' }).tap();
     await expect.poll(() => insights.count()).toBe(5);
     const mine = insights.filter({ hasText: '在研学基地学会了拓印' });
@@ -99,13 +101,13 @@ describe('practice insights and my works in a phone-size browser', () => {
     const edit = page.locator('[data-route]').last();
     await expect.poll(() => edit.getByPlaceholder('请输入心得').inputValue()).toContain('第一次用水彩画樱花');
     const tiles = await drawnTiles(edit, 3);
-    expect(
-      await tiles.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)),
-    ).toEqual([
-      expect.stringMatching(/^blob:/),
-      expect.stringMatching(/^blob:/),
-      expect.stringMatching(/^blob:/),
-    ]);
+    await expect
+      .poll(() => tiles.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
+      .toEqual([
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+      ]);
     await idle(page);
     await screenshot(page, 'insight-form-edit');
     await tiles.nth(1).getByRole('button', { name: '删除图片' }).tap();
@@ -133,12 +135,9 @@ describe('practice insights and my works in a phone-size browser', () => {
     await page.getByRole('button', { name: '我的作品' }).tap();
     const works = route(page, '我的作品');
     await works.getByText('水彩延时摄影').waitFor();
-    expect(await works.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
-      '作品展示-图片作品',
-      '作品展示-作品链接',
-      '作品展示-作品文档',
-      '作品展示-视频作品',
-    ]);
+    await expect
+      .poll(() => works.getByRole('heading', { level: 2 }).allTextContents())
+      .toEqual(['作品展示-图片作品', '作品展示-作品链接', '作品展示-作品文档', '作品展示-视频作品']);
     await idle(page);
     await screenshot(page, 'works-top');
 
@@ -181,7 +180,7 @@ describe('practice insights and my works in a phone-size browser', () => {
     await added.getByRole('button', { name: '删除作品' }).tap();
     await expect.poll(() => sent(WORKS_DEL).length).toBe(1);
     await works.getByText('水彩延时摄影').waitFor();
-    expect(await works.getByText('秋天的银杏').count()).toBe(0);
+    await expect.poll(() => works.getByText('秋天的银杏').count()).toBe(0);
     await context.close();
   });
 });

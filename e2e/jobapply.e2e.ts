@@ -194,7 +194,7 @@ describe('applying for a part-time job', () => {
     await confirm.getByRole('button', { name: '确定' }).tap();
     await confirm.waitFor({ state: 'detached' });
     await state.getByText('报名已取消').waitFor();
-    expect((await orderDetail('502', '5012')).order.status).toBe('4');
+    await expect.poll(async () => (await orderDetail('502', '5012')).order.status).toBe('4');
     await shot(page, 'jobapply-state-cancelled');
 
     await back(page);
@@ -223,7 +223,8 @@ describe('applying for a part-time job', () => {
     ]) {
       await orders.getByText(title).first().tap();
       await state.getByRole('heading', { name: heading }).waitFor();
-      if (name === 'mate') expect(await state.getByRole('button', { name: '取消报名' }).count()).toBe(0);
+      if (name === 'mate')
+        await expect.poll(() => state.getByRole('button', { name: '取消报名' }).count()).toBe(0);
       if (name === 'cancelled-time') await state.getByText(/取 {2}消 {2}时 {2}间：/).waitFor();
       await shot(page, `jobapply-head-${name}`);
       await back(page);

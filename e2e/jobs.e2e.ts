@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE } from '../scripts/chromium.mjs';
 import {
@@ -19,6 +19,15 @@ const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110100' });
 
 const route = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const cards = (scope: Locator) => scope.getByTestId('job-card');
+
+/** Waits until the cards in `scope` are the rows of a list answer, in their order. */
+async function drawn(scope: Locator, answer: Response): Promise<void> {
+  const reply = (await answer.json()) as { data?: { data?: { title?: unknown }[] } | null };
+  const titles = (reply.data?.data ?? []).map((row) => String(row.title ?? ''));
+  await expect
+    .poll(() => cards(scope).evaluateAll((els) => els.map((el) => el.firstElementChild?.textContent ?? '')))
+    .toEqual(titles);
+}
 
 describe('part-time jobs in a phone-size browser', () => {
   const browser = useBrowser();
@@ -43,7 +52,7 @@ describe('part-time jobs in a phone-size browser', () => {
 
   it('the job home shows the stored city, banners, types and jobs; segments and filters change the list; a second page; pull-down', async () => {
     const { context, page, sent, home } = await openJobs();
-    expect(await page.getByTestId('city-label').textContent()).toBe('北京市');
+    await expect.poll(() => page.getByTestId('city-label').textContent()).toBe('北京市');
     await home.getByTestId('banner-carousel').waitFor();
     await home.getByTestId('type-grid').waitFor();
     expect(sent(LIST)[0]).toMatchObject({ city: '110100', is_index: '1', sectypeid: '', page: 1 });
@@ -51,8 +60,12 @@ describe('part-time jobs in a phone-size browser', () => {
     await screenshot(page, 'jobs-home');
 
     const firstPages = () => sent(LIST).filter((b) => b.page === 1);
+    // Gives the first-page request a pick sent, once its answer's rows are the cards on the screen.
     const pick = async (label: string, option: string | null) => {
       const before = firstPages().length;
+      const answer = page.waitForResponse(
+        (r) => new URL(r.url()).pathname === LIST && JSON.parse(r.request().postData() || '{}').page === 1,
+      );
       const row = home.getByTestId('segment-row');
       if (option === null) await row.getByRole('tab', { name: label }).tap();
       else {
@@ -61,7 +74,7 @@ describe('part-time jobs in a phone-size browser', () => {
         await page.getByRole('listbox').waitFor({ state: 'detached' });
       }
       await expect.poll(() => firstPages().length).toBe(before + 1);
-      await cards(home).first().waitFor();
+      await drawn(home, await answer);
       return firstPages().at(-1)!;
     };
     expect(await pick('意向匹配', null)).toMatchObject({
@@ -74,8 +87,9 @@ describe('part-time jobs in a phone-size browser', () => {
     expect(await pick('全部', null)).toMatchObject({ is_index: '3' });
     expect(await pick('时间', '明天')).toMatchObject({ is_index: '3', time: '1' });
     expect(await pick('兼职方式', '线下')).toMatchObject({ time: '1', is_online: '0' });
-    const offline = await cards(home).allTextContents();
-    expect(offline.every((t) => t.includes('线下'))).toBe(true);
+    await expect
+      .poll(async () => (await cards(home).allTextContents()).filter((t) => !t.includes('线下')))
+      .toEqual([]);
     await pick('时间', '全部');
     await home.getByRole('button', { name: '兼职方式', exact: true }).tap();
     await page.getByRole('option', { name: '全部', exact: true }).waitFor();
@@ -141,8 +155,8 @@ describe('part-time jobs in a phone-size browser', () => {
     await wishes.getByRole('button', { name: '保存' }).tap();
     await page.getByText('兼职类型最多选择八个').waitFor();
     await screenshot(page, 'jobs-wishes-refused');
-    expect(await wishes.isVisible()).toBe(true);
-    expect(await types.locator('button[aria-pressed="true"]').count()).toBe(9);
+    await expect.poll(() => wishes.isVisible()).toBe(true);
+    await expect.poll(() => types.locator('button[aria-pressed="true"]').count()).toBe(9);
 
     const marked = types.locator('button[aria-pressed="true"]');
     for (let i = 0; i < 8; i++) await marked.last().tap();
@@ -187,8 +201,13 @@ describe('part-time jobs in a phone-size browser', () => {
     await expect.poll(() => sent(LIST).at(-1)!.area).toBe('110108');
     expect(sent(LIST).at(-1)).toMatchObject({ city: '110108', secids: '503,501' });
     await cards(all).first().waitFor();
-    const places = await all.getByTestId('job-place').allTextContents();
-    expect(places.every((p) => p.includes('海淀区') || p === '全国')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await all.getByTestId('job-place').allTextContents()).filter(
+          (p) => !p.includes('海淀区') && p !== '全国',
+        ),
+      )
+      .toEqual([]);
     await context(page).close();
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { asset } from '../sandbox/assets';
 import { seedActivities } from '../sandbox/seed/activities';
 import { PHONE } from '../scripts/chromium.mjs';
-import { baseUrl, screenshot, signedIn, useBrowser } from './helpers';
+import { baseUrl, clockNow, screenshot, signedIn, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 
@@ -92,7 +92,7 @@ describe('layout on a narrow phone and in landscape', () => {
           sessionStorage.setItem('e2e-seeded', '1');
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
         },
-        { ...signedIn('1'), locationmap: BEIJING, timeStart: String(Date.now()) },
+        { ...signedIn('1'), locationmap: BEIJING, timeStart: String(clockNow()) },
       );
       const page = await context.newPage();
       await page.goto(baseUrl() + '/');
@@ -100,7 +100,7 @@ describe('layout on a narrow phone and in landscape', () => {
       const home = route(page, '首页');
       await page.getByTestId('home-hot').getByTestId('activity-card').first().waitFor();
       await settledShot(page, `layout-${label}-home`);
-      expect(await overflowsIn(home, '[data-testid="activity-card"]')).toEqual([]);
+      await expect.poll(() => overflowsIn(home, '[data-testid="activity-card"]')).toEqual([]);
       await page.getByTestId('home-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await settledShot(page, `layout-${label}-home-end`);
 
@@ -110,8 +110,8 @@ describe('layout on a narrow phone and in landscape', () => {
       await grid.getByRole('button', { name: '科技创新' }).waitFor();
       await channel.getByTestId('activity-card').first().waitFor();
       await settledShot(page, `layout-${label}-channel`);
-      expect(await gridFit(grid)).toEqual({ cut: [], dotsBelow: true });
-      expect(await overflowsIn(channel, '[data-testid="activity-card"]')).toEqual([]);
+      await expect.poll(() => gridFit(grid)).toEqual({ cut: [], dotsBelow: true });
+      await expect.poll(() => overflowsIn(channel, '[data-testid="activity-card"]')).toEqual([]);
 
       // The first result of each kind comes with texts far longer than the seed's.
       await page.route('**/api/app/index/indexSearch', async (route) => {
@@ -136,11 +136,11 @@ describe('layout on a narrow phone and in landscape', () => {
       const results = route(page, '搜索结果');
       await results.getByTestId('activity-card').first().waitFor();
       await settledShot(page, `layout-${label}-search-activities`);
-      expect(await overflowsIn(results, '[data-testid="activity-card"]')).toEqual([]);
+      await expect.poll(() => overflowsIn(results, '[data-testid="activity-card"]')).toEqual([]);
       await results.getByRole('tab', { name: '主办方' }).tap();
       await results.getByTestId('sponsor-row').first().waitFor();
       await settledShot(page, `layout-${label}-search-organizers`);
-      expect(await overflowsIn(results, '[data-testid="sponsor-row"]')).toEqual([]);
+      await expect.poll(() => overflowsIn(results, '[data-testid="sponsor-row"]')).toEqual([]);
       await context.close();
     },
   );

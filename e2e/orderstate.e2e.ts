@@ -65,7 +65,7 @@ describe('the registration state page', () => {
     await check.getByRole('button', { name: '返回' }).tap();
     await state(page).getByRole('button', { name: '返回' }).tap();
     await route(page, '订单').getByTestId('order-row').first().waitFor();
-    expect(await page.locator('[data-page="报名状态"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-page="报名状态"]').count()).toBe(0);
     await context.close();
   });
 
@@ -91,7 +91,7 @@ describe('the registration state page', () => {
   it("a mate's order offers no cancellation", async () => {
     const { page, context } = await openOrder(browser, '三人篮球少年邀请赛');
     await head(page).getByRole('button', { name: '一键添加到日历' }).waitFor();
-    expect(await head(page).getByRole('button', { name: '取消报名' }).count()).toBe(0);
+    await expect.poll(() => head(page).getByRole('button', { name: '取消报名' }).count()).toBe(0);
     await screenshot(page, 'state-mate');
     await context.close();
   });
@@ -108,7 +108,7 @@ describe('the registration state page', () => {
     await confirm.getByRole('button', { name: '确定' }).tap();
     await head(page).getByText('报名已取消').waitFor();
     expect(sent(CANCEL)).toEqual([{ order_id: '5004' }]);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await idle(page);
     await screenshot(page, 'state-cancelled');
     await context.close();
@@ -135,7 +135,7 @@ describe('the registration state page', () => {
     await page.getByText('签到成功').first().waitFor();
     await head(page).getByText('已核验').waitFor();
     expect(sent(CHECKIN)).toHaveLength(1);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await screenshot(page, 'state-checked-in');
     await context.close();
   });

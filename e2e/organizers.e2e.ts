@@ -95,7 +95,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     const rows = tab.getByTestId('sponsor-row');
     await rows.first().waitFor();
     expect(sent(LIST)[0]).toEqual({ city: '110100', type_id: '1', page: 1, recordid: '' });
-    expect(await tab.getByRole('button', { name: '返回' }).count()).toBe(0);
+    await expect.poll(() => tab.getByRole('button', { name: '返回' }).count()).toBe(0);
     await shot(page, 'organizer-tab-pupil');
 
     // A type: its industries are asked, the list starts again at page 1.
@@ -118,8 +118,8 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
       .toEqual({ city: '310100', type_id: '2', page: 1, recordid: '' });
     await rows.getByText('浦江青少年研学中心').waitFor();
     await tab.getByRole('button', { name: '上海市', exact: true }).waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.locationmap'))).toBeNull();
-    expect(await tab.getByTestId('city-label').textContent()).toBe('北京市');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.locationmap'))).toBeNull();
+    await expect.poll(() => tab.getByTestId('city-label').textContent()).toBe('北京市');
 
     // The industry sheet: a child chosen and "完成" reloads with its id.
     await tap(page, tab.getByRole('button', { name: '行业类型' }));
@@ -133,7 +133,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
       .toEqual({ city: '310100', type_id: '2', page: 1, recordid: '24' });
     await tab.getByRole('button', { name: '自然', exact: true }).waitFor();
     await rows.getByText('浦江青少年研学中心').waitFor();
-    expect(await rows.count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(1);
 
     // The header city: stored, and the home tab shows it.
     await tap(page, tab.getByTestId('city-label'));
@@ -141,12 +141,12 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     await expect
       .poll(() => firstPages(sent).at(-1))
       .toEqual({ city: '110100', type_id: '2', page: 1, recordid: '24' });
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.locationmap'))).toBe(
-      JSON.stringify({ cityname: '北京市', cityid: '110100' }),
-    );
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('kestrava.locationmap')))
+      .toBe(JSON.stringify({ cityname: '北京市', cityid: '110100' }));
     await tab.getByRole('button', { name: '上海市', exact: true }).waitFor();
     await tap(page, page.getByRole('tab', { name: '首页' }));
-    expect(await route(page, '首页').getByTestId('city-label').textContent()).toBe('北京市');
+    await expect.poll(() => route(page, '首页').getByTestId('city-label').textContent()).toBe('北京市');
     await context.close();
   });
 
@@ -161,7 +161,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     const rows = tab.getByTestId('sponsor-row');
     await rows.first().waitFor();
     await shot(page, 'organizer-tab-college');
-    expect(await rows.count()).toBe(10);
+    await expect.poll(() => rows.count()).toBe(10);
     const area = tab.getByTestId('sponsor-list');
     await expect
       .poll(async () => {
@@ -189,30 +189,29 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     await shot(page, 'organizer-home');
 
     // The intro's script and onerror never ran; its link is a link.
-    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__sponsor')))).toEqual(
-      [],
-    );
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__sponsor'))))
+      .toEqual([]);
     await home.getByRole('link', { name: '了解更多' }).waitFor();
 
     // The map card at the organizer's position.
     const map = home.getByTestId('map-card');
-    expect([await map.getAttribute('data-lat'), await map.getAttribute('data-lng')]).toEqual([
-      '39.863642',
-      '116.286968',
-    ]);
+    await expect
+      .poll(() => Promise.all([map.getAttribute('data-lat'), map.getAttribute('data-lng')]))
+      .toEqual(['39.863642', '116.286968']);
 
     // Follow, then unfollow: the card shows the new state and count after the reload.
     const fans = () =>
       card.locator('span', { hasText: '关注人数' }).locator('xpath=preceding-sibling::span').textContent();
-    expect(await fans()).toBe('33');
+    await expect.poll(() => fans()).toBe('33');
     await tap(page, card.getByRole('button', { name: '关注', exact: true }));
     await card.getByRole('button', { name: '已关注' }).waitFor();
     expect(sent(FOLLOW)).toEqual([{ user_id: '2009', type: '1' }]);
-    expect(await fans()).toBe('34');
+    await expect.poll(() => fans()).toBe('34');
     await tap(page, card.getByRole('button', { name: '已关注' }));
     await card.getByRole('button', { name: '关注', exact: true }).waitFor();
     expect(sent(FOLLOW)[1]).toEqual({ user_id: '2009', type: '2' });
-    expect(await fans()).toBe('33');
+    await expect.poll(() => fans()).toBe('33');
 
     // A product.
     await tap(page, home.getByTestId('sponsor-products').getByRole('button').first());
@@ -227,10 +226,10 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     await carousel.getByTestId('person-shown').getByText('吴老师').waitFor();
     await swipe(carousel, -160);
     await carousel.getByTestId('person-shown').getByText('郑老师').waitFor();
-    expect(await carousel.locator('[data-on="true"]').count()).toBe(1);
-    expect(await carousel.getByTestId('carousel-dots').locator('span').nth(2).getAttribute('data-on')).toBe(
-      'true',
-    );
+    await expect.poll(() => carousel.locator('[data-on="true"]').count()).toBe(1);
+    await expect
+      .poll(() => carousel.getByTestId('carousel-dots').locator('span').nth(2).getAttribute('data-on'))
+      .toBe('true');
     await shot(page, 'organizer-home-carousel');
 
     // The camps tab (a pupil) and an activity of it.
@@ -248,7 +247,9 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     await route(page, '评价').waitFor();
     expect(sent('/api/app/Sponsor/pjList')).toEqual([{ sponsor_id: '9' }]);
     await page.goBack();
-    expect(await home.getByRole('tab', { name: '冬夏令营' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => home.getByRole('tab', { name: '冬夏令营' }).getAttribute('aria-selected'))
+      .toBe('true');
     await context.close();
   });
 
@@ -267,7 +268,7 @@ describe('organizers: the tab, an organizer home page, its evaluations', () => {
     await tap(page, home.getByRole('tab', { name: '评价' }));
     const evaluations = route(page, '评价');
     await evaluations.getByTestId('evaluation-rows').locator('li').nth(2).waitFor();
-    expect(await evaluations.getByTestId('total-score').textContent()).toBe('4.7');
+    await expect.poll(() => evaluations.getByTestId('total-score').textContent()).toBe('4.7');
     await shot(page, 'organizer-evaluations');
 
     await page.goBack();

@@ -52,13 +52,13 @@ describe('paying for an order', () => {
     await payPage(page).getByRole('button', { name: '确认支付' }).tap();
     await sheet(page, '模拟微信支付').waitFor();
     await screenshot(page, 'pay-wechat-sheet');
-    expect((await order('151', id)).pay_time_text).toBe('');
+    await expect.poll(async () => (await order('151', id)).pay_time_text).toBe('');
     await sheet(page, '模拟微信支付').getByRole('button', { name: '支付', exact: true }).tap();
     // Paid: the registration state page of the order says so.
     await route(page, '报名状态').getByTestId('state-head').getByText('报名成功').first().waitFor();
     await screenshot(page, 'pay-paid-state');
-    expect(await order('151', id)).toMatchObject({ pay_type: '1', status: '1' });
-    expect((await order('151', id)).pay_time_text).not.toBe('');
+    await expect.poll(() => order('151', id)).toMatchObject({ pay_type: '1', status: '1' });
+    await expect.poll(async () => (await order('151', id)).pay_time_text).not.toBe('');
     await context.close();
   });
 
@@ -67,7 +67,7 @@ describe('paying for an order', () => {
     await openSeededOrder(page);
     await back(page);
     await route(page, '订单').getByTestId('order-row').first().waitFor();
-    expect(await unpaid(page).count()).toBe(0);
+    await expect.poll(() => unpaid(page).count()).toBe(0);
     await route(page, '订单').getByTestId('order-row').filter({ hasText: '航天科技夏令营（5天）' }).tap();
     await unpaid(page).getByTestId('order-info').waitFor();
     await idle(page);
@@ -78,11 +78,11 @@ describe('paying for an order', () => {
     await sheet(page, '模拟支付宝').getByRole('button', { name: '取消' }).tap();
     await page.locator('.adm-toast-main').filter({ hasText: '用户中途取消' }).waitFor();
     await screenshot(page, 'pay-alipay-cancelled');
-    expect(await order('401', '5005')).toMatchObject({ pay_time_text: '', status: '1' });
+    await expect.poll(() => order('401', '5005')).toMatchObject({ pay_time_text: '', status: '1' });
     await payPage(page).getByRole('button', { name: '确认支付' }).tap();
     await sheet(page, '模拟支付宝').getByRole('button', { name: '支付', exact: true }).tap();
     await route(page, '报名状态').getByTestId('state-head').getByText('报名成功').first().waitFor();
-    expect(await order('401', '5005')).toMatchObject({ pay_type: '2', status: '1' });
+    await expect.poll(() => order('401', '5005')).toMatchObject({ pay_type: '2', status: '1' });
     await context.close();
   });
 
@@ -109,16 +109,16 @@ describe('paying for an order', () => {
     await page.getByTestId('native-toast').filter({ hasText: '网络链接断开,请检查网络设置' }).waitFor();
     await screenshot(page, 'pay-aborted');
     expect(sent(PAY)).toHaveLength(1);
-    expect(await payPage(page).getByRole('radio', { name: '微信支付' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => payPage(page).getByRole('radio', { name: '微信支付' }).getAttribute('aria-checked'))
+      .toBe('true');
     await idle(page);
     await confirm.tap();
     await sheet(page, '模拟微信支付').getByRole('button', { name: '支付失败' }).tap();
     await sheet(page, '模拟微信支付').waitFor({ state: 'detached' });
     expect(sent(PAY)).toHaveLength(2);
     expect(sent(PAY)[1]).toEqual({ order_code: (await order('401', '5005')).order_code, pay_type: '1' });
-    expect(await order('401', '5005')).toMatchObject({ pay_time_text: '' });
+    await expect.poll(() => order('401', '5005')).toMatchObject({ pay_time_text: '' });
     await expect.poll(() => payPage(page).count()).toBe(1);
     await context.close();
   });
@@ -131,9 +131,9 @@ describe('paying for an order', () => {
     await screenshot(page, 'pay-cancel-dialog');
     await page.getByRole('dialog', { name: '取消订单' }).getByRole('button', { name: '确定' }).tap();
     await unpaid(page).getByText('该订单已取消，由于未付款状态没有任何费用').waitFor();
-    expect(await unpaid(page).getByRole('button', { name: '立即支付' }).count()).toBe(0);
+    await expect.poll(() => unpaid(page).getByRole('button', { name: '立即支付' }).count()).toBe(0);
     await screenshot(page, 'pay-cancelled');
-    expect(await order('401', '5005')).toMatchObject({ status: '4' });
+    await expect.poll(() => order('401', '5005')).toMatchObject({ status: '4' });
     await context.close();
   });
 });

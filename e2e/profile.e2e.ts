@@ -103,7 +103,7 @@ describe('the profile', () => {
     await asked.getByRole('button', { name: '确定' }).tap();
     const form = route(page, '个人信息');
     await form.getByText('头像').waitFor();
-    expect(await form.getByRole('textbox', { name: '性别' }).inputValue()).toBe('');
+    await expect.poll(() => form.getByRole('textbox', { name: '性别' }).inputValue()).toBe('');
     await settledShot(page, 'profile-new');
 
     await confirmSave(page);
@@ -120,7 +120,7 @@ describe('the profile', () => {
     await gender.getByText('男').waitFor();
     await settledShot(page, 'profile-gender-picker');
     await gender.getByRole('button', { name: '确定' }).tap();
-    expect(await form.getByRole('textbox', { name: '性别' }).inputValue()).toBe('男');
+    await expect.poll(() => form.getByRole('textbox', { name: '性别' }).inputValue()).toBe('男');
 
     await form.getByRole('textbox', { name: '地址' }).tap();
     const region = page.getByRole('dialog', { name: '选择地区' });
@@ -172,13 +172,15 @@ describe('the profile', () => {
     await openCentre(page);
     await page.getByRole('button', { name: '个人信息' }).tap();
     await form.getByText('头像').waitFor();
-    expect(await form.getByRole('textbox', { name: '性别' }).inputValue()).toBe('男');
-    expect(await form.getByRole('textbox', { name: '地址' }).inputValue()).toBe('天津市天津市河东区');
-    expect(await form.getByTestId('skill-tags').textContent()).toBe('摄影编程'); // stored newest first
+    await expect.poll(() => form.getByRole('textbox', { name: '性别' }).inputValue()).toBe('男');
+    await expect
+      .poll(() => form.getByRole('textbox', { name: '地址' }).inputValue())
+      .toBe('天津市天津市河东区');
+    await expect.poll(() => form.getByTestId('skill-tags').textContent()).toBe('摄影编程'); // stored newest first
     for (const row of ['头像', '个人证件照'])
-      expect(
-        await form.getByRole('button', { name: row, exact: true }).locator('img').getAttribute('src'),
-      ).toMatch(/\/uploads\/\d{8}\/[0-9a-f]+\.png$/);
+      await expect
+        .poll(() => form.getByRole('button', { name: row, exact: true }).locator('img').getAttribute('src'))
+        .toMatch(/\/uploads\/\d{8}\/[0-9a-f]+\.png$/);
     await settledShot(page, 'profile-saved');
     await page.setViewportSize({ width: 320, height: 640 });
     await form.getByRole('textbox', { name: '学生身份证号' }).scrollIntoViewIfNeeded();
@@ -192,7 +194,7 @@ describe('the profile', () => {
     await page.getByRole('button', { name: '我的简历' }).tap();
     const resume = route(page, '简历');
     await resume.getByRole('button', { name: '选择附件' }).waitFor();
-    expect(await resume.locator('img[src*="my_jianli_select"]').count()).toBe(0);
+    await expect.poll(() => resume.locator('img[src*="my_jianli_select"]').count()).toBe(0);
     await settledShot(page, 'resume-choice');
     await resume.getByRole('button', { name: '选择附件' }).tap();
     await route(page, '附件简历').getByText('暂无数据').waitFor();
@@ -223,7 +225,7 @@ describe('the profile', () => {
     await save.tap();
     await resume.waitFor({ state: 'detached' });
     await single.getByText('在线简历').waitFor();
-    expect(await single.getByText('选择简历').count()).toBe(0);
+    await expect.poll(() => single.getByText('选择简历').count()).toBe(0);
     await settledShot(page, 'resume-on-form');
     await single.getByRole('button', { name: '提交报名' }).tap();
     await expect.poll(() => sent('/api/app/Order/signUpPost').length).toBe(1);
@@ -244,7 +246,7 @@ describe('the profile', () => {
     await page.route('**/api/app/Info/infoUpSave', (r) => r.abort());
     await form.getByRole('button', { name: '保存' }).tap();
     await page.getByText('网络链接断开,请检查网络设置').waitFor();
-    expect(await form.getByRole('textbox', { name: '专业' }).inputValue()).toBe('数学');
+    await expect.poll(() => form.getByRole('textbox', { name: '专业' }).inputValue()).toBe('数学');
     await page.unroute('**/api/app/Info/infoUpSave');
 
     await form.getByRole('button', { name: '保存' }).tap();
@@ -256,11 +258,11 @@ describe('the profile', () => {
       .toBe('rgb(133, 110, 252)');
     await page.getByRole('tab', { name: '首页' }).tap();
     await page.getByTestId('tinted-pin').waitFor();
-    expect(await page.getByTestId('tinted-pin').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(108, 80, 246)',
-    );
+    await expect
+      .poll(() => page.getByTestId('tinted-pin').evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(108, 80, 246)');
     await settledShot(page, 'upgrade-home');
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.identity'))).toBe('2');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.identity'))).toBe('2');
     await context.close();
   });
 });

@@ -104,7 +104,7 @@ describe('practice records and certificates', () => {
 
     await row(page, '河畔环保清洁行动').getByRole('button', { name: '查看证书' }).tap();
     await route(page, '我的证书').getByText('暂未发放证书').waitFor();
-    expect(await page.getByRole('button', { name: '下载' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: '下载' }).count()).toBe(0);
     await back(page);
 
     await page.getByRole('tab', { name: '非平台证书' }).tap();

@@ -155,9 +155,9 @@ describe('registering for an activity', () => {
     await single.getByRole('button', { name: '提交报名' }).tap();
     await page.getByTestId('native-toast').filter({ hasText: '网络链接断开,请检查网络设置' }).waitFor();
     await screenshot(page, 'register-aborted');
-    expect(await single.getByRole('switch', { name: '是否报名为队长' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => single.getByRole('switch', { name: '是否报名为队长' }).getAttribute('aria-checked'))
+      .toBe('true');
     await single.getByRole('button', { name: '提交报名' }).tap();
     await route(page, '报名状态').getByText('订单信息').waitFor();
     await context.close();

@@ -56,7 +56,7 @@ describe('the online resume', () => {
     await page.locator('.adm-toast-main', { hasText: '删除成功' }).waitFor();
     await work.waitFor({ state: 'detached' });
     await images.getByText('樱花（活动作品）').waitFor();
-    expect(await images.getByRole('img', { name: '平台' }).count()).toBe(1);
+    await expect.poll(() => images.getByRole('img', { name: '平台' }).count()).toBe(1);
 
     await section(page, '作品展示-作品文档')
       .getByRole('button', { name: /4007-chunked\.pdf$/ })
@@ -82,7 +82,9 @@ describe('the online resume', () => {
     const preview = route(page, '简历预览');
     await preview.getByText(/担任队长/).waitFor();
     await preview.getByRole('region', { name: '兼职经历' }).waitFor();
-    expect(await preview.getByRole('button', { name: /^添加|删除作品|删除校园记录/ }).count()).toBe(0);
+    await expect
+      .poll(() => preview.getByRole('button', { name: /^添加|删除作品|删除校园记录/ }).count())
+      .toBe(0);
     await settledShot(page, 'resume-preview');
 
     const camp = preview.getByRole('region', { name: '冬夏令营经历' });
@@ -100,8 +102,8 @@ describe('the online resume', () => {
     await openEditor(page);
     const editor = route(page, '在线简历');
     await editor.getByRole('region', { name: '兼职经历' }).waitFor();
-    expect(await editor.getByTestId(/work-row|school-row|experience-card/).count()).toBe(0);
-    expect(await editor.getByRole('button', { name: /^(添加|选择作品文档)/ }).count()).toBe(13);
+    await expect.poll(() => editor.getByTestId(/work-row|school-row|experience-card/).count()).toBe(0);
+    await expect.poll(() => editor.getByRole('button', { name: /^(添加|选择作品文档)/ }).count()).toBe(13);
     await settledShot(page, 'resume-empty');
     await context.close();
   });

@@ -63,7 +63,7 @@ describe('the resume additions', () => {
       .filter({ hasText: '周末机器人工作坊' });
     await made.waitFor();
     // The backend keeps the ids as sent: the category tapped last first.
-    expect(await made.textContent()).toContain([...names].reverse().join(''));
+    await expect.poll(() => made.textContent()).toContain([...names].reverse().join(''));
     await made.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settledShot(page, 'resumeadd-self-editor');
 
@@ -98,7 +98,7 @@ describe('the resume additions', () => {
     const choice = route(page, '我的活动经历');
     await listed;
     await choice.getByText('暂无数据').waitFor();
-    expect(await choice.getByRole('button', { name: '确认' }).count()).toBe(0);
+    await expect.poll(() => choice.getByRole('button', { name: '确认' }).count()).toBe(0);
     await settledShot(page, 'resumeadd-choice-empty');
     await top(page).getByRole('button', { name: '返回' }).tap();
     await choice.waitFor({ state: 'detached' });
@@ -167,8 +167,8 @@ describe('the resume additions', () => {
       ['职务', '领唱'],
       ['工作内容', '带领声部排练'],
     ])
-      expect(await form.getByLabel(label, { exact: true }).inputValue()).toBe(value);
-    expect(await form.getByLabel('时间', { exact: true }).inputValue()).not.toBe('');
+      await expect.poll(() => form.getByLabel(label, { exact: true }).inputValue()).toBe(value);
+    await expect.poll(() => form.getByLabel('时间', { exact: true }).inputValue()).not.toBe('');
     await page.unroute(POST);
     await form.getByRole('button', { name: '上传' }).tap();
     await form.waitFor({ state: 'detached' });

@@ -82,13 +82,13 @@ describe('the activity satellites', () => {
     await box.fill('长'.repeat(501));
     await list.getByRole('button', { name: '发送' }).tap();
     await page.getByText('内容不能超过500字').waitFor();
-    expect(await box.inputValue()).toHaveLength(501);
+    await expect.poll(() => box.inputValue()).toHaveLength(501);
     await screenshot(page, 'discussion-refused');
     await box.fill('周六下午一起练避障吗？');
     await list.getByRole('button', { name: '发送' }).tap();
     await toast(page, '发布成功').waitFor();
     await list.getByTestId('post').first().getByText('周六下午一起练避障吗？').waitFor();
-    expect(await box.inputValue()).toBe('');
+    await expect.poll(() => box.inputValue()).toBe('');
     expect(sent('/api/app/activity/discussPost').at(-1)).toEqual({
       id: '0',
       p_uid: '0',

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from '../sandbox/demo';
 import { PHONE } from '../scripts/chromium.mjs';
-import { baseUrl, openApp, screenshot, signedIn, useBrowser } from './helpers';
+import { baseUrl, clockNow, openApp, screenshot, signedIn, useBrowser } from './helpers';
 
 const settingsPage = (page: Page) => page.locator('[data-page="设置中心"]');
 const cacheRow = (page: Page) => settingsPage(page).getByRole('button', { name: /^清除缓存/ });
@@ -164,7 +164,7 @@ describe('the settings centre', () => {
     expect((await sent).postDataJSON()).toEqual({ content: '报名页面偶尔加载很慢\n第二行' });
     await page.getByTestId('native-toast').filter({ hasText: '感谢您的反馈' }).waitFor();
     await feedback.waitFor({ state: 'detached' });
-    expect(await page.locator('[data-route]').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
     await context.close();
   });
 
@@ -178,7 +178,7 @@ describe('the settings centre', () => {
       (entries: Record<string, string>) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
       },
-      { ...signedIn('1'), timeStart: String(Date.now()) },
+      { ...signedIn('1'), timeStart: String(clockNow()) },
     );
     const page = await context.newPage();
     await page.goto(baseUrl() + '/');
@@ -202,14 +202,14 @@ describe('the settings centre', () => {
     await shot(page, 'settings-logout-dialog');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await page.locator('[data-page="登录"]').waitFor();
-    expect(await page.locator('[data-route]').count()).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.token'))).toBe('');
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.user_id'))).toBe('1001');
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.token'))).toBe('');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.user_id'))).toBe('1001');
     await shot(page, 'settings-logged-out');
 
     await page.reload();
     await page.locator('[data-page="登录"]').waitFor();
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     await context.close();
   });
 });

@@ -37,9 +37,9 @@ describe('signing in', () => {
     await dialog.getByRole('button', { name: '《用户协议》' }).click();
     const agreement = page.locator('[data-page="用户协议"]');
     await agreement.waitFor();
-    expect(await agreement.locator('iframe').getAttribute('src')).toMatch(
-      /\/index\/Index\/agreement\?type=2$/,
-    );
+    await expect
+      .poll(() => agreement.locator('iframe').getAttribute('src'))
+      .toMatch(/\/index\/Index\/agreement\?type=2$/);
     const frame = agreement.frameLocator('iframe');
     await frame.getByRole('heading', { name: '用户服务协议' }).waitFor();
     await screenshot(page, 'signin-agreement-page');
@@ -47,14 +47,14 @@ describe('signing in', () => {
     await agreement.waitFor({ state: 'detached' });
     await dialog.getByRole('button', { name: '同意' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.first'))).toBe('false');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.first'))).toBe('false');
 
     await steady(page);
     await screenshot(page, 'signin-page');
     await signInWithPhone(page, DEMO_ACCOUNTS.pupil, DEMO_SMS_CODE);
-    expect(await selectedTabColour(page)).toBe(PUPIL_TAB);
-    expect(await page.locator('[data-route]').count()).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.user_id'))).toBe('1001');
+    await expect.poll(() => selectedTabColour(page)).toBe(PUPIL_TAB);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.user_id'))).toBe('1001');
 
     // Nothing beneath: the second back leaves the app.
     await page.goBack();
@@ -69,8 +69,8 @@ describe('signing in', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '暂不使用' }).tap();
     const closed = page.getByTestId('app-exited');
     await closed.getByRole('heading', { name: 'Kestrava学生端' }).waitFor();
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.first'))).toBeNull();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.first'))).toBeNull();
     await closed.getByRole('button', { name: '重新打开' }).tap();
     await page.getByRole('alertdialog', { name: '用户协议和隐私政策' }).waitFor();
     await context.close();
@@ -81,14 +81,16 @@ describe('signing in', () => {
     await signInWithPhone(page, DEMO_ACCOUNTS.unsettled, DEMO_SMS_CODE);
     const choice = page.locator('[data-page="选择身份"]');
     await choice.waitFor();
-    expect(await choice.getByRole('radio', { name: '中小学生' }).getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => choice.getByRole('radio', { name: '中小学生' }).getAttribute('aria-checked'))
+      .toBe('true');
     await choice.getByRole('radio', { name: '大学生' }).click();
     await steady(page);
     await screenshot(page, 'signin-identity');
     await choice.getByRole('button', { name: '进入' }).click();
-    expect(await selectedTabColour(page)).toBe(COLLEGE_TAB);
-    expect(await page.locator('[data-route]').count()).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.identity'))).toBe('2');
+    await expect.poll(() => selectedTabColour(page)).toBe(COLLEGE_TAB);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.identity'))).toBe('2');
     await context.close();
   });
 
@@ -97,9 +99,9 @@ describe('signing in', () => {
     await signInWithPhone(page, DEMO_ACCOUNTS.college, '000000');
     await page.locator('.adm-toast-main', { hasText: '验证码错误' }).waitFor();
     const login = signInPage(page);
-    expect(await login.getByLabel('手机号').inputValue()).toBe(DEMO_ACCOUNTS.college);
-    expect(await login.getByLabel('验证码', { exact: true }).inputValue()).toBe('000000');
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => login.getByLabel('手机号').inputValue()).toBe(DEMO_ACCOUNTS.college);
+    await expect.poll(() => login.getByLabel('验证码', { exact: true }).inputValue()).toBe('000000');
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     // The countdown started by the accepted code request goes on.
     await login.getByRole('button', { name: /重发\(\d+s\)/ }).waitFor();
     await context.close();
@@ -114,7 +116,7 @@ describe('signing in', () => {
     await sheet.getByRole('button', { name: '拒绝' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(third).toEqual([]);
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
 
     await signInPage(page).getByRole('button', { name: '微信登录' }).click();
     await sheet.waitFor();
@@ -122,7 +124,7 @@ describe('signing in', () => {
     await sheet.getByRole('button', { name: '允许' }).click();
     const bind = page.locator('[data-page="绑定手机"]');
     await bind.getByText('该wechat可绑定新手机号和已有账号').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.token'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.token'))).toBeNull();
 
     await bind.getByLabel('手机号').fill(DEMO_ACCOUNTS.pupil);
     await bind.getByRole('button', { name: '获取验证码' }).click();
@@ -133,9 +135,9 @@ describe('signing in', () => {
     await screenshot(page, 'signin-bind-phone');
     await bind.getByRole('button', { name: '完成' }).click();
     // The phone belongs to the pupil demo account, whose identity is settled.
-    expect(await selectedTabColour(page)).toBe(PUPIL_TAB);
-    expect(await page.locator('[data-route]').count()).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('kestrava.user_id'))).toBe('1001');
+    await expect.poll(() => selectedTabColour(page)).toBe(PUPIL_TAB);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestrava.user_id'))).toBe('1001');
     await context.close();
   });
 
@@ -143,8 +145,8 @@ describe('signing in', () => {
     const { page, context } = await openApp(browser(), { stored: { first: 'false' } });
     await signInPage(page).getByRole('button', { name: 'QQ登录' }).click();
     await page.getByTestId('sim-sheet').getByRole('button', { name: '授权并登录' }).click();
-    expect(await selectedTabColour(page)).toBe(COLLEGE_TAB);
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => selectedTabColour(page)).toBe(COLLEGE_TAB);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     await context.close();
   });
 });

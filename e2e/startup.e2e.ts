@@ -8,19 +8,21 @@ describe('starting the app', () => {
     // The agreement dialog is its own journey (signin.e2e.ts).
     const { page, context } = await openApp(browser(), { stored: { first: 'false' } });
     await page.locator('[data-page="登录"]').waitFor();
-    expect(await page.title()).toBe('Kestrava学生端');
+    await expect.poll(() => page.title()).toBe('Kestrava学生端');
     await page.goBack();
     const closed = page.getByTestId('app-exited');
     await closed.getByRole('heading', { name: 'Kestrava学生端' }).waitFor();
-    expect(await page.locator('[data-route]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(0);
     await screenshot(page, 'app-closed');
     await closed.getByRole('button', { name: '重新打开' }).tap();
     await page.locator('[data-page="登录"]').waitFor();
-    expect(
-      await page.evaluate(
-        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
-      ),
-    ).toBe('reload');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+        ),
+      )
+      .toBe('reload');
     // The fresh launch guards the history again: back leaves once more.
     await page.goBack();
     await closed.waitFor();
@@ -51,12 +53,14 @@ describe('starting the app', () => {
         }),
     });
     await page.getByRole('tab', { name: '首页' }).waitFor();
-    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('首页');
-    expect(await page.locator('[data-route]').count()).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame)).toEqual({
-      banner: true,
-      background: true,
-    });
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('首页');
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame))
+      .toEqual({
+        banner: true,
+        background: true,
+      });
     await context.close();
   });
 
@@ -70,9 +74,9 @@ describe('starting the app', () => {
       await page.getByRole('tab', { name }).click();
       await page.locator('[data-page="登录"]').waitFor();
       const bar = page.locator('nav[role="tablist"]');
-      expect(await bar.getByRole('tab', { selected: true, includeHidden: true }).textContent()).toBe(
-        '主办方',
-      );
+      await expect
+        .poll(() => bar.getByRole('tab', { selected: true, includeHidden: true }).textContent())
+        .toBe('主办方');
       await page.goBack();
       await page.locator('[data-page="登录"]').waitFor({ state: 'detached' });
     }
@@ -90,18 +94,18 @@ describe('starting the app', () => {
     await page.goBack();
     const toast = page.getByTestId('native-toast').filter({ hasText: '再按一次退出' });
     await toast.waitFor();
-    expect(
-      await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]),
-    ).toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
+    await expect
+      .poll(() => toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]))
+      .toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
     await page.clock.fastForward(2500);
     await toast.waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('native-toast').filter({ hasText: '再按一次退出' }).waitFor();
-    expect(await page.getByTestId('app-exited').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('app-exited').count()).toBe(0);
     await page.goBack();
     await page.getByTestId('app-exited').getByRole('button', { name: '重新打开' }).tap();
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     await context.close();
   });
 

@@ -108,7 +108,7 @@ describe('touch taps on paged lists', () => {
     await route(page, '首页').getByRole('button', { name: '课外活动', exact: true }).tap();
     // The page's own frame is drawn by the tap's render: no blank stand-in while a chunk loads.
     await painted(page);
-    expect(await route(page, '活动频道').count()).toBe(1);
+    await expect.poll(() => route(page, '活动频道').count()).toBe(1);
     await context.close();
   });
 });

@@ -57,7 +57,7 @@ describe('the view kit in a phone-size browser', () => {
       await page.getByRole('heading', { name: '下一页' }).waitFor();
       await back();
       await page.getByRole('heading', { name: '下一页' }).waitFor({ state: 'detached' });
-      expect(await dialog.isVisible()).toBe(true);
+      await expect.poll(() => dialog.isVisible()).toBe(true);
     }
     await dialog.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -76,9 +76,9 @@ describe('the view kit in a phone-size browser', () => {
     });
     await screenshot(page, 'kit-big-video');
     await page.getByRole('button', { name: '暂停' }).click();
-    expect(
-      await page.locator('[data-testid="big-video"] video').evaluate((v: HTMLVideoElement) => v.paused),
-    ).toBe(true);
+    await expect
+      .poll(() => page.locator('[data-testid="big-video"] video').evaluate((v: HTMLVideoElement) => v.paused))
+      .toBe(true);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '全屏视频' }).waitFor();
     await context.close();
@@ -98,7 +98,7 @@ describe('the view kit in a phone-size browser', () => {
     );
     await box(2).getByRole('button', { name: '播放' }).click();
     await box(1).getByRole('button', { name: '播放' }).waitFor();
-    expect([await paused(1), await paused(2)]).toEqual([true, false]);
+    await expect.poll(() => Promise.all([paused(1), paused(2)])).toEqual([true, false]);
     await screenshot(page, 'kit-video-cells');
     // The clip lasts two seconds: the overlay comes back at its end.
     await box(2).getByRole('button', { name: '播放' }).waitFor({ timeout: 10_000 });
@@ -120,7 +120,7 @@ describe('the view kit in a phone-size browser', () => {
     expect(grid.isMultiple()).toBe(true);
     await grid.setFiles(['public/assets/images/wechat.png', 'public/assets/images/peyouquan.png']);
     await page.getByTestId('picked-log').filter({ hasText: '共 2 张' }).waitFor();
-    expect(await page.getByTestId('picked-picture').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('picked-picture').count()).toBe(2);
 
     await page.getByRole('button', { name: '选择视频' }).click();
     const [single] = await Promise.all([
@@ -129,9 +129,9 @@ describe('the view kit in a phone-size browser', () => {
     ]);
     await single.setFiles('e2e/fixtures/clip.webm');
     await page.getByTestId('picked-log').filter({ hasText: '视频 clip.webm' }).waitFor();
-    expect(await page.getByRole('button', { name: '选择视频' }).locator('img').getAttribute('src')).toMatch(
-      /^blob:/,
-    );
+    await expect
+      .poll(() => page.getByRole('button', { name: '选择视频' }).locator('img').getAttribute('src'))
+      .toMatch(/^blob:/);
     await steady(page);
     await screenshot(page, 'kit-form-views');
     await context.close();
@@ -145,14 +145,14 @@ describe('the view kit in a phone-size browser', () => {
       field.evaluate((el: HTMLTextAreaElement) => ({ h: el.clientHeight, scroll: el.scrollHeight }));
     const one = (await size()).h;
     await field.fill('报名'.repeat(40));
-    expect((await size()).h).toBeGreaterThan(one);
+    await expect.poll(async () => (await size()).h).toBeGreaterThan(one);
     await field.fill('报名'.repeat(200));
     const full = await size();
     expect(full.h).toBe(one * 5);
     expect(full.scroll).toBeGreaterThan(full.h);
     await page.getByRole('button', { name: '发送' }).click();
     await page.getByTestId('picked-log').filter({ hasText: '发送 报名报名' }).waitFor();
-    expect(await field.inputValue()).toBe('报名'.repeat(200));
+    await expect.poll(() => field.inputValue()).toBe('报名'.repeat(200));
     await screenshot(page, 'kit-comment-box');
     await context.close();
   });

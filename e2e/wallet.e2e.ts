@@ -62,8 +62,11 @@ describe('wallet: statement, withdrawals, cards and Alipay accounts', () => {
     await swipeUp(context, page, wallet.getByTestId('statement'));
     await expect.poll(() => sent(LOG)).toContainEqual({ type: '1', page: 2 });
     await expect.poll(() => wallet.getByTestId('log-row').count()).toBe(13);
-    const signs = await wallet.getByTestId('log-row').allTextContents();
-    expect(signs.every((t) => /\+\d+\.\d\d/.test(t))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await wallet.getByTestId('log-row').allTextContents()).filter((t) => !/\+\d+\.\d\d/.test(t)),
+      )
+      .toEqual([]);
     await screenshot(page, 'wallet-income-page2');
 
     await button(wallet, '提现').tap();
@@ -82,7 +85,7 @@ describe('wallet: statement, withdrawals, cards and Alipay accounts', () => {
     }
     expect(sent(APPLY)).toEqual([]);
     await button(form, '全部').tap();
-    expect(await amount.inputValue()).toBe('356.50');
+    await expect.poll(() => amount.inputValue()).toBe('356.50');
     await button(form, '申请提现').tap();
     await toast(page, '请选择银行卡');
 
@@ -111,8 +114,8 @@ describe('wallet: statement, withdrawals, cards and Alipay accounts', () => {
     await button(form, '申请提现').tap();
     await toast(page, '提现申请已提交');
     await form.getByTestId('available').getByText('¥0.00').waitFor();
-    expect(await amount.inputValue()).toBe('');
-    expect(await form.getByTestId('account-line').textContent()).toBe('选取银行卡');
+    await expect.poll(() => amount.inputValue()).toBe('');
+    await expect.poll(() => form.getByTestId('account-line').textContent()).toBe('选取银行卡');
     expect(sent(APPLY)).toHaveLength(1);
     expect(sent(APPLY)[0]).toMatch(/name="money"\r\n\r\n356\.50\r\n/);
 
@@ -122,9 +125,11 @@ describe('wallet: statement, withdrawals, cards and Alipay accounts', () => {
     const records = route(page, '提现记录');
     const first = records.getByTestId('withdrawal-row').first();
     await first.getByText('¥356.50').waitFor();
-    expect(await first.locator('img').getAttribute('src')).toBe('assets/images/shenhe.png');
+    await expect.poll(() => first.locator('img').getAttribute('src')).toBe('assets/images/shenhe.png');
     await expect.poll(() => records.getByTestId('withdrawal-row').count()).toBe(5);
-    expect(await records.getByTestId('withdrawal-row').last().textContent()).toMatch(/^提现1970-01-01/);
+    await expect
+      .poll(() => records.getByTestId('withdrawal-row').last().textContent())
+      .toMatch(/^提现1970-01-01/);
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'withdrawal-records');
@@ -139,7 +144,7 @@ describe('wallet: statement, withdrawals, cards and Alipay accounts', () => {
     const form = route(page, '提现');
     await form.getByTestId('available').getByText('¥356.50').waitFor();
     await form.getByRole('radio', { name: '支付宝' }).tap();
-    expect(await form.getByTestId('account-line').textContent()).toBe('选择支付宝账号');
+    await expect.poll(() => form.getByTestId('account-line').textContent()).toBe('选择支付宝账号');
 
     await form.getByRole('button', { name: /提现账号/ }).tap();
     const list = route(page, '支付宝');

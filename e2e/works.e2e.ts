@@ -153,7 +153,7 @@ describe('works in a phone-size browser', () => {
     const view = route(page, '赛事作品详情');
     await view.getByRole('region', { name: '图片作品' }).locator('img').waitFor();
     await view.getByRole('region', { name: '文档作品' }).waitFor();
-    expect(await view.getByRole('region', { name: '链接作品' }).count()).toBe(0);
+    await expect.poll(() => view.getByRole('region', { name: '链接作品' }).count()).toBe(0);
     await screenshot(page, 'works-view');
     await view.getByRole('button', { name: '删除' }).tap();
     await view.waitFor({ state: 'detached' });

@@ -19,5 +19,6 @@ console.log(`  Open  http://${host}:${port}/  (a phone-size window is best: DevT
 console.log(`  Sign in with the SMS code ${DEMO_SMS_CODE} and one of these phones:`);
 console.log(`    ${DEMO_ACCOUNTS.pupil}  pupil (中小学生)`);
 console.log(`    ${DEMO_ACCOUNTS.college}  college student (大学生)`);
-console.log(`    ${DEMO_ACCOUNTS.unsettled}  identity not chosen yet`);
+console.log(`    ${DEMO_ACCOUNTS.fresh}  pupil whose profile is still to be completed (no resume yet)`);
+console.log(`    ${DEMO_ACCOUNTS.unsettled}  identity not chosen yet (so is any other 11 digits)`);
 console.log('  Stop with Ctrl+C.');

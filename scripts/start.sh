@@ -10,9 +10,7 @@ if ! node -e "
   echo "Node $required or newer is needed (this is $(node --version))." >&2
   exit 1
 fi
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci
-fi
+bash scripts/deps.sh
 PORT="${SANDBOX_PORT:-8787}"
 echo "Building the app for the sandbox..."
 VITE_SANDBOX=1 npx vite build --logLevel warn

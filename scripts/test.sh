@@ -43,7 +43,7 @@ install_browser() {
   DEBIAN_FRONTEND=noninteractive apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei >/dev/null
 }
 
-step "install packages" npm ci --no-audit --no-fund
+step "install packages" bash scripts/deps.sh
 step "install Chromium and the CJK font" install_browser
 step "typecheck" npx tsc -b
 step "lint" bash -c "npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn"

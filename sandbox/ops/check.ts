@@ -99,4 +99,4 @@ export function cents(text: string): number | null {
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
 }
 
-export const nowSec = () => Math.floor(Date.now() / 1000);
+export { nowSeconds as nowSec } from '../seed/clock';

@@ -20,7 +20,7 @@ import type { SandboxState, SandboxUser } from '../state';
 import { Answer, refuse, type Op } from '../types';
 import type { Student, World } from '../world';
 import { activityAt } from './activity';
-import { code, filled, full, list, me, need, opt, page, world, type Ctx } from './check';
+import { code, filled, full, list, me, need, nowSec, opt, page, world, type Ctx } from './check';
 import { paged } from './home';
 
 const PROFILE_KEYS = [
@@ -393,7 +393,7 @@ export const mycenterOps: Record<string, Op<SandboxState>> = {
     const content = need(ctx, 'content');
     if (content.trim() === '') refuse('请输入反馈内容');
     if (content.length > 1000) refuse('反馈内容不能超过1000字');
-    student.feedback.push(`${dateText(Math.floor(Date.now() / 1000))} ${content}`);
+    student.feedback.push(`${dateText(nowSec())} ${content}`);
     return new Answer(null, '感谢您的反馈');
   },
 };

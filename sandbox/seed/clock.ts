@@ -1,4 +1,5 @@
-// Times of the seed: Unix seconds relative to the moment the state is made, shown in Beijing time.
+// The sandbox's clock, and the times of the seed: Unix seconds relative to the moment the state is
+// made, shown in Beijing time.
 
 export const DAY = 86_400;
 /** How long an order may wait for its payment, in seconds: 15 minutes, as the app's texts say. */
@@ -39,4 +40,29 @@ export function dayAt(now: number, days: number, hour = 9): number {
 /** The hours of a whole day, from midnight to 23:59. */
 export const ALL_DAY: [number, number] = [0, 23 + 59 / 60];
 
-export const nowSeconds = () => Math.floor(Date.now() / 1000);
+/** How far the sandbox's clock runs ahead of the machine's, in milliseconds. */
+let offset = 0;
+
+/**
+ * Sets the sandbox's clock to read `iso` (an ISO time) now; it runs on from there. Journeys set it
+ * so their seed, and the clock of the browser that drives them, never depend on the hour.
+ */
+export function setClock(iso: string): void {
+  const at = Date.parse(iso);
+  if (Number.isNaN(at)) throw new Error(`not an ISO time: ${iso}`);
+  offset = at - Date.now();
+}
+
+/** Runs the sandbox's clock `ms` ahead of the machine's (what `setClock` set in another process). */
+export function setClockOffset(ms: number): void {
+  offset = ms;
+}
+
+export const clockOffset = () => offset;
+
+if (process.env.SANDBOX_NOW) setClock(process.env.SANDBOX_NOW);
+
+/** The sandbox's time in milliseconds, like `Date.now()`. */
+export const nowMs = () => Date.now() + offset;
+
+export const nowSeconds = () => Math.floor(nowMs() / 1000);

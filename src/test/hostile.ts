@@ -123,12 +123,24 @@ const node = (
 const FAULT =
   /error occurred|uncaught|not valid as a react child|same key|cannot read|is not a function|not implemented/i;
 
-/** Waits until the page has sent no request for a moment. */
-async function settle(lastRequest: () => number) {
+/** Frames with no request open and none new before the page counts as settled. */
+const QUIET_FRAMES = 3;
+
+/** One frame, then a task: what a page puts off until after a paint has run. */
+const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+/**
+ * Waits until the fake backend has no open request and the page sent no new one for a few frames
+ * (the answer handled, and what it set off run); a page still asking after 5 s is left as it is.
+ */
+async function settle(requests: { open: Set<string>; started: number }) {
   const until = Date.now() + 5000;
-  for (;;) {
-    await act(() => new Promise((r) => setTimeout(r, 25)));
-    if (Date.now() - lastRequest() > 150 || Date.now() > until) return;
+  let quiet = 0;
+  let seen = requests.started;
+  while (quiet < QUIET_FRAMES && Date.now() < until) {
+    await frame();
+    quiet = requests.open.size === 0 && requests.started === seen ? quiet + 1 : 0;
+    seen = requests.started;
   }
 }
 
@@ -148,7 +160,13 @@ export async function expectSurvivesHostileAnswers(
   options: HostileOptions,
 ): Promise<void> {
   const server = activeServer();
-  let last = Date.now();
+  // By request id: a request the previous page left unanswered is dropped with that page.
+  const requests = { open: new Set<string>(), started: 0 };
+  const onStart = ({ requestId }: { requestId: string }) => {
+    requests.open.add(requestId);
+    requests.started++;
+  };
+  const onEnd = ({ requestId }: { requestId: string }) => requests.open.delete(requestId);
   const asked = new Set<string>();
   const answerAll = (answer: (path: string) => Response) => {
     const count = new Map<string, number>();
@@ -158,7 +176,6 @@ export async function expectSurvivesHostileAnswers(
         const n = (count.get(path) ?? 0) + 1;
         count.set(path, n);
         asked.add(path);
-        last = Date.now();
         // Later pages of a list get an empty answer: jsdom keeps a list's end in view, and a list
         // that always had rows would load for ever.
         return n <= 2 ? answer(path) : HttpResponse.json({ code: 1, msg: '成功', data: null });
@@ -180,6 +197,9 @@ export async function expectSurvivesHostileAnswers(
   const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
   window.addEventListener('error', onError);
   node.on('unhandledRejection', onRejection);
+  server.events.on('request:start', onStart);
+  server.events.on('request:end', onEnd);
+  server.events.on('unhandledException', onEnd);
   const startHref = window.location.href;
 
   const variants: [string, Answer | ((path: string) => Response)][] = [
@@ -202,11 +222,12 @@ export async function expectSurvivesHostileAnswers(
     for (const [name, answer] of variants) {
       globalThis[MARK] = undefined;
       faults.length = 0;
+      requests.open.clear();
       answerAll(answer);
       try {
         await open();
         await options.interact?.();
-        await settle(() => last);
+        await settle(requests);
       } catch (e) {
         faults.push(`threw: ${e instanceof Error ? e.message : String(e)}`);
       }
@@ -227,6 +248,9 @@ export async function expectSurvivesHostileAnswers(
   } finally {
     window.removeEventListener('error', onError);
     node.off('unhandledRejection', onRejection);
+    server.events.removeListener('request:start', onStart);
+    server.events.removeListener('request:end', onEnd);
+    server.events.removeListener('unhandledException', onEnd);
     consoleError.mockRestore();
     windowOpen.mockRestore();
     globalThis[MARK] = undefined;
