@@ -105,6 +105,27 @@ describe('OnlineJianliPage loading', () => {
     expect(screen.queryByText('绘画')).toBeNull();
   });
 
+  it('70 certificates: the rows beyond the first 60 wait, every heading and add card is there', async () => {
+    const many = Array.from({ length: 70 }, (_, i) => ({ ...WORKS.type1[0], id: 100 + i }));
+    await open({ ...FULL, [PATHS.works]: ok({ ...WORKS, type1: many }) });
+    expect(headings()).toEqual(['自我介绍', '擅长', ...SECTION_TITLES]);
+    expect(section('资质证书').getAllByTestId('work-row')).toHaveLength(60);
+    expect(screen.getAllByRole('button', { name: /^(添加|选择作品文档)/ })).toHaveLength(13);
+  });
+
+  it('an earlier reload answering after a later one was refused is shown', async () => {
+    await open();
+    api.answer('/api/app/Resume/worksDel', ok(null, '删除成功'));
+    api.answer(PATHS.works, ok({ ...WORKS, type2: [WORKS.type2[0]] }), { delayMs: 300 });
+    await user().click(section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[1]);
+    await waitFor(() => expect(count(PATHS.works)).toBe(2));
+    api.answer(PATHS.works, refused('稍后再试'));
+    await user().click(section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[0]);
+    await expectTextToast('稍后再试');
+    await waitFor(() => expect(section('作品展示-图片作品').getAllByTestId('work-row')).toHaveLength(1));
+    expect(count(PATHS.works)).toBe(3);
+  });
+
   it('of two loads of the same lists the one started last wins', async () => {
     await open();
     api.answer('/api/app/Resume/worksDel', ok(null, '删除成功'));
