@@ -86,12 +86,21 @@ describe('JianZhiBaoMingPage', () => {
     ['a job with ticket kinds and no ticket', { is_ticket: '1' }, {}, 'pay'],
     ['a free ticket', { is_ticket: '1' }, { id: 2, type: '1' }, 'state'],
     ['volunteering', { typeid: '3', is_ticket: '1' }, {}, 'state'],
-  ])('routing, %s: the %s page', async (_l, c, tickets, page) => {
+  ])('routing, %s', async (_l, c, tickets, page) => {
     await open({ ...JOB, ...c }, { tickets });
+    api.answer(
+      STATE,
+      ok({
+        activity: { ...JOB, id: 501 },
+        order: { id: 77, order_code: 'KS77', status: '1', review_status: '2' },
+      }),
+    );
     await screen.findByDisplayValue('周思远');
     await submit();
-    if (page === 'pay') await waitFor(() => expect(top()).toBe('报名表'));
-    else await waitFor(() => expect(api.sent(STATE)).toHaveLength(1));
+    // Only the unpaid-order page waits for a payment; only the job state page draws its head view.
+    if (page === 'pay') expect(await screen.findByText('等待支付')).toBeInTheDocument();
+    else expect(await screen.findByTestId('head-view')).toBeInTheDocument();
+    expect(page === 'pay' ? screen.queryByTestId('head-view') : screen.queryByText('等待支付')).toBeNull();
   });
 
   it('every material asked: one dialog and nothing sent until all are picked; then their keys in check order', async () => {
