@@ -181,6 +181,7 @@ describe('OnlineJianliPage rows', () => {
 });
 
 const SELECT_EX = '/api/app/Resume/selectEx';
+const SELF_POST = '/api/app/Resume/activitySelfPost';
 
 describe('OnlineJianliPage add cards', () => {
   it.each([
@@ -193,12 +194,19 @@ describe('OnlineJianliPage add cards', () => {
     ['校园经历', '添加校园经历', undefined, '校园经历', { label: '职务' }, PATHS.schools],
     ['平台队长经历', '添加平台队长经历', undefined, '我的队长经历', { text: '确认' }, PATHS.experiences],
     ['活动经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '1' }, PATHS.experiences],
-    ['活动经历', '添加活动经历', '添加经历', '添加活动经历', { label: '标题' }, PATHS.experiences],
+    ['活动经历', '添加活动经历', '添加经历', '添加活动经历', { label: '标题', kind: '1' }, PATHS.experiences],
     ['赛事经历', '添加活动经历', '添加经历', '添加课外赛事经历', { text: '上传证书' }, PATHS.experiences],
     ['公益志愿经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '3' }, PATHS.experiences],
     ['冬夏令营经历', '添加活动经历', '添加经历', '添加冬夏令营经历', { label: '主办方' }, PATHS.experiences],
     ['兼职经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '5' }, PATHS.experiences],
-    ['兼职经历', '添加活动经历', '添加经历', '添加兼职经历', { label: '主办方' }, PATHS.experiences],
+    [
+      '兼职经历',
+      '添加活动经历',
+      '添加经历',
+      '添加兼职经历',
+      { label: '主办方', kind: '5' },
+      PATHS.experiences,
+    ],
   ])('%s: "%s" %s → %s %j; its closing reloads %s', async (title, card, row, page, values, reload) => {
     await open();
     api.answer(SELECT_EX, ok([]));
@@ -211,11 +219,18 @@ describe('OnlineJianliPage add cards', () => {
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
     // The sheet closed before the push.
     expect(pageStack()).toEqual(['简历', '在线简历', page]);
-    const probe = values as { label?: string; text?: string; select?: string };
+    const probe = values as { label?: string; text?: string; select?: string; kind?: string };
     if (probe.label) expect(screen.getByLabelText(probe.label)).toBeInTheDocument();
     if (probe.text) expect(await screen.findByText(probe.text)).toBeInTheDocument();
     if (probe.select) {
       await waitFor(() => expect(api.sent(SELECT_EX).map((r) => r.body)).toEqual([{ type: probe.select }]));
+    }
+    if (probe.kind) {
+      // The self-made form posts its kind; refused, it stays open.
+      api.answer(SELF_POST, refused('请填写标题'));
+      await user().click(screen.getByRole('button', { name: '上传' }));
+      await waitFor(() => expect(api.sent(SELF_POST).map((r) => r.body.type)).toEqual([probe.kind]));
+      await expectTextToast('请填写标题');
     }
     await settle();
     const before = allCounts();
