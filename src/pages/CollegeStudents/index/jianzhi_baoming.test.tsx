@@ -106,6 +106,11 @@ describe('JianZhiBaoMingPage', () => {
   it('every material asked: one dialog and nothing sent until all are picked; then their keys in check order', async () => {
     await open({ ...JOB, ...ALL });
     await screen.findByDisplayValue('周思远');
+    // The job form's picker rows carry their own arrow.
+    const arrows = ['选择图片作品', '选择文档', '选择作品链接', '选择视频作品', '选择简历'].map((t) =>
+      screen.getByText(t).parentElement!.querySelector('img')!.getAttribute('src'),
+    );
+    expect(new Set(arrows)).toEqual(new Set(['assets/images/saishi_age.png']));
     await submit();
     expect(await screen.findAllByRole('dialog', { name: '报名信息不全' })).toHaveLength(1);
     await user().click(screen.getByRole('button', { name: '我知道了' }));
