@@ -172,11 +172,11 @@ export function useResume(): [ResumeState, ResumeLoaders] {
  * document whose download runs are ignored; a refused permission or a failed download shows and
  * opens nothing, and leaves no partial file.
  */
-export function useDocumentOpener(): (address: string, id: string) => void {
+export function useDocumentOpener(): (address: string, id: string, title: string) => void {
   const alive = useAlive();
   const running = useRef(new Set<string>());
   return useCallback(
-    (address: string, id: string) => {
+    (address: string, id: string, title: string) => {
       if (id === '') return;
       const name = localFileName(id, address);
       if (running.current.has(name)) return;
@@ -188,7 +188,7 @@ export function useDocumentOpener(): (address: string, id: string) => void {
           const path = await docs.pathFor('resume', name);
           if (await docs.exists(path)) await docs.remove(path);
           await downloadTo(address, path, () => {});
-          if (alive()) void nav.push(createElement(FileReaderPage, { path }));
+          if (alive()) void nav.push(createElement(FileReaderPage, { path, title }));
         } catch {
           // Nothing to show: the document simply does not open.
         } finally {

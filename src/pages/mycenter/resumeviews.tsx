@@ -133,7 +133,7 @@ interface RowContext {
   loaders: ResumeLoaders;
   stream: VideoStream;
   scrolling: boolean;
-  openDocument: (address: string, id: string) => void;
+  openDocument: (address: string, id: string, title: string) => void;
   /** The rows of a section within the list's row budget (none once it is spent). */
   take: <T>(rows: T[]) => T[];
 }
@@ -222,7 +222,11 @@ function WorkRow({ kind, row, ctx }: { kind: WorkKind; row: WorkRecord; ctx: Row
       {kind === '5' && (
         <div className={styles.line}>
           <span className={styles.label}>作品文档：</span>
-          <button type="button" className={styles.document} onClick={() => ctx.openDocument(img, id)}>
+          <button
+            type="button"
+            className={styles.document}
+            onClick={() => ctx.openDocument(img, id, txt(row.title))}
+          >
             {img}
           </button>
         </div>

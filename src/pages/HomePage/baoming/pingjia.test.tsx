@@ -105,6 +105,13 @@ function touchStars(x: number, to = x) {
   fireEvent.touchEnd(group, { touches: [], targetTouches: [], changedTouches: [at(to)] });
 }
 
+/** A mouse click on the stars at `x` (a desktop browser). */
+function clickStars(x: number) {
+  const bar = screen.getByRole('radiogroup').parentElement!;
+  bar.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 120, height: 24 });
+  fireEvent.pointerUp(bar, { pointerType: 'mouse', clientX: x, clientY: 5 });
+}
+
 async function pick(...names: string[]) {
   mediaFake().next.pickAssets.push(names.map((n) => fakeFile(n)));
   const before = tiles().length;
@@ -185,6 +192,7 @@ describe('TopingjiaPage', () => {
       body('31', '', '1', ''),
       [],
     ],
+    ['a mouse click on the second star', () => clickStars(30), '2', '不好', body('31', '', '2', ''), []],
     [
       'three photos: the third first',
       () => pick('a.jpg', 'b.jpg', 'c.jpg'),
