@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { asset } from '../sandbox/assets';
 import { seedActivities } from '../sandbox/seed/activities';
 import { PHONE } from '../scripts/chromium.mjs';
-import { baseUrl, screenshot, signedIn, useBrowser } from './helpers';
+import { baseUrl, openDetail, screenshot, signedIn, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 
@@ -141,6 +141,58 @@ describe('layout on a narrow phone and in landscape', () => {
       await results.getByTestId('sponsor-row').first().waitFor();
       await settledShot(page, `layout-${label}-search-organizers`);
       expect(await overflowsIn(results, '[data-testid="sponsor-row"]')).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('the detail pages on a phone and a narrow phone', () => {
+  const browser = useBrowser();
+
+  it.each([375, 320])(
+    'at %i px: the recommended cards sit centred as on the home tab; the job dates never break inside a date',
+    async (width) => {
+      await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+      const context = await browser().newContext({ ...PHONE, viewport: { width, height: 667 } });
+      await context.addInitScript(
+        (entries: Record<string, string>) => {
+          if (sessionStorage.getItem('e2e-seeded')) return;
+          sessionStorage.setItem('e2e-seeded', '1');
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
+        },
+        { ...signedIn('2'), locationmap: BEIJING, timeStart: String(Date.now()) },
+      );
+      const page = await context.newPage();
+      await page.goto(baseUrl() + '/');
+      const homeCard = page.getByTestId('home-hot').getByTestId('activity-card').first();
+      await homeCard.waitFor();
+      const home = (await homeCard.boundingBox())!;
+
+      await openDetail(page, '大学生演讲口才训练营');
+      const card = route(page, '活动详情').last().getByTestId('activity-card').first();
+      await card.scrollIntoViewIfNeeded();
+      await settledShot(page, `layout-${width}-detail-recommended`);
+      const shown = (await card.boundingBox())!;
+      expect(Math.abs(shown.x - (width - shown.x - shown.width))).toBeLessThanOrEqual(1);
+      expect([Math.round(shown.x), Math.round(shown.width)]).toEqual([
+        Math.round(home.x),
+        Math.round(home.width),
+      ]);
+
+      await page.goto(baseUrl() + '/');
+      await route(page, '首页').getByRole('button', { name: '搜索活动和主办方' }).tap();
+      await route(page, '搜索').getByRole('textbox', { name: '搜索活动和主办方' }).fill('小学数学家教');
+      await route(page, '搜索').getByRole('button', { name: '搜索', exact: true }).tap();
+      await route(page, '搜索结果').getByText('小学数学家教（周末）').first().tap();
+      await page.getByRole('heading', { name: '兼职详情' }).waitFor();
+      await settledShot(page, `layout-${width}-job-detail`);
+      // Each date and time of the two periods is one element drawn on one line.
+      const lines = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('span'))
+          .filter((s) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(s.textContent ?? ''))
+          .map((s) => s.getClientRects().length),
+      );
+      expect(lines).toEqual([1, 1, 1, 1]);
       await context.close();
     },
   );
