@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { asset } from '../sandbox/assets';
 import { seedActivities } from '../sandbox/seed/activities';
@@ -78,24 +78,30 @@ const SIZES = [
   ['landscape', { width: 1334, height: 750 }],
 ] as const;
 
+/** Resets the sandbox and opens the app signed in, in Beijing, in a context of the phone's with `options`. */
+async function openAt(browser: Browser, options: BrowserContextOptions, identity: '1' | '2') {
+  await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({ ...PHONE, ...options });
+  await context.addInitScript(
+    (entries: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
+    },
+    { ...signedIn(identity), locationmap: BEIJING, timeStart: String(Date.now()) },
+  );
+  const page = await context.newPage();
+  await page.goto(baseUrl() + '/');
+  return { context, page };
+}
+
 describe('layout on a narrow phone and in landscape', () => {
   const browser = useBrowser();
 
   it.each(SIZES)(
     '%s (%o): the home tab, the channel page and the search results fit their texts',
     async (label, viewport) => {
-      await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
-      const context = await browser().newContext({ ...PHONE, viewport, reducedMotion: 'reduce' });
-      await context.addInitScript(
-        (entries: Record<string, string>) => {
-          if (sessionStorage.getItem('e2e-seeded')) return;
-          sessionStorage.setItem('e2e-seeded', '1');
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
-        },
-        { ...signedIn('1'), locationmap: BEIJING, timeStart: String(Date.now()) },
-      );
-      const page = await context.newPage();
-      await page.goto(baseUrl() + '/');
+      const { context, page } = await openAt(browser(), { viewport, reducedMotion: 'reduce' }, '1');
 
       const home = route(page, '首页');
       await page.getByTestId('home-hot').getByTestId('activity-card').first().waitFor();
@@ -152,18 +158,7 @@ describe('the detail pages on a phone and a narrow phone', () => {
   it.each([375, 320])(
     'at %i px: the recommended cards sit centred as on the home tab; the job dates never break inside a date',
     async (width) => {
-      await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
-      const context = await browser().newContext({ ...PHONE, viewport: { width, height: 667 } });
-      await context.addInitScript(
-        (entries: Record<string, string>) => {
-          if (sessionStorage.getItem('e2e-seeded')) return;
-          sessionStorage.setItem('e2e-seeded', '1');
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
-        },
-        { ...signedIn('2'), locationmap: BEIJING, timeStart: String(Date.now()) },
-      );
-      const page = await context.newPage();
-      await page.goto(baseUrl() + '/');
+      const { context, page } = await openAt(browser(), { viewport: { width, height: 667 } }, '2');
       const homeCard = page.getByTestId('home-hot').getByTestId('activity-card').first();
       await homeCard.waitFor();
       const home = (await homeCard.boundingBox())!;
