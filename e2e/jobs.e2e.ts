@@ -187,8 +187,14 @@ describe('part-time jobs in a phone-size browser', () => {
     await expect.poll(() => sent(LIST).at(-1)!.area).toBe('110108');
     expect(sent(LIST).at(-1)).toMatchObject({ city: '110108', secids: '503,501' });
     await cards(all).first().waitFor();
-    const places = await all.getByTestId('job-place').allTextContents();
-    expect(places.every((p) => p.includes('海淀区') || p === '全国')).toBe(true);
+    // The list shown before stays until the filtered answer replaces it.
+    await expect
+      .poll(async () =>
+        (await all.getByTestId('job-place').allTextContents()).every(
+          (p) => p.includes('海淀区') || p === '全国',
+        ),
+      )
+      .toBe(true);
     await context(page).close();
   });
 });
