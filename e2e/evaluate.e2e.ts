@@ -116,8 +116,10 @@ describe('evaluating an activity', () => {
       .toBe('捡了三大袋垃圾，很有意义');
     await expect.poll(() => form.getByTestId('score-word').textContent()).toBe('好');
     const tiles = await drawnTiles(form, 1);
-    // Restored in memory: drawn from its fetched bytes.
-    await expect.poll(() => tiles.locator('img').getAttribute('src')).toMatch(/^blob:/);
+    // The earlier photo, drawn from its address.
+    await expect
+      .poll(async () => new URL((await tiles.locator('img').getAttribute('src'))!).pathname)
+      .toBe(String(sent(POST)[0].imgs));
     await idle(page);
     await shot(page, 'evaluation-edit');
 
@@ -182,7 +184,9 @@ describe('evaluating an activity', () => {
       .poll(() => form.getByRole('textbox', { name: '评价内容' }).inputValue())
       .toBe('活动组织得很好');
     await idle(page);
-    await form.getByRole('radio', { name: '5' }).tap();
+    // A mouse click scores too, as in a desktop browser.
+    await form.getByRole('radio', { name: '5' }).click();
+    await expect.poll(() => form.getByTestId('score-word').textContent()).toBe('非常好');
     await form.getByRole('textbox', { name: '评价内容' }).fill('第二次参加，更喜欢了');
     await form.getByRole('button', { name: '提交' }).tap();
     await form.waitFor({ state: 'detached' });

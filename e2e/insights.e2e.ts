@@ -101,13 +101,14 @@ describe('practice insights and my works in a phone-size browser', () => {
     const edit = page.locator('[data-route]').last();
     await expect.poll(() => edit.getByPlaceholder('请输入心得').inputValue()).toContain('第一次用水彩画樱花');
     const tiles = await drawnTiles(edit, 3);
+    // One tile per earlier photo, in the insight's order, drawn from its address.
     await expect
-      .poll(() => tiles.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
-      .toEqual([
-        expect.stringMatching(/^blob:/),
-        expect.stringMatching(/^blob:/),
-        expect.stringMatching(/^blob:/),
-      ]);
+      .poll(() =>
+        tiles
+          .locator('img')
+          .evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname)),
+      )
+      .toEqual(before);
     await idle(page);
     await screenshot(page, 'insight-form-edit');
     await tiles.nth(1).getByRole('button', { name: '删除图片' }).tap();

@@ -1,9 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { asset } from '../sandbox/assets';
 import { seedActivities } from '../sandbox/seed/activities';
 import { PHONE } from '../scripts/chromium.mjs';
-import { baseUrl, clockNow, screenshot, signedIn, useBrowser } from './helpers';
+import { baseUrl, clockNow, openDetail, screenshot, signedIn, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 
@@ -78,24 +78,30 @@ const SIZES = [
   ['landscape', { width: 1334, height: 750 }],
 ] as const;
 
+/** Resets the sandbox and opens the app signed in, in Beijing, in a context of the phone's with `options`. */
+async function openAt(browser: Browser, options: BrowserContextOptions, identity: '1' | '2') {
+  await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({ ...PHONE, ...options });
+  await context.addInitScript(
+    (entries: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
+    },
+    { ...signedIn(identity), locationmap: BEIJING, timeStart: String(clockNow()) },
+  );
+  const page = await context.newPage();
+  await page.goto(baseUrl() + '/');
+  return { context, page };
+}
+
 describe('layout on a narrow phone and in landscape', () => {
   const browser = useBrowser();
 
   it.each(SIZES)(
     '%s (%o): the home tab, the channel page and the search results fit their texts',
     async (label, viewport) => {
-      await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
-      const context = await browser().newContext({ ...PHONE, viewport, reducedMotion: 'reduce' });
-      await context.addInitScript(
-        (entries: Record<string, string>) => {
-          if (sessionStorage.getItem('e2e-seeded')) return;
-          sessionStorage.setItem('e2e-seeded', '1');
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kestrava.${k}`, v);
-        },
-        { ...signedIn('1'), locationmap: BEIJING, timeStart: String(clockNow()) },
-      );
-      const page = await context.newPage();
-      await page.goto(baseUrl() + '/');
+      const { context, page } = await openAt(browser(), { viewport, reducedMotion: 'reduce' }, '1');
 
       const home = route(page, '首页');
       await page.getByTestId('home-hot').getByTestId('activity-card').first().waitFor();
@@ -141,6 +147,47 @@ describe('layout on a narrow phone and in landscape', () => {
       await results.getByTestId('sponsor-row').first().waitFor();
       await settledShot(page, `layout-${label}-search-organizers`);
       await expect.poll(() => overflowsIn(results, '[data-testid="sponsor-row"]')).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('the detail pages on a phone and a narrow phone', () => {
+  const browser = useBrowser();
+
+  it.each([375, 320])(
+    'at %i px: the recommended cards sit centred as on the home tab; the job dates never break inside a date',
+    async (width) => {
+      const { context, page } = await openAt(browser(), { viewport: { width, height: 667 } }, '2');
+      const homeCard = page.getByTestId('home-hot').getByTestId('activity-card').first();
+      await homeCard.waitFor();
+      const home = (await homeCard.boundingBox())!;
+
+      await openDetail(page, '大学生演讲口才训练营');
+      const card = route(page, '活动详情').last().getByTestId('activity-card').first();
+      await card.scrollIntoViewIfNeeded();
+      await settledShot(page, `layout-${width}-detail-recommended`);
+      const shown = (await card.boundingBox())!;
+      expect(Math.abs(shown.x - (width - shown.x - shown.width))).toBeLessThanOrEqual(1);
+      expect([Math.round(shown.x), Math.round(shown.width)]).toEqual([
+        Math.round(home.x),
+        Math.round(home.width),
+      ]);
+
+      await page.goto(baseUrl() + '/');
+      await route(page, '首页').getByRole('button', { name: '搜索活动和主办方' }).tap();
+      await route(page, '搜索').getByRole('textbox', { name: '搜索活动和主办方' }).fill('小学数学家教');
+      await route(page, '搜索').getByRole('button', { name: '搜索', exact: true }).tap();
+      await route(page, '搜索结果').getByText('小学数学家教（周末）').first().tap();
+      await page.getByRole('heading', { name: '兼职详情' }).waitFor();
+      await settledShot(page, `layout-${width}-job-detail`);
+      // Each date and time of the two periods is one element drawn on one line.
+      const lines = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('span'))
+          .filter((s) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(s.textContent ?? ''))
+          .map((s) => s.getClientRects().length),
+      );
+      expect(lines).toEqual([1, 1, 1, 1]);
       await context.close();
     },
   );

@@ -189,7 +189,8 @@ describe('the view kit in a phone-size browser', () => {
       page.waitForEvent('download'),
       page.getByRole('button', { name: '下载文档' }).click(),
     ]);
-    expect(download.suggestedFilename()).toBe('d29yZA.docx');
+    // Named by the document's title, not by its stored name.
+    expect(download.suggestedFilename()).toBe('活动报名须知.docx');
     await context.close();
   });
 

@@ -26,6 +26,9 @@ const TEXTS = {
   picture: '图片获取失败,请检查网络后重试',
 } as const;
 
+/** The text of a picture that could not be fetched. */
+export const PICTURE_FAILED = TEXTS.picture;
+
 /** Whether the plain clients may fetch `url`: an absolute https address, or http on loopback. */
 export function isPlainAddress(url: string): boolean {
   let u: URL;

@@ -144,14 +144,14 @@ function VideoList() {
   );
 }
 
-async function openDocument(fixture: string, name: string) {
+async function openDocument(fixture: string, name: string, title?: string) {
   const docs = await files.get();
   const path = await docs.pathFor('attachments', name);
   const body = fixture
     ? await (await fetch(`/fixtures/${fixture}`)).blob()
     : new Blob(['word'], { type: 'application/octet-stream' });
   await docs.write(path, body);
-  void nav.push(<FileReaderPage path={path} />);
+  void nav.push(<FileReaderPage path={path} title={title} />);
 }
 
 const scenes: [string, () => void][] = [
@@ -218,7 +218,7 @@ const scenes: [string, () => void][] = [
   ['视频列表', () => void nav.push(<VideoList />)],
   ['全屏视频', () => void nav.push(<BigVideoPage url={CLIP} />)],
   ['PDF文档', () => void openDocument('sample.pdf', 'c2FtcGxl.pdf')],
-  ['Word文档', () => void openDocument('', 'd29yZA.docx')],
+  ['Word文档', () => void openDocument('', 'd29yZA.docx', '活动报名须知')],
   ['网页', () => void nav.push(basewenviewPage({ url: `${location.origin}/fixtures/work.html` }))],
 ];
 

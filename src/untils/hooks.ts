@@ -34,6 +34,28 @@ export function useLatest(): () => Ticket {
   }, []);
 }
 
+/**
+ * "Started last wins" that keeps the newest answer that arrived: each call gives a ticket that, at
+ * an answer, tells whether to show it, and does so unless an answer to a later call was shown
+ * already. A later request that is refused or fails thus leaves the earlier good answer shown:
+ *
+ *     const newest = useNewest();
+ *     const mayShow = newest();
+ *     request(pending, (reply) => mayShow() && show(reply));
+ */
+export function useNewest(): () => Ticket {
+  const started = useRef(0);
+  const shown = useRef(0);
+  return useCallback(() => {
+    const mine = ++started.current;
+    return () => {
+      if (mine < shown.current) return false;
+      shown.current = mine;
+      return true;
+    };
+  }, []);
+}
+
 // How long a page waits for its first frame before running what waits for it (frames stop in a
 // hidden page).
 const PAINT_WAIT_MS = 100;

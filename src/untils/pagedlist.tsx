@@ -112,7 +112,9 @@ export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T>
       // A fresh start: a drag spent on a list that had stopped does not ask for its second page.
       setArmed(false);
       if (o.clearOnFirstPage) {
+        // Emptied, the list starts again from page 1 even when this load brings nothing.
         shown.current = 0;
+        counter.current = 1;
         setRows([]);
       }
       const pending = req(1);

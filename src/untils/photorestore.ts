@@ -1,7 +1,7 @@
 import type { Track } from '../network/ended';
-import { fetchBytes, isPlainAddress, PlainRequestError } from '../network/plain';
-import { pickedFromBlob, type PickedFile } from '../platform/media';
-import { pictureKind } from '../platform/photos/types';
+import { fetchBytes, isPlainAddress, PICTURE_FAILED, PlainRequestError } from '../network/plain';
+import type { PickedFile } from '../platform/media';
+import { settings } from '../config';
 import { G } from './g';
 import { pictureUrl } from './picture';
 
@@ -11,26 +11,47 @@ function nameOf(url: string): string {
   return last === '' ? 'photo' : last;
 }
 
+/** `pending`, or a failure to fetch once `ms` have passed without its answer. */
+function within<T>(pending: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PlainRequestError(PICTURE_FAILED, 'network')), ms);
+    pending.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
 /**
- * An earlier photo (a picture address) as a photo of a picture grid, kept in memory only. Its
- * bytes are fetched now; when that fails it still becomes a photo, drawn from its address and
- * fetched again when it is read (at an upload), so a photo that could not be fetched is never
- * dropped on the quiet: reading it fails as long as it cannot be fetched.
+ * An earlier photo (a picture address) as a photo of a picture grid, at once: the tile draws it
+ * from its address while its bytes are fetched, and reading it waits for those bytes, within the
+ * request time-out. A fetch that failed is tried again at the next read, so a photo that cannot be
+ * fetched is never dropped on the quiet: reading it fails as long as it cannot be fetched.
  */
-export async function restorePhoto(address: string): Promise<PickedFile> {
-  const name = nameOf(address);
-  try {
-    const bytes = await fetchBytes(address);
-    return pickedFromBlob(new Blob([bytes as BlobPart], { type: pictureKind(bytes).mime }), name);
-  } catch {
-    return {
-      name,
-      mimeType: '',
-      // An address the plain client refuses is drawn as nothing.
-      url: isPlainAddress(address) ? address : '',
-      read: () => fetchBytes(address),
-    };
-  }
+export function restorePhoto(address: string): PickedFile {
+  let bytes: Promise<Uint8Array> | undefined;
+  const fetchOnce = () => {
+    const pending = fetchBytes(address);
+    bytes = pending;
+    pending.catch(() => {
+      if (bytes === pending) bytes = undefined;
+    });
+    return pending;
+  };
+  fetchOnce();
+  return {
+    name: nameOf(address),
+    mimeType: '',
+    // An address the plain client refuses is drawn as nothing.
+    url: isPlainAddress(address) ? address : '',
+    read: () => within(bytes ?? fetchOnce(), settings.requestTimeoutMs),
+  };
 }
 
 /** The picture addresses of a record's list in its order: texts, paths joined to the base address. */
@@ -41,43 +62,20 @@ export const pictureAddresses = (list: unknown): string[] =>
     .filter((url) => url !== '');
 
 /**
- * The photos of a record's picture list, restored side by side and given in the list's order;
- * at most `max` (the grid's limit), the first ones.
+ * Brings a record's earlier photos back into a picture grid's own list, one tile per address in
+ * the list's order, all at once: in front of the photos picked meanwhile or after them, within the
+ * grid's limit `max`.
  */
-export function restorePhotos(list: unknown, max: number): Promise<PickedFile[]> {
-  return Promise.all(pictureAddresses(list).slice(0, max).map(restorePhoto));
-}
-
-/** Frees the object URLs of restored photos once nothing shows them. */
-export function releasePhotos(photos: readonly PickedFile[]): void {
-  for (const p of photos) if (p.url.startsWith('blob:')) URL.revokeObjectURL(p.url);
-}
-
-/**
- * Brings a record's earlier photos back into a picture grid's own list, for one run of an effect:
- * `restore` adds them once fetched, within the grid's limit `max`, in front of the photos picked
- * meanwhile or after them; `cancel` (the effect's cleanup) drops what comes later and frees what
- * came.
- */
-export function photoRestorer(grid: { current: PickedFile[] }, max: number, redraw: () => void) {
-  let live = true;
-  const restored: PickedFile[] = [];
-  return {
-    restore(list: unknown, place: 'before' | 'after') {
-      void restorePhotos(list, max).then((got) => {
-        if (!live) return releasePhotos(got);
-        restored.push(...got);
-        const room = got.slice(0, max - grid.current.length);
-        if (place === 'before') grid.current.unshift(...room);
-        else grid.current.push(...room);
-        redraw();
-      });
-    },
-    cancel() {
-      live = false;
-      releasePhotos(restored);
-    },
-  };
+export function restorePhotos(
+  grid: { current: PickedFile[] },
+  list: unknown,
+  max: number,
+  place: 'before' | 'after',
+): void {
+  const room = Math.max(0, max - grid.current.length);
+  const tiles = pictureAddresses(list).slice(0, room).map(restorePhoto);
+  if (place === 'before') grid.current.unshift(...tiles);
+  else grid.current.push(...tiles);
 }
 
 /**

@@ -44,7 +44,8 @@ export const ActivityCard = memo(function ActivityCard({
       className={styles.card}
       // A list skips the cards off screen by groups (`RowGroups`): skipping each card on its own
       // left the scroll's frames a relayout of the whole list for every card shown.
-      style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)' }}
+      // As wide as its picture and padding, centred: it sits alike in any list wider than itself.
+      style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)', width: width + 20 }}
       role="button"
       tabIndex={0}
       data-testid="activity-card"

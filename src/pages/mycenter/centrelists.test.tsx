@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { nativeToastState } from '../../platform/toast';
-import { API, fakeBackend, ok } from '../../test/backend';
+import { API, fakeBackend, ok, refused } from '../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
 import { listEndInView, pullDown, pullUp, pullUpTo } from '../../test/pull';
@@ -228,6 +228,26 @@ describe('Fellow participants', () => {
     expect(area().textContent).not.toContain('没有更多了');
     await pullUpTo(area, pages, ['1', '2', '3', '4', '1', '2']);
     await waitFor(() => expect(screen.getAllByTestId('fellow-activity')).toHaveLength(4));
+  });
+
+  it('a refused pull-down after three pages empties the list and sets the counter to 1: the pull-up asks for page 1', async () => {
+    api.answer(MINE, (body) => ok(Number(body.page) <= 3 ? pageOf(Number(body.page), 2) : []));
+    await openPage(<TongLuRenActivityPage />, { stored: { token: 't' } });
+    const area = () => screen.getByTestId('activities');
+    await pullUpTo(area, pages, ['1', '2', '3']);
+    await waitFor(() => expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6));
+    api.answer(MINE, refused('稍后再试'));
+    await pullDown(area());
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3', '1']));
+    await waitFor(() => expect(screen.queryAllByTestId('fellow-activity')).toHaveLength(0));
+    api.answer(MINE, (body) => ok(pageOf(Number(body.page), 2)));
+    await pullUpTo(area, pages, ['1', '2', '3', '1', '1']);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('fellow-activity').map((c) => c.textContent)).toEqual([
+        expect.stringContaining('活动1-0'),
+        expect.stringContaining('活动1-1'),
+      ]),
+    );
   });
 
   it('an empty first page keeps the counter at 1: the pull-up asks for page 1 again', async () => {

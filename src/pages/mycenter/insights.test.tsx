@@ -161,10 +161,10 @@ describe('TipsPage', () => {
 const PIC = (n: number) => `https://pic.example/f/${n}.png`;
 
 /**
- * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer later than the others, and the
+ * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer `slowMs` later than the others, and the
  * numbers in `missing` cannot be fetched until they are taken out of it.
  */
-function servePictures(missing = new Set<number>(), slow = new Set<number>()) {
+function servePictures(missing = new Set<number>(), slow = new Set<number>(), slowMs = 120) {
   installPictures({});
   const fetched: string[] = [];
   transfers.install({
@@ -172,7 +172,7 @@ function servePictures(missing = new Set<number>(), slow = new Set<number>()) {
     async bytes(url) {
       fetched.push(url);
       const n = Number(/\/(\d+)\.png$/.exec(url)?.[1]);
-      if (slow.has(n)) await new Promise((r) => setTimeout(r, 120));
+      if (slow.has(n)) await new Promise((r) => setTimeout(r, slowMs));
       if (!n || missing.has(n)) throw new TransferFailure('status 404', 404);
       return new TextEncoder().encode(`p${n}`);
     },
@@ -272,6 +272,21 @@ describe('Xiexindepage', () => {
     );
     expect(uploaded()).toEqual(['p1', 'p3', 'new']);
     expect(photosFake().calls).toEqual([]);
+  });
+
+  it('photos still on their way are in the grid with the text; "提交" then waits for their bytes and loses none', async () => {
+    servePictures(new Set(), new Set([1, 2]), 800);
+    api.answer(DETAILS, ok(detail({ img: [PIC(1), PIC(2)] })));
+    api.answer(POST, ok());
+    answerUploads();
+    await openForm(insight({ id: 7, activity_id: 201 }), '7');
+    await waitFor(() => expect(box().value).toBe('原来颜色可以叠上去'));
+    expect(tiles().map((t) => t.querySelector('img')!.getAttribute('src'))).toEqual([PIC(1), PIC(2)]);
+    await submit();
+    await waitFor(() => expect(posted()).toEqual([form('201', '原来颜色可以叠上去', '7', '/u/p2,/u/p1')]), {
+      timeout: 3000,
+    });
+    expect(uploaded()).toEqual(['p1', 'p2']);
   });
 
   it('a photo that cannot be fetched stays, drawn from its address; "提交" stops at it until it can be fetched', async () => {

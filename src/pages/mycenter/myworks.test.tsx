@@ -165,11 +165,14 @@ describe('MyWorksPage', () => {
     },
   );
 
-  it('a link opens in the web page', async () => {
+  it('a link opens its own address in the web page', async () => {
     api.answer(LIST, ok(lists()));
     await open();
     await user().click(await screen.findByRole('button', { name: 'https://works.example/game' }));
-    await waitFor(() => expect(pageStack()).toHaveLength(2));
+    await screen.findByRole('heading', { name: '详情' });
+    await waitFor(() =>
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://works.example/game'),
+    );
     expect(api.sent(LIST)).toHaveLength(1);
   });
 

@@ -188,7 +188,7 @@ function WorkCard({
         <Labelled label="作品链接：">
           <button
             type="button"
-            className={styles.link}
+            className={`${styles.link} ${styles.smallLink}`}
             onClick={() => void nav.push(createElement(basewenviewPage, { url: img }))}
           >
             {img}

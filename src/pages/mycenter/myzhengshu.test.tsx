@@ -60,7 +60,23 @@ describe('MyZhengShuPage', () => {
     expect(rendererFake().calls).toEqual([]);
   });
 
-  it.each([['3'], [null]])('a detail of kind %j is shown and saved as its picture', async (kind) => {
+  it.each([
+    ['1', PICTURE],
+    ['3', `${API}/paper/9.png`],
+    [null, `${API}/paper/9.png`],
+  ])(
+    "a detail of kind %j with the opener's path shows the picture at base address + path, saves %s",
+    async (kind, fetched) => {
+      api.answer(DETAILS, ok({ ...picture, list: { ...picture.list, type: kind } }));
+      const { toasts, pictures } = await open('1', '/paper/9.png');
+      await waitFor(() => expect(shown()).toBe(`${API}/paper/9.png`));
+      await user().click(download()!);
+      await waitFor(() => expect(toasts).toEqual(['保存成功！']));
+      expect(pictures.fetched).toEqual([fetched]);
+    },
+  );
+
+  it.each([['3'], [null]])('a detail of kind %j without a path shows its own picture', async (kind) => {
     api.answer(DETAILS, ok({ ...picture, list: { ...picture.list, type: kind } }));
     await open('1');
     await waitFor(() => expect(shown()).toBe(PICTURE));

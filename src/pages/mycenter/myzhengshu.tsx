@@ -34,8 +34,12 @@ export function MyZhengShuPage({ id, type, image }: { id: string; type: string; 
 
   const list = isRecord(detail?.list) ? detail.list : {};
   const composed = detail !== null && txt(list.type) === '2';
-  // A platform picture is the detail's own full address; the opener's path may be empty.
-  const picture = platform ? (detail ? pictureUrl(list.cert_img) : '') : pictureUrl(image);
+  const own = pictureUrl(list.cert_img);
+  const given = pictureUrl(image);
+  // The opener's path when it gave one; a platform certificate without one shows its detail's picture.
+  const picture = platform ? (detail ? given || own : '') : given;
+  // A picture certificate is saved as the detail's own picture.
+  const saved = platform && txt(list.type) === '1' && own !== '' ? own : picture;
 
   return (
     <PageFrame title="我的证书">
@@ -54,7 +58,7 @@ export function MyZhengShuPage({ id, type, image }: { id: string; type: string; 
         <div className={styles.strip}>
           <TevNextBtnPage
             text="下载"
-            onTap={() => flight(() => savePicture(composed ? { render: card.current } : { url: picture }))}
+            onTap={() => flight(() => savePicture(composed ? { render: card.current } : { url: saved }))}
           />
         </div>
       )}

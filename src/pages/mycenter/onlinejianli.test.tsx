@@ -105,6 +105,27 @@ describe('OnlineJianliPage loading', () => {
     expect(screen.queryByText('绘画')).toBeNull();
   });
 
+  it('70 certificates: the rows beyond the first 60 wait, every heading and add card is there', async () => {
+    const many = Array.from({ length: 70 }, (_, i) => ({ ...WORKS.type1[0], id: 100 + i }));
+    await open({ ...FULL, [PATHS.works]: ok({ ...WORKS, type1: many }) });
+    expect(headings()).toEqual(['自我介绍', '擅长', ...SECTION_TITLES]);
+    expect(section('资质证书').getAllByTestId('work-row')).toHaveLength(60);
+    expect(screen.getAllByRole('button', { name: /^(添加|选择作品文档)/ })).toHaveLength(13);
+  });
+
+  it('an earlier reload answering after a later one was refused is shown', async () => {
+    await open();
+    api.answer('/api/app/Resume/worksDel', ok(null, '删除成功'));
+    api.answer(PATHS.works, ok({ ...WORKS, type2: [WORKS.type2[0]] }), { delayMs: 300 });
+    await user().click(section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[1]);
+    await waitFor(() => expect(count(PATHS.works)).toBe(2));
+    api.answer(PATHS.works, refused('稍后再试'));
+    await user().click(section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[0]);
+    await expectTextToast('稍后再试');
+    await waitFor(() => expect(section('作品展示-图片作品').getAllByTestId('work-row')).toHaveLength(1));
+    expect(count(PATHS.works)).toBe(3);
+  });
+
   it('of two loads of the same lists the one started last wins', async () => {
     await open();
     api.answer('/api/app/Resume/worksDel', ok(null, '删除成功'));
@@ -160,6 +181,7 @@ describe('OnlineJianliPage rows', () => {
 });
 
 const SELECT_EX = '/api/app/Resume/selectEx';
+const SELF_POST = '/api/app/Resume/activitySelfPost';
 
 describe('OnlineJianliPage add cards', () => {
   it.each([
@@ -172,12 +194,19 @@ describe('OnlineJianliPage add cards', () => {
     ['校园经历', '添加校园经历', undefined, '校园经历', { label: '职务' }, PATHS.schools],
     ['平台队长经历', '添加平台队长经历', undefined, '我的队长经历', { text: '确认' }, PATHS.experiences],
     ['活动经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '1' }, PATHS.experiences],
-    ['活动经历', '添加活动经历', '添加经历', '添加活动经历', { label: '标题' }, PATHS.experiences],
+    ['活动经历', '添加活动经历', '添加经历', '添加活动经历', { label: '标题', kind: '1' }, PATHS.experiences],
     ['赛事经历', '添加活动经历', '添加经历', '添加课外赛事经历', { text: '上传证书' }, PATHS.experiences],
     ['公益志愿经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '3' }, PATHS.experiences],
     ['冬夏令营经历', '添加活动经历', '添加经历', '添加冬夏令营经历', { label: '主办方' }, PATHS.experiences],
     ['兼职经历', '添加活动经历', '添加平台经历', '我的活动经历', { select: '5' }, PATHS.experiences],
-    ['兼职经历', '添加活动经历', '添加经历', '添加兼职经历', { label: '主办方' }, PATHS.experiences],
+    [
+      '兼职经历',
+      '添加活动经历',
+      '添加经历',
+      '添加兼职经历',
+      { label: '主办方', kind: '5' },
+      PATHS.experiences,
+    ],
   ])('%s: "%s" %s → %s %j; its closing reloads %s', async (title, card, row, page, values, reload) => {
     await open();
     api.answer(SELECT_EX, ok([]));
@@ -190,11 +219,18 @@ describe('OnlineJianliPage add cards', () => {
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
     // The sheet closed before the push.
     expect(pageStack()).toEqual(['简历', '在线简历', page]);
-    const probe = values as { label?: string; text?: string; select?: string };
+    const probe = values as { label?: string; text?: string; select?: string; kind?: string };
     if (probe.label) expect(screen.getByLabelText(probe.label)).toBeInTheDocument();
     if (probe.text) expect(await screen.findByText(probe.text)).toBeInTheDocument();
     if (probe.select) {
       await waitFor(() => expect(api.sent(SELECT_EX).map((r) => r.body)).toEqual([{ type: probe.select }]));
+    }
+    if (probe.kind) {
+      // The self-made form posts its kind; refused, it stays open.
+      api.answer(SELF_POST, refused('请填写标题'));
+      await user().click(screen.getByRole('button', { name: '上传' }));
+      await waitFor(() => expect(api.sent(SELF_POST).map((r) => r.body.type)).toEqual([probe.kind]));
+      await expectTextToast('请填写标题');
     }
     await settle();
     const before = allCounts();

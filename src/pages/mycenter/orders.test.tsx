@@ -81,13 +81,18 @@ describe('MyshiwuPage', () => {
     expect(screen.queryAllByRole('button', { name: /去评价|是否签到/ })).toEqual([]);
   });
 
+  // The unpaid-order page and the job state page share their title: each is told by a view of its own.
+  const UNPAID = ['报名表', 'order-head'];
+  const JOB_STATE = ['报名表', 'head-view'];
+  const STATE = ['报名状态', 'state-head'];
+
   it.each([
-    ['1', '1', '报名表'],
-    ['9', '2', '报名表'],
-    ['4', '5', '报名表'],
-    ['4', '1', '报名状态'],
-    ['3', '3', '报名状态'],
-  ])('a row of status %s and kind %s opens "%s" and its return reloads', async (status, kind, page) => {
+    ['1', '1', UNPAID],
+    ['9', '2', UNPAID],
+    ['4', '5', JOB_STATE],
+    ['4', '1', STATE],
+    ['3', '3', STATE],
+  ])('a row of status %s and kind %s opens %j and its return reloads', async (status, kind, [page, view]) => {
     api.answer(LIST, ok([order({ status, activity_typeid: kind })]));
     api.answer(DETAIL, ok({ activity: {}, order: { id: 31, order_code: 'K31', status: '4' } }));
     api.answer('/api/Index/agreement', ok(null));
@@ -95,6 +100,9 @@ describe('MyshiwuPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     await user().click(screen.getByText(/春季植物观察/));
     await waitFor(() => expect(pageStack().at(-1)).toBe(page));
+    expect(await screen.findByTestId(view)).toBeInTheDocument();
+    for (const other of [UNPAID, JOB_STATE, STATE].filter(([, v]) => v !== view))
+      expect(screen.queryByTestId(other[1])).toBeNull();
     // Each page shows which order by asking for it.
     await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '31' }));
     await back();
@@ -190,7 +198,7 @@ describe('MyactivityListpage and YituikuanPage', () => {
 
   it('the refunds page sends "10", "8", "7" by tab and reloads the current one on return', async () => {
     api.answer(LIST, ok([order({ activity_typeid: '5', status: '8' })]));
-    api.answer('/api/app/Order/orderDetail', ok(null));
+    api.answer(DETAIL, ok({ activity: {}, order: { id: 31, order_code: 'K31', status: '3' } }));
     api.answer('/api/Index/agreement', ok(null));
     await openPage(<YituikuanPage />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
@@ -200,6 +208,9 @@ describe('MyactivityListpage and YituikuanPage', () => {
     await waitFor(() => expect(selected()).toBe('申请驳回'));
     await user().click(rows()[0]);
     await waitFor(() => expect(pageStack().at(-1)).toBe('报名表'));
+    // A job's row opens the job state page, not the unpaid-order page.
+    expect(await screen.findByTestId('head-view')).toBeInTheDocument();
+    expect(screen.queryByTestId('order-head')).toBeNull();
     await back();
     await waitFor(() => expect(bodies().map((b) => b.status)).toEqual(['10', '8', '7', '7']));
   });

@@ -90,11 +90,15 @@ describe('AddHuodongjinglipage', () => {
     ['3', true, { img: '/uploads/c.png', title: '机器人赛', leader: '队长', content: '带队训练' }],
     ['4', false, { title: '机器人赛' }],
   ])('kind %s posts every key as text in order, then closes', async (kind, withPicture, filled) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 3, 10, 0));
     api.answer(SELF, ok(null, '添加成功'));
     api.answer(UPLOAD, ok({ fileurl: '/uploads/c.png' }));
     const popped = await push(<AddHuodongjinglipage type={kind} title="添加活动经历" />);
     await screen.findByLabelText('标题');
     if (kind !== '1') await type('标题', '机器人赛');
+    await pickDate('时间');
+    await type('主办方', '科技中心');
     if (withPicture) await pickPicture('c.jpg');
     if (kind === '3') {
       await type('队长职务', '队长');
@@ -105,11 +109,11 @@ describe('AddHuodongjinglipage', () => {
     expect(Object.keys(body)).toEqual(SELF_KEYS);
     expect(body).toEqual({
       type: kind,
-      time: '',
+      time: '2024-3-3',
       title: '',
       content: '',
       img: '',
-      sponsor: '',
+      sponsor: '科技中心',
       recordids: '',
       leader: '',
       ...filled,
@@ -353,6 +357,8 @@ describe('the school forms', () => {
     await type('组织', '学生会');
     await type('职位', '主席');
     await pickDate('开始时间');
+    // The picker opens on today: the end is picked on another day.
+    vi.setSystemTime(new Date(2024, 4, 6, 10, 0));
     await pickDate('结束时间');
     await type('职务内容', '组织活动');
     expect(screen.getByPlaceholderText('请输入组织职务')).toBeInTheDocument();
@@ -364,7 +370,7 @@ describe('the school forms', () => {
       start_time: '2024-3-3',
       title: '',
       content: '组织活动',
-      end_time: '2024-3-3',
+      end_time: '2024-5-6',
       part: '学生会',
       works: '主席',
     });

@@ -8,7 +8,7 @@ import { storagePermission } from '../../platform/files/permission';
 import { nav } from '../../platform/navigator';
 import { FileReaderPage } from '../../routes';
 import { G } from '../../untils/g';
-import { useAlive, useLatest } from '../../untils/hooks';
+import { useAlive, useNewest } from '../../untils/hooks';
 import { localFileName } from '../../untils/localname';
 import { listOf, txt } from '../../untils/txt';
 
@@ -57,8 +57,8 @@ type LoaderName = 'home' | 'works' | 'experiences' | 'schools' | 'captains';
 
 /**
  * The resume's five loaders, all started on opening. Each fills only its own lists; of two
- * loads of the same lists the one started last wins; nothing applies after the page closed, and a
- * failed load keeps what is shown.
+ * loads of the same lists the one started last wins, though an earlier answer shows until a later
+ * one arrives; nothing applies after the page closed, and a failed load keeps what is shown.
  */
 export function useResume(): [ResumeState, ResumeLoaders] {
   const request = useRequest();
@@ -71,11 +71,11 @@ export function useResume(): [ResumeState, ResumeLoaders] {
   });
   const [captains, setCaptains] = useState<ExperienceRecord[]>([]);
   const tickets: Record<LoaderName, () => () => boolean> = {
-    home: useLatest(),
-    works: useLatest(),
-    experiences: useLatest(),
-    schools: useLatest(),
-    captains: useLatest(),
+    home: useNewest(),
+    works: useNewest(),
+    experiences: useNewest(),
+    schools: useNewest(),
+    captains: useNewest(),
   };
 
   const [loaders] = useState<ResumeLoaders>(() => {
@@ -84,9 +84,9 @@ export function useResume(): [ResumeState, ResumeLoaders] {
       pending: () => Promise<ApiReply<D>>,
       apply: (data: D | null | undefined) => void,
     ) => {
-      const current = tickets[name]();
+      const mayShow = tickets[name]();
       request(pending(), (reply) => {
-        if (current()) apply(reply.data);
+        if (mayShow()) apply(reply.data);
       });
     };
     const req = () => G.req.reqMycenter;
@@ -172,11 +172,11 @@ export function useResume(): [ResumeState, ResumeLoaders] {
  * document whose download runs are ignored; a refused permission or a failed download shows and
  * opens nothing, and leaves no partial file.
  */
-export function useDocumentOpener(): (address: string, id: string) => void {
+export function useDocumentOpener(): (address: string, id: string, title: string) => void {
   const alive = useAlive();
   const running = useRef(new Set<string>());
   return useCallback(
-    (address: string, id: string) => {
+    (address: string, id: string, title: string) => {
       if (id === '') return;
       const name = localFileName(id, address);
       if (running.current.has(name)) return;
@@ -188,7 +188,7 @@ export function useDocumentOpener(): (address: string, id: string) => void {
           const path = await docs.pathFor('resume', name);
           if (await docs.exists(path)) await docs.remove(path);
           await downloadTo(address, path, () => {});
-          if (alive()) void nav.push(createElement(FileReaderPage, { path }));
+          if (alive()) void nav.push(createElement(FileReaderPage, { path, title }));
         } catch {
           // Nothing to show: the document simply does not open.
         } finally {

@@ -133,9 +133,9 @@ interface RowContext {
   loaders: ResumeLoaders;
   stream: VideoStream;
   scrolling: boolean;
-  openDocument: (address: string, id: string) => void;
-  /** The rows of a section within the list's row budget; null once the budget is spent. */
-  take: <T>(rows: T[]) => T[] | null;
+  openDocument: (address: string, id: string, title: string) => void;
+  /** The rows of a section within the list's row budget (none once it is spent). */
+  take: <T>(rows: T[]) => T[];
 }
 
 /** A delete of a works or school row: a second tap while it runs is ignored. */
@@ -222,7 +222,11 @@ function WorkRow({ kind, row, ctx }: { kind: WorkKind; row: WorkRecord; ctx: Row
       {kind === '5' && (
         <div className={styles.line}>
           <span className={styles.label}>作品文档：</span>
-          <button type="button" className={styles.document} onClick={() => ctx.openDocument(img, id)}>
+          <button
+            type="button"
+            className={styles.document}
+            onClick={() => ctx.openDocument(img, id, txt(row.title))}
+          >
             {img}
           </button>
         </div>
@@ -275,8 +279,9 @@ function Section<T extends { id?: Val }>({
   add: { title: string; hint: string; onTap: () => void };
   row: (r: T) => ReactNode;
 }) {
+  // The budget holds back rows only: every section keeps its heading and its add card.
   const shown = ctx.take(rows);
-  if (shown === null || (!ctx.editable && rows.length === 0)) return null;
+  if (!ctx.editable && rows.length === 0) return null;
 
   return (
     <section className={styles.section} aria-label={title}>
@@ -286,9 +291,7 @@ function Section<T extends { id?: Val }>({
           {row(r)}
         </div>
       ))}
-      {ctx.editable && shown.length === rows.length && (
-        <BaseAddWidget title={add.title} hint={add.hint} onTap={add.onTap} />
-      )}
+      {ctx.editable && <BaseAddWidget title={add.title} hint={add.hint} onTap={add.onTap} />}
     </section>
   );
 }
@@ -371,9 +374,8 @@ export function ResumeSections({
   const openDocument = useDocumentOpener();
   // Sections take their rows in screen order; those after the budget is spent wait for a scroll.
   let left = budget;
-  const take = <T,>(rows: T[]): T[] | null => {
-    if (left <= 0 && rows.length > 0) return null;
-    const shown = rows.length > left ? rows.slice(0, left) : rows;
+  const take = <T,>(rows: T[]): T[] => {
+    const shown = rows.length > left ? rows.slice(0, Math.max(0, left)) : rows;
     left -= shown.length;
     return shown;
   };

@@ -8,7 +8,7 @@ import { useCloseSelf } from '../../untils/kit/closeself';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevMultiSelectPage } from '../../untils/kit/tevmultiselectpage';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
-import { photoRestorer, uploadPhotos } from '../../untils/photorestore';
+import { restorePhotos, uploadPhotos } from '../../untils/photorestore';
 import { useSingleFlight } from '../../untils/singleflight';
 import { txt } from '../../untils/txt';
 import { fiveWayTag } from './centreviews';
@@ -70,7 +70,8 @@ export function Xiexindepage({ row, xinde_id }: { row: Record<string, unknown>; 
 
   useEffect(() => {
     if (isNew) return;
-    const restorer = photoRestorer(photos, MOST_PHOTOS, redraw);
+    // An answer for an effect run that has ended adds no photos.
+    let live = true;
     request(G.req.reqMycenter.feelingDetails(activityId), (reply) => {
       const d = reply.data;
       if (typeof d !== 'object' || d === null) return;
@@ -83,9 +84,12 @@ export function Xiexindepage({ row, xinde_id }: { row: Record<string, unknown>; 
       });
       setText(txt(d.content));
       // Picks made meanwhile come after the earlier photos.
-      restorer.restore(d.img, 'before');
+      if (live) restorePhotos(photos, d.img, MOST_PHOTOS, 'before');
+      redraw();
     });
-    return restorer.cancel;
+    return () => {
+      live = false;
+    };
   }, [activityId, isNew, request]);
 
   const submit = () =>

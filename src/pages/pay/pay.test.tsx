@@ -121,7 +121,8 @@ describe('PayPage', () => {
     expect(button()).toBeDisabled();
     await user().click(button()!);
     await choose('微信支付');
-    await choose('支付宝支付');
+    // A tap on the channel's name, away from its round mark, marks it too.
+    await user().click(screen.getByText('支付宝支付'));
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
       'false',
       'true',

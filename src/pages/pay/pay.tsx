@@ -181,21 +181,22 @@ export function PayPage({
     });
   };
 
+  // The whole row marks its channel, not only its round mark.
   const row = (code: string, icon: string, name: string) => (
-    <div className={styles.row}>
+    <button
+      type="button"
+      className={styles.row}
+      role="radio"
+      aria-checked={channel === code}
+      aria-label={name}
+      onClick={() => setChannel(code)}
+    >
       <img src={`assets/images/${icon}.png`} alt="" width={24} height={24} />
       <span className={styles.rowName}>{name}</span>
-      <button
-        type="button"
-        className={styles.mark}
-        role="radio"
-        aria-checked={channel === code}
-        aria-label={name}
-        onClick={() => setChannel(code)}
-      >
+      <span className={styles.mark}>
         <ChoiceDot on={channel === code} />
-      </button>
-    </div>
+      </span>
+    </button>
   );
 
   return (

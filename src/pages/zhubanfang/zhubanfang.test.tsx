@@ -276,10 +276,14 @@ describe('ZhuBanFangPage', () => {
     it('an empty first page shows no rows and the next pull-up asks page 1 again', async () => {
       answerAll({ pages: 0 });
       await open();
-      await waitFor(() => expect(api.sent(LIST).length).toBeGreaterThanOrEqual(1));
+      await waitFor(() => expect(api.sent(LIST)).toHaveLength(1));
       await settle();
       expect(names()).toEqual([]);
-      expect(api.sent(LIST).every((r) => r.body.page === 1)).toBe(true);
+      await pullUpTo(
+        () => screen.getByTestId('sponsor-list'),
+        () => api.sent(LIST).map((r) => r.body.page),
+        [1, 1],
+      );
     });
   });
 

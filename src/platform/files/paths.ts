@@ -19,6 +19,21 @@ export function extensionOf(path: string): string {
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 }
 
+// Characters no file system takes in a name, and control characters, become "_".
+const UNSAFE = new Set('\\/:*?"<>|');
+const safeChar = (c: string) => (UNSAFE.has(c) || c.charCodeAt(0) < 0x20 || c === '\x7f' ? '_' : c);
+
+/**
+ * The name a document is offered under as a download: its title, made safe for any file system,
+ * with the stored file's extension; the stored name when the title gives nothing.
+ */
+export function downloadName(title: string, path: string): string {
+  const ext = extensionOf(path);
+  const base = Array.from(title, safeChar).join('').trim().replace(/^\.+/, '').slice(0, 120).trim();
+  if (base === '') return fileNameOf(path);
+  return ext === '' || base.toLowerCase().endsWith(`.${ext}`) ? base : `${base}.${ext}`;
+}
+
 /** A file name that cannot leave its folder: no separators, no "." or "..", nothing empty. */
 export function checkFileName(name: string): string {
   if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name))

@@ -17,8 +17,11 @@ export interface DocumentFiles {
   /** The document's bytes; fails when there is no such document. */
   read(path: string): Promise<Blob>;
   remove(path: string): Promise<void>;
-  /** Hands the document to another app of the phone; a browser downloads it. */
-  openExternally(path: string): Promise<void>;
+  /**
+   * Hands the document to another app of the phone; a browser downloads it, named by `title`
+   * (the document's own, not its stored name) when one is given.
+   */
+  openExternally(path: string, title?: string): Promise<void>;
 }
 
 /** What an entry of the app's folder is; a link is never followed. */

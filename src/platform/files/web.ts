@@ -1,4 +1,4 @@
-import { checkFileName, fileNameOf, isDocumentPath, SUBFOLDER } from './paths';
+import { checkFileName, downloadName, isDocumentPath, SUBFOLDER } from './paths';
 import type { DocumentFiles } from './types';
 
 /** Browser paths name IndexedDB entries; the scheme keeps them apart from phone paths. */
@@ -68,7 +68,8 @@ export function webFiles(): DocumentFiles {
       return blob;
     },
     remove: async (path) => void (await run('readwrite', (s) => s.delete(path))),
-    openExternally: async (path) => downloadBlob(await files.read(path), fileNameOf(path)),
+    openExternally: async (path, title = '') =>
+      downloadBlob(await files.read(path), downloadName(title, path)),
   };
   return files;
 }
@@ -76,14 +77,16 @@ export function webFiles(): DocumentFiles {
 /** Documents in memory (tests); `opened` lists what was handed to another app. */
 export function memoryFiles(
   initial: Record<string, Blob> = {},
-): DocumentFiles & { opened: string[]; entries: Map<string, Blob> } {
+): DocumentFiles & { opened: string[]; titles: (string | undefined)[]; entries: Map<string, Blob> } {
   const entries = new Map(Object.entries(initial));
   const opened: string[] = [];
+  const titles: (string | undefined)[] = [];
   return {
     ...browserPaths(),
     opensWith: 'download',
     entries,
     opened,
+    titles,
     exists: async (path) => entries.has(path),
     write: async (path, data) => void entries.set(path, data),
     async read(path) {
@@ -92,9 +95,10 @@ export function memoryFiles(
       return blob;
     },
     remove: async (path) => void entries.delete(path),
-    openExternally: async (path) => {
+    openExternally: async (path, title) => {
       if (!entries.has(path)) throw new Error(`no document at ${path}`);
       opened.push(path);
+      titles.push(title);
     },
   };
 }

@@ -105,6 +105,7 @@ describe('FileReaderPage', () => {
     expect(await screen.findByText(/\.docx 格式的文档无法在应用内查看/)).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '下载文档' }));
     expect(filesFake().opened).toEqual([path]);
+    expect(filesFake().titles).toEqual([undefined]);
   });
 
   it('says so when the document is missing, and its bar closes the page', async () => {

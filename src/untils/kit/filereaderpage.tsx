@@ -17,9 +17,9 @@ type Shown =
 
 /**
  * A document downloaded to the phone: PDF and pictures are shown here; any other format is
- * offered to another app (a download in a browser). The file stays where it is.
+ * offered to another app (a download in a browser, named by `title`). The file stays where it is.
  */
-export function FileReaderPage({ path }: { path: string }) {
+export function FileReaderPage({ path, title }: { path: string; title?: string }) {
   const [shown, setShown] = useState<Shown>({ kind: 'reading' });
   const [opensWith, setOpensWith] = useState<'app' | 'download'>('app');
   const alive = useAlive();
@@ -48,7 +48,7 @@ export function FileReaderPage({ path }: { path: string }) {
 
   async function openElsewhere() {
     try {
-      await (await files.get()).openExternally(path);
+      await (await files.get()).openExternally(path, title);
     } catch {
       if (alive()) setShown({ kind: 'unreadable' });
     }

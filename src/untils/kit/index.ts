@@ -29,3 +29,4 @@ export { TevMultiSelectPage } from './tevmultiselectpage';
 export { TevfenyeGirdviewPage, fenyeRowCount } from './tevfenyegirdviewpage';
 export { BaseAddWidget } from './baseaddwidget';
 export { KindTag, kindTag } from './kindtag';
+export { TimeSpan } from './timespan';

@@ -86,17 +86,31 @@ describe('JianZhiBaoMingPage', () => {
     ['a job with ticket kinds and no ticket', { is_ticket: '1' }, {}, 'pay'],
     ['a free ticket', { is_ticket: '1' }, { id: 2, type: '1' }, 'state'],
     ['volunteering', { typeid: '3', is_ticket: '1' }, {}, 'state'],
-  ])('routing, %s: the %s page', async (_l, c, tickets, page) => {
+  ])('routing, %s', async (_l, c, tickets, page) => {
     await open({ ...JOB, ...c }, { tickets });
+    api.answer(
+      STATE,
+      ok({
+        activity: { ...JOB, id: 501 },
+        order: { id: 77, order_code: 'KS77', status: '1', review_status: '2' },
+      }),
+    );
     await screen.findByDisplayValue('周思远');
     await submit();
-    if (page === 'pay') await waitFor(() => expect(top()).toBe('报名表'));
-    else await waitFor(() => expect(api.sent(STATE)).toHaveLength(1));
+    // Only the unpaid-order page waits for a payment; only the job state page draws its head view.
+    if (page === 'pay') expect(await screen.findByText('等待支付')).toBeInTheDocument();
+    else expect(await screen.findByTestId('head-view')).toBeInTheDocument();
+    expect(page === 'pay' ? screen.queryByTestId('head-view') : screen.queryByText('等待支付')).toBeNull();
   });
 
   it('every material asked: one dialog and nothing sent until all are picked; then their keys in check order', async () => {
     await open({ ...JOB, ...ALL });
     await screen.findByDisplayValue('周思远');
+    // The job form's picker rows carry their own arrow.
+    const arrows = ['选择图片作品', '选择文档', '选择作品链接', '选择视频作品', '选择简历'].map((t) =>
+      screen.getByText(t).parentElement!.querySelector('img')!.getAttribute('src'),
+    );
+    expect(new Set(arrows)).toEqual(new Set(['assets/images/saishi_age.png']));
     await submit();
     expect(await screen.findAllByRole('dialog', { name: '报名信息不全' })).toHaveLength(1);
     await user().click(screen.getByRole('button', { name: '我知道了' }));

@@ -13,6 +13,7 @@ export function JianZhiBaoMingPage({ activityId, tickets }: { activityId: string
       tickets={tickets}
       submitText="报名兼职"
       submitColour="6C50F6"
+      rowArrow="assets/images/saishi_age.png"
       statePage={(values) => <JianZhiBaoMingBiaoPage {...values} />}
     />
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JobActivity, JobDetail } from '../../../network/records/jobs';
 import type { SponsorRecord } from '../../../network/records/sponsor';
 import { requestEnded } from '../../../network/ended';
@@ -10,6 +10,7 @@ import { G } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { SafeHtml } from '../../../untils/kit/safehtml';
+import { TimeSpan } from '../../../untils/kit/timespan';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { listOf, txt } from '../../../untils/txt';
@@ -184,8 +185,16 @@ function TopBlock({ job }: { job: JobActivity }) {
             {txt(job.is_online) === '0' ? '线下' : '线上'}
           </span>
         </div>
-        <Row label="报名时间：" value={`${txt(job.reg_starttime_text)} - ${txt(job.reg_endtime_text)}`} />
-        <Row label="工作时间：" value={`${txt(job.hold_starttime_text)} - ${txt(job.hold_endtime_text)}`} />
+        <Row
+          label="报名时间："
+          value={<TimeSpan from={txt(job.reg_starttime_text)} to={txt(job.reg_endtime_text)} joiner=" - " />}
+        />
+        <Row
+          label="工作时间："
+          value={
+            <TimeSpan from={txt(job.hold_starttime_text)} to={txt(job.hold_endtime_text)} joiner=" - " />
+          }
+        />
         <Row label="兼职地址：" value={workPlace(job)} icon />
       </div>
       <div className={styles.badgeWrap}>
@@ -202,7 +211,7 @@ function TopBlock({ job }: { job: JobActivity }) {
   );
 }
 
-function Row({ label, value, icon = false }: { label: string; value: string; icon?: boolean }) {
+function Row({ label, value, icon = false }: { label: string; value: ReactNode; icon?: boolean }) {
   return (
     <div className={styles.row}>
       <span className={styles.rowLabel}>{label}</span>

@@ -194,6 +194,25 @@ describe('JianZhiIndexPage', () => {
     expect(wishKeys(last())).toEqual(['53', '2', '3', '周一_上午']);
   });
 
+  it('a map given by the wishes page is kept when the opening preload of the wishes answers later', async () => {
+    answer();
+    api.answer(WISHES, ok(SAVED), { delayMs: 800 });
+    api.answer('/api/activity_work_industry/typelist', ok([]));
+    api.answer('/api/app/index/typeList', ok([{ id: 53, name: '促销' }]));
+    api.answer('/api/activity_work_industry/list', ok([]));
+    api.answer('/api/app/index/searchRecordSave', ok(null));
+    await open();
+    await user().click(screen.getByRole('button', { name: /兼职意向/ }));
+    await user().click(await screen.findByRole('button', { name: '促销' }));
+    await user().click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(api.sent(LIST)).toHaveLength(2));
+    expect(wishKeys(last())).toEqual(['53', '', '', '']);
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    await pullDown(screen.getByTestId('job-home-body'));
+    await waitFor(() => expect(api.sent(LIST)).toHaveLength(3));
+    expect(wishKeys(last())).toEqual(['53', '', '', '']);
+  });
+
   it.each([
     [{ activity_id: '0', type: '5' }, []],
     [{ activity_id: 0, type: '1' }, []],

@@ -71,6 +71,8 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
     time: '',
     wishes: NO_WISHES,
   });
+  // Set once the wishes page gave a map: the saved wishes loaded at opening are older then.
+  const wishesGiven = useRef(false);
   const list = useJobList('home');
   const { firstPage } = list;
 
@@ -86,6 +88,7 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
 
   useEffect(() => {
     request(G.req.reqCollegaeIndex.searchRecord(), (reply) => {
+      if (wishesGiven.current) return;
       query.current = { ...query.current, wishes: applySavedWishes(query.current.wishes, reply.data) };
     });
     // The first list waits for the stored city, so the label, the banners and the jobs agree.
@@ -127,6 +130,7 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
       const w = query.current.wishes;
       void nav.push<JobWishes>(<QiuZhiYiXiangPage pid="5" {...w} />).then((given) => {
         if (!given || !alive()) return;
+        wishesGiven.current = true;
         change({ wishes: given });
       });
     } else if (title === '简历设置') void nav.push(<OnlineJianliPage />);

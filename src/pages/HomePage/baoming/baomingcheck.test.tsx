@@ -316,6 +316,8 @@ describe('BaomingCheckwidget', () => {
     }
   });
 
+  const EVALUATION_FORM = { 立即评价: true, 修改评价: true, 查看评价: false } as const;
+
   it.each([
     [
       '查看活动作品',
@@ -353,6 +355,12 @@ describe('BaomingCheckwidget', () => {
       await user().click(button(name));
       await waitFor(() => expect(pageStack().at(-1)).toBe(page));
       await waitFor(() => expect(api.sent(path)[0]?.body).toEqual(body));
+      // The evaluation form and the evaluation view share their title: only the form can be sent.
+      const form = EVALUATION_FORM[name as keyof typeof EVALUATION_FORM];
+      if (form !== undefined) {
+        expect(screen.getByRole('textbox', { name: '评价内容' })).toHaveProperty('readOnly', !form);
+        expect(screen.queryByRole('button', { name: '提交' }) !== null).toBe(form);
+      }
       await closeTop();
       await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
     },

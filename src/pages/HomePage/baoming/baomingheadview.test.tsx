@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installFakes } from '../../../test/fakes';
 import { loadSignInValues } from '../../../untils/g';
+import { DesignContext, screenAdapter } from '../../../untils/screen';
 import {
   BaomingheadviewPage,
   getactivetyaddresstextflagwithtype,
@@ -45,6 +46,22 @@ describe('BaomingheadviewPage', () => {
     const rows = [...screen.getByTestId('baoming-head').querySelectorAll('span')].map((s) => s.textContent);
     const time = '比赛时间：2027-03-01 09:00 --  2027-03-01 17:00';
     expect(rows).toEqual(place ? [time, place] : [time]);
+  });
+
+  it('the rows are drawn at the design size 10', async () => {
+    installFakes({ identity: '1' });
+    await loadSignInValues();
+    screenAdapter.setScreenForTests(750, 1334);
+    render(
+      <DesignContext.Provider value={[375, 667]}>
+        <BaomingheadviewPage activity={{ ...head, is_online: '0', cityname: '杭州' }} />
+      </DesignContext.Provider>,
+    );
+    const rows = [...screen.getByTestId('baoming-head').querySelectorAll('span')].map(
+      (s) => s.parentElement!,
+    );
+    expect(rows.map((r) => r.style.fontSize)).toEqual(['20px', '20px']);
+    screenAdapter.setScreenForTests(window.innerWidth, window.innerHeight);
   });
 
   it.each([

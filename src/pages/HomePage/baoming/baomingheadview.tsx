@@ -23,7 +23,7 @@ export function placeText(a: SignUpConditions): string {
   return txt(a.province_text) + txt(a.city_text) + txt(a.area_text) + txt(a.address);
 }
 
-/** A row of the head: a small white icon and a text that wraps. */
+/** A row of the head: a small white icon and a text that wraps, its blanks kept. */
 export function HeadRow({ icon, text, size }: { icon: string; text: string; size: number }) {
   return (
     <div className={styles.headRow} style={{ fontSize: size }}>
@@ -48,13 +48,13 @@ export function BaomingheadviewPage({ activity }: { activity: SignUpConditions }
       <div className={styles.headTitle}>{txt(activity.title)}</div>
       <HeadRow
         icon="baoming_time_bai"
-        size={sc.fontsize(12)}
+        size={sc.fontsize(10)}
         text={`${getactivetytimetextflagwithtype(kind)}：${txt(activity.hold_starttime_text)} --  ${txt(activity.hold_endtime_text)}`}
       />
       {txt(activity.is_online) === '0' && (
         <HeadRow
           icon="address_bai"
-          size={sc.fontsize(12)}
+          size={sc.fontsize(10)}
           text={`${getactivetyaddresstextflagwithtype(kind)}：${placeText(activity)}`}
         />
       )}

@@ -47,7 +47,7 @@ export const TEAM_LABELS: Record<Slot, string> = {
  * The works and resume slots of a form: a row for each asked material; a pick replaces the
  * slot's pick, a picker left by back keeps it. `openResume` stands in for the resume choice.
  */
-export function useMaterialSlots() {
+export function useMaterialSlots(arrow = 'assets/images/more_hui.png') {
   const [picks, setPicks] = useState<MaterialPicks>({});
 
   const open = (slot: Slot, page: ReactNode) =>
@@ -68,7 +68,7 @@ export function useMaterialSlots() {
           }}
         >
           <span>{picks[s.slot]?.title ?? s.empty}</span>
-          <img src="assets/images/more_hui.png" alt="" width={8} height={10} />
+          <img src={arrow} alt="" width={8} height={10} />
         </button>
       </div>
     ));

@@ -50,10 +50,10 @@ const evaluation = (over: Record<string, unknown> = {}) => ({
 });
 
 /**
- * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer later than the others, and the
+ * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer `slowMs` later than the others, and the
  * numbers in `missing` cannot be fetched (404) until they are taken out of it.
  */
-function servePictures(missing = new Set<number>(), slow = new Set<number>()) {
+function servePictures(missing = new Set<number>(), slow = new Set<number>(), slowMs = 120) {
   installPictures({});
   const fetched: string[] = [];
   transfers.install({
@@ -61,7 +61,7 @@ function servePictures(missing = new Set<number>(), slow = new Set<number>()) {
     async bytes(url) {
       fetched.push(url);
       const n = Number(/\/(\d+)\.png$/.exec(url)?.[1]);
-      if (slow.has(n)) await new Promise((r) => setTimeout(r, 120));
+      if (slow.has(n)) await new Promise((r) => setTimeout(r, slowMs));
       if (!n || missing.has(n)) throw new TransferFailure('status 404', 404);
       return bytes(`p${n}`);
     },
@@ -103,6 +103,13 @@ function touchStars(x: number, to = x) {
   if (to !== x)
     fireEvent.touchMove(group, { touches: [at(to)], targetTouches: [at(to)], changedTouches: [at(to)] });
   fireEvent.touchEnd(group, { touches: [], targetTouches: [], changedTouches: [at(to)] });
+}
+
+/** A mouse click on the stars at `x` (a desktop browser). */
+function clickStars(x: number) {
+  const bar = screen.getByRole('radiogroup').parentElement!;
+  bar.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 120, height: 24 });
+  fireEvent.pointerUp(bar, { pointerType: 'mouse', clientX: x, clientY: 5 });
 }
 
 async function pick(...names: string[]) {
@@ -185,6 +192,7 @@ describe('TopingjiaPage', () => {
       body('31', '', '1', ''),
       [],
     ],
+    ['a mouse click on the second star', () => clickStars(30), '2', '不好', body('31', '', '2', ''), []],
     [
       'three photos: the third first',
       () => pick('a.jpg', 'b.jpg', 'c.jpg'),
@@ -226,6 +234,21 @@ describe('TopingjiaPage', () => {
     await waitFor(() => expect(posted()).toEqual([body('88', '很好', '3', '/u/new.jpg,/u/p3,/u/p1')]));
     expect(uploaded()).toEqual(['p1', 'p3', 'new.jpg']);
     expect(photosFake().calls).toEqual([]);
+  });
+
+  it('photos still on their way are in the grid with the header; "提交" then waits for their bytes and loses none', async () => {
+    servePictures(new Set(), new Set([1, 2]), 800);
+    api.answer(PJ, ok(evaluation({ imgs: [PIC(1), PIC(2)] })));
+    api.answer(POST, ok());
+    answerUploads();
+    await openForm('41');
+    await waitFor(() => expect(header()[0]).not.toBe(''));
+    expect(tiles().map((t) => t.querySelector('img')!.getAttribute('src'))).toEqual([PIC(1), PIC(2)]);
+    await submit();
+    await waitFor(() => expect(posted()).toEqual([body('31', '很好', '3', '/u/p2,/u/p1')]), {
+      timeout: 3000,
+    });
+    expect(uploaded()).toEqual(['p1', 'p2']);
   });
 
   it('a photo that cannot be fetched stays, drawn from its address; "提交" stops at it until it can be fetched', async () => {

@@ -1,4 +1,5 @@
 import Rate from 'antd-mobile/es/components/rate';
+import type { PointerEvent } from 'react';
 import type { EvaluationRecord } from '../../../network/records/evaluation';
 import { CacheNetworkImageWidget, KindTag } from '../../../untils/kit';
 import { pictureUrl } from '../../../untils/picture';
@@ -92,19 +93,28 @@ export function ScoreRow({
   score: EvaluationScore;
   onChange?: (score: EvaluationScore) => void;
 }) {
+  // The star bar follows touches only: a mouse click (a desktop browser) is read here.
+  const onMouse = (e: PointerEvent<HTMLElement>) => {
+    if (!onChange || e.pointerType !== 'mouse') return;
+    const rect = e.currentTarget.getBoundingClientRect();
+    if (rect.width <= 0 || e.clientX < rect.left || e.clientX > rect.right) return;
+    onChange(starsChosen(Math.ceil(((e.clientX - rect.left) / rect.width) * 5)));
+  };
   return (
     <div className={styles.scoreRow}>
       <span className={styles.label}>活动评分页</span>
-      <Rate
-        className={styles.rate}
-        count={5}
-        value={score}
-        allowClear={false}
-        readOnly={!onChange}
-        character={STAR}
-        onChange={(v) => onChange?.(starsChosen(v))}
-        data-testid="stars"
-      />
+      <span className={styles.rateBox} onPointerUp={onMouse}>
+        <Rate
+          className={styles.rate}
+          count={5}
+          value={score}
+          allowClear={false}
+          readOnly={!onChange}
+          character={STAR}
+          onChange={(v) => onChange?.(starsChosen(v))}
+          data-testid="stars"
+        />
+      </span>
       <span className={styles.word} data-testid="score-word">
         {scoreWord(score)}
       </span>

@@ -153,6 +153,28 @@ describe('the team form body', () => {
     });
   });
 
+  it.each([
+    [
+      'a student without a school',
+      [{ name: '林', phone: '1', school: '', user_id: '5' }, members[1]],
+      '甲,林',
+      '甲校,',
+    ],
+    ['a mate without a school', [members[0], { ...members[1], school: '' }], '甲,林小舟', ',海川中学'],
+    ['the student alone, without a school', [{ ...members[0], school: '' }], '林小舟', ''],
+  ])('%s: every joined text holds one item per member', (_case, team, username, school_name) => {
+    const body = teamSignUpForm({
+      activityId: '7',
+      members: team,
+      teamName: '',
+      ticket: {},
+      conditions: {},
+      picks: {},
+      photos: [],
+    })!;
+    expect([body.username, body.school_name]).toEqual([username, school_name]);
+  });
+
   it('an asked material without its pick gives null', () => {
     const f = { activityId: '7', members, teamName: 't', ticket: {}, picks: {}, photos: [] };
     expect(teamSignUpForm({ ...f, conditions: { is_video: '1' } })).toBeNull();

@@ -100,7 +100,12 @@ export interface TeamSignUp {
 /** The team form's body, every material key always sent; null when an asked material lacks its pick. */
 export function teamSignUpForm(f: TeamSignUp): SignUpBody | null {
   if (missesMaterial(f.conditions, f.picks)) return null;
-  const join = (k: keyof TeamMember) => joinLastFirst(f.members.map((m) => m[k]));
+  // One item per member, an empty value too, so the texts line up member by member.
+  const join = (k: keyof TeamMember) =>
+    f.members
+      .map((m) => m[k])
+      .reverse()
+      .join(',');
   return {
     activity_id: f.activityId,
     username: join('name'),

@@ -40,12 +40,15 @@ export function SingelBaomingPage({
   submitText = '提交报名',
   submitColour,
   statePage,
+  rowArrow,
 }: {
   activityId: string;
   tickets: TicketRecord;
   submitText?: string;
   submitColour?: string;
   statePage?: StatePage;
+  /** The arrow picture of the picker rows (the job form has its own). */
+  rowArrow?: string;
 }) {
   const g = useG();
   const request = useRequest();
@@ -54,7 +57,7 @@ export function SingelBaomingPage({
   const [conditions, setConditions] = useState<SignUpConditions>();
   const [tasks, setTasks] = useState<CaptainTask[]>([]);
   const [captain, setCaptain] = useState(false);
-  const { picks, rows } = useMaterialSlots();
+  const { picks, rows } = useMaterialSlots(rowArrow);
   // Once the backend took the registration, a further press opens that order instead of a second one.
   const placed = useRef<string>(undefined);
 

@@ -44,8 +44,12 @@ const MATES: Record<string, object> = {
   },
 };
 
-async function open(conditions: SignUpConditions = BASE, tickets: TicketRecord = { id: 4, type: '2' }) {
-  api.answer(INFO, ok(PROFILE));
+async function open(
+  conditions: SignUpConditions = BASE,
+  tickets: TicketRecord = { id: 4, type: '2' },
+  profile: { delayMs?: number } = {},
+) {
+  api.answer(INFO, ok(PROFILE), profile);
   api.answer(COND, ok(conditions));
   api.answer(MATE, (body) => ok(MATES[String(body.phone)] ?? { user_status: 3 }));
   api.answer(UPLOAD, (body) => ok({ fileurl: `uploads/${atob(String(body.image))}` }));
@@ -56,7 +60,7 @@ async function open(conditions: SignUpConditions = BASE, tickets: TicketRecord =
   await openPage(<TeamBaomingPage activityId="7" tickets={tickets} />, {
     stored: { token: 't', identity: '1' },
   });
-  await screen.findByDisplayValue('林小舟');
+  if (!profile.delayMs) await screen.findByDisplayValue('林小舟');
 }
 
 const cards = () => screen.getAllByTestId('member-card');
@@ -215,10 +219,47 @@ describe('TeamBaomingPage', () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it('malformed counts count as 0: the student alone may submit', async () => {
-    await open({ ...BASE, team_min_num: '3', team_max_num: null });
+  it.each([
+    ['integer texts count as their number', { team_min_num: '3', team_max_num: '1' }, false],
+    ['malformed counts count as 0', { team_min_num: '3.5', team_max_num: null }, true],
+  ])('%s', async (_case, counts, mayAdd) => {
+    await open({ ...BASE, ...counts });
+    expect(screen.queryByRole('button', { name: /添加队友信息/ }) !== null).toBe(mayAdd);
     await submit();
-    expect(await screen.findByRole('dialog', { name: '报名提示' })).toBeInTheDocument();
+    if (mayAdd) expect(await screen.findByRole('dialog', { name: '报名提示' })).toBeInTheDocument();
+    else await waitFor(() => expect(nativeToast()).toBe('团队最少3个人'));
+  });
+
+  it('the student is member 0: "提交报名" waits for the profile; a mate added first keeps the delete icon', async () => {
+    await open(BASE, { id: 4, type: '2' }, { delayMs: 400 });
+    expect(screen.getByRole('button', { name: '提交报名' })).toBeDisabled();
+    await screen.findByRole('button', { name: /添加队友信息/ });
+    await addMate('13800000002');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(within(cards()[0]).getByRole('button', { name: '删除队友' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交报名' })).toBeEnabled());
+    expect(cards().map((c) => within(c).queryByRole('button', { name: '删除队友' }) !== null)).toEqual([
+      false,
+      true,
+    ]);
+    await submit();
+    await sure();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0]).toMatchObject({ username: '甲,林小舟', user_id: '8,5' });
+  });
+
+  it('a quick second "确定" sends no second lookup and adds the mate once', async () => {
+    await open();
+    api.answer(MATE, (body) => ok(MATES[String(body.phone)]), { delayMs: 200 });
+    await user().click(screen.getByRole('button', { name: /添加队友信息/ }));
+    const dialog = await screen.findByRole('dialog', { name: '添加队友' });
+    await user().type(within(dialog).getByRole('textbox'), '13800000002');
+    await user().click(within(dialog).getByRole('button', { name: '确定' }));
+    await user().click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect([api.sent(MATE).length, cards().length]).toEqual([1, 2]);
+    expect(screen.queryByRole('dialog', { name: '添加不成功' })).toBeNull();
   });
 
   it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
@@ -33,8 +34,15 @@ import {
 } from './formparts';
 import { teamSignUpForm, type TeamMember } from './signupform';
 
-/** A team count as an integer; anything else counts as 0. */
-const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+/** A team count: an integer or the text of one ("3"); anything else counts as 0. */
+function count(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) && v > 0 ? v : 0;
+  return typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : 0;
+}
+
+/** Whether `mate` is already one of the team (by user id). */
+const isMember = (members: readonly TeamMember[], mate: TeamMember) =>
+  mate.user_id !== '' && members.some((m) => m.user_id === mate.user_id);
 
 const CONFIRM = '确定人数是否正确';
 
@@ -43,8 +51,11 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
   const request = useRequest();
   const alive = useAlive();
   const once = useSingleFlight();
-  const [student, setStudent] = useState<TeamMember>();
-  const [mates, setMates] = useState<TeamMember[]>([]);
+  // One lookup of a mate at a time.
+  const lookup = useSingleFlight();
+  // The student (member 0, once the profile has come) and the mates in the order of adding.
+  const [team, setTeam] = useState<{ student?: TeamMember; mates: TeamMember[] }>({ mates: [] });
+  const { student, mates } = team;
   const [conditions, setConditions] = useState<SignUpConditions>();
   const [teamName, setTeamName] = useState('');
   // The ID photos: the grid adds to and deletes from this list itself.
@@ -53,18 +64,19 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
   const placed = useRef<string>(undefined);
   const confirm = useRef<number>(undefined);
   const adding = useRef<number>(undefined);
-  const current = useRef<TeamMember[]>([]);
 
   useEffect(() => {
     request(G.req.reqMycenter.getpersoninfo(), (reply) => {
       const p = reply.data;
       if (!isRecord(p)) return;
-      setStudent({
+      const me = {
         name: txt(p.realname),
         phone: txt(p.phone),
         school: txt(p.school_name),
         user_id: txt(p.id),
-      });
+      };
+      // A mate added meanwhile who is the student is the student.
+      setTeam((t) => ({ student: me, mates: t.mates.filter((m) => !isMember([me], m)) }));
     });
     request(G.req.reqHome.postbaomingtiaojianpanduan(activityId), (reply) => {
       if (isRecord(reply.data)) setConditions(reply.data);
@@ -72,36 +84,46 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
   }, [activityId, request]);
 
   const members = student ? [student, ...mates] : mates;
-  current.current = members;
   const most = count(conditions?.team_max_num);
   const fewest = count(conditions?.team_min_num);
   const c = conditions ?? {};
 
   const addMate = (phone: string) => {
     if (phone === '') return G.toast('请输入被添加队员手机号');
-    request(G.req.reqMycenter.getuserinfo(phone), (reply) => {
-      if (nav.top?.key === adding.current) nav.pop();
-      const d = isRecord(reply.data) ? reply.data : {};
-      const status = txt(d.user_status);
-      const refuse = (content: string) =>
-        void showKitDialog(<TevDialog title="添加不成功" content={content} />);
-      if (status === '3') return refuse('该账号还没有注册，请先去创建账号');
-      if (status === '2') return refuse('该账号信息没有完善，请先完善账号信息');
-      const mate = {
-        name: txt(d.name),
-        phone: txt(d.phone),
-        school: txt(d.school_name),
-        user_id: txt(d.user_id),
-      };
-      // One person counts once toward the team's size.
-      if (current.current.some((m) => m.user_id !== '' && m.user_id === mate.user_id))
-        return refuse('该队友已在队伍中');
-      setMates((list) => [...list, mate]);
+    lookup(() => {
+      const pending = G.req.reqMycenter.getuserinfo(phone);
+      request(pending, (reply) => onMate(reply.data));
+      return pending;
     });
   };
 
+  const onMate = (data: unknown) => {
+    if (nav.top?.key === adding.current) nav.pop();
+    const d = isRecord(data) ? data : {};
+    const status = txt(d.user_status);
+    const refuse = (content: string) =>
+      void showKitDialog(<TevDialog title="添加不成功" content={content} />);
+    if (status === '3') return refuse('该账号还没有注册，请先去创建账号');
+    if (status === '2') return refuse('该账号信息没有完善，请先完善账号信息');
+    const mate = {
+      name: txt(d.name),
+      phone: txt(d.phone),
+      school: txt(d.school_name),
+      user_id: txt(d.user_id),
+    };
+    // One person counts once toward the team's size: checked on the list as it is now, applied at once.
+    let added = false;
+    flushSync(() =>
+      setTeam((t) => {
+        added = !isMember(t.student ? [t.student, ...t.mates] : t.mates, mate);
+        return added ? { ...t, mates: [...t.mates, mate] } : t;
+      }),
+    );
+    if (!added) refuse('该队友已在队伍中');
+  };
+
   const submitConfirmed = () => {
-    if (!conditions) return;
+    if (!conditions || !student) return;
     const order = (orderId: string) =>
       void openOrder(orderId, activityId, conditions, tickets, 'team').then(() => {
         // Back from the order page: the form shows again without its confirmation.
@@ -141,18 +163,21 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
       <PageBody className={styles.body}>
         {conditions && <BaomingheadviewPage activity={conditions} />}
         <h3 className={styles.heading}>报名信息</h3>
-        {members.map((m, i) => (
+        {student && (
+          <div className={styles.card} data-testid="member-card">
+            <ProfileRows name={student.name} phone={student.phone} school={student.school} />
+          </div>
+        )}
+        {mates.map((m, i) => (
           <div key={`${i}-${m.user_id}`} className={styles.card} data-testid="member-card">
-            {i > 0 && (
-              <button
-                type="button"
-                className={styles.delete}
-                aria-label="删除队友"
-                onClick={() => setMates((list) => list.filter((_, j) => j !== i - (student ? 1 : 0)))}
-              >
-                <img src="assets/images/baoming_delete.png" alt="" width={18} height={18} />
-              </button>
-            )}
+            <button
+              type="button"
+              className={styles.delete}
+              aria-label="删除队友"
+              onClick={() => setTeam((t) => ({ ...t, mates: t.mates.filter((_, j) => j !== i) }))}
+            >
+              <img src="assets/images/baoming_delete.png" alt="" width={18} height={18} />
+            </button>
             <ProfileRows name={m.name} phone={m.phone} school={m.school} />
           </div>
         ))}
@@ -193,7 +218,7 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
           <ShuomingInfoPage text={NOTE} />
         </div>
         <div className={styles.button}>
-          <TevNextBtnPage text="提交报名" onTap={submit} />
+          <TevNextBtnPage text="提交报名" onTap={submit} disabled={!student} />
         </div>
       </PageBody>
     </PageFrame>

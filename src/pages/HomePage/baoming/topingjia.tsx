@@ -5,7 +5,7 @@ import type { PickedFile } from '../../../platform/media';
 import { G } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
 import { PageBody, PageFrame, TevMultiSelectPage, TevNextBtnPage, useCloseSelf } from '../../../untils/kit';
-import { photoRestorer, uploadPhotos } from '../../../untils/photorestore';
+import { restorePhotos, uploadPhotos } from '../../../untils/photorestore';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
@@ -63,7 +63,8 @@ export function TopingjiaPage({
   const orderId = txt(order.id);
 
   useEffect(() => {
-    const restorer = photoRestorer(photos, MOST_PHOTOS, redraw);
+    // An answer for an effect run that has ended adds no photos.
+    let live = true;
     if (pjId === '0') {
       request(G.req.reqHome.getsaishidetailinfo(activityId), (reply) => {
         const a = reply.data?.activity;
@@ -79,10 +80,13 @@ export function TopingjiaPage({
         setShown(true);
         setText(txt(d.eval_txt));
         setScore(scoreOf(d.pj_num));
-        restorer.restore(d.imgs, 'after');
+        if (live) restorePhotos(photos, d.imgs, MOST_PHOTOS, 'after');
+        redraw();
       });
     }
-    return restorer.cancel;
+    return () => {
+      live = false;
+    };
   }, [activityId, pjId, request]);
 
   const submit = () =>

@@ -67,7 +67,7 @@ describe('the discussion list', () => {
     ['a count that is no integer', '2', 'x', ok(null), '1', '1'],
     ['refused', '1', '5', refused('操作太快'), '1', '5'],
   ])(
-    'a like (%s: %j, %j) turns to the values read at the tap',
+    'a like (%s: %j, %j) turns to the values read at the tap, and frees the control',
     async (_n, isZan, zan, reply, nextZan, nextNum) => {
       answerPages({ 1: [post(3, { is_zan: isZan, zan_num: zan })] });
       api.answer(LIKE, reply);
@@ -81,6 +81,9 @@ describe('the discussion list', () => {
       expect(likeButton().getAttribute('aria-pressed')).toBe(String(nextZan === '1'));
       // The list is not reloaded for a like.
       expect(api.sent(LIST)).toHaveLength(1);
+      // The control is free again once the request ended, a refused one too.
+      await user().click(likeButton());
+      await waitFor(() => expect(api.sent(LIKE)).toHaveLength(2));
     },
   );
 

@@ -135,6 +135,7 @@ describe('SaishiDeatilPage: loading and information', () => {
     ['on site', {}, ['活动地点：北京市北京市海淀区中关村大街1号', '类型：线下'], []],
     ['online', { is_online: '1' }, ['类型：线上'], ['活动地点']],
     ['no age limit', {}, ['年龄：不限'], []],
+    ['no age limit at null', { age: null }, ['年龄：不限'], []],
     ['an empty age', { age: '' }, ['年龄：活动地点'], ['不限']],
     ['the periods', {}, ['报名时间：7月1日  — 7月2日', '活动时间：7月5日  — 7月6日'], []],
   ])('kind "1", %s', async (_name, over, present, absent) => {

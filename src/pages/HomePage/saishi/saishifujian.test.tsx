@@ -75,6 +75,16 @@ describe('the attachments of an activity', () => {
     },
   );
 
+  it('a document the app cannot show is downloaded in a browser under its title', async () => {
+    const DOCX = 'https://files.example/docs/rules.docx';
+    installDownloads({ [DOCX]: {} });
+    await openList([{ id: 2012, title: '比赛规则', pic: DOCX }]);
+    await tap('下载');
+    await user().click(await screen.findByRole('button', { name: '下载文档' }));
+    await waitFor(() => expect(filesFake().titles).toEqual(['比赛规则']));
+    expect(filesFake().opened).toEqual(['idb:/Kestrava学生端/赛事附件/MjAxMg==.docx']);
+  });
+
   it.each([
     ['a 404', 'https://files.example/missing.pdf', { status: 404 }],
     ['a broken connection', 'https://files.example/broken.pdf', { status: 0 }],

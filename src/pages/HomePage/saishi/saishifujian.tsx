@@ -48,7 +48,7 @@ export function SaishifujianPage({ activityId }: { activityId: string }) {
         const path = await docs.pathFor('attachments', name);
         if (!(await docs.exists(path))) await downloadTo(address, path, () => {});
         // A page closed meanwhile keeps the file and opens nothing.
-        if (alive()) void nav.push(<FileReaderPage path={path} />);
+        if (alive()) void nav.push(<FileReaderPage path={path} title={txt(row.title)} />);
       } catch {
         if (alive()) G.toast(NETWORK_TOAST);
       } finally {

@@ -102,7 +102,7 @@ export function SaishiInfoCard({
       case 'age':
         return (
           <Row key={r} icon="age">
-            年龄：{'age' in a ? txt(a.age) : '不限'}
+            年龄：{a.age === undefined || a.age === null ? '不限' : txt(a.age)}
           </Row>
         );
       case 'place':

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { posterSharing, ShareFailure } from '../../../platform/postershare';
+import { phoneSharing } from '../../../platform/postershare/handover';
+import { broadcast } from '../../../platform/stream';
 import type { WechatScene } from '../../../platform/wechat';
+import type { WechatAnswer, WechatSdk } from '../../../platform/wechat/types';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
 import { rendererFake } from '../../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
@@ -110,7 +113,6 @@ describe('the share poster', () => {
     ['a failed capture', 'render', '分享失败'],
     ['a failed hand-over', new ShareFailure('failed'), '分享失败'],
     ['WeChat missing', new ShareFailure('missing'), '请先安装微信'],
-    ['a cancel', null, undefined],
   ])('%s: the toast it shows', async (_n, failure, toast) => {
     const toasts = recordNativeToasts();
     const scenes = installSharing(async () => {
@@ -124,6 +126,36 @@ describe('the share poster', () => {
     await settle();
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(scenes).toHaveLength(failure === 'render' ? 0 : 1);
+  });
+
+  it.each([
+    ['a share', 0, undefined],
+    ['a cancel by the student', -2, undefined],
+    ['a refusal', -4, '分享失败'],
+  ])("WeChat's answer to %s (code %i): the toast it shows", async (_n, errCode, toast) => {
+    const toasts = recordNativeToasts();
+    const answers = broadcast<WechatAnswer>();
+    const handed: string[] = [];
+    const sdk = {
+      isInstalled: async () => true,
+      async shareImage(image: string) {
+        handed.push(image);
+        setTimeout(() => answers.emit({ kind: 'share', errCode }), 0);
+      },
+      answers,
+    } as unknown as WechatSdk;
+    const folder = {
+      list: async () => [],
+      remove: async () => {},
+      write: async (n: string) => `file:///ext/${n}`,
+    };
+    posterSharing.install(phoneSharing(folder, async () => sdk));
+    await openShare();
+    await hold(600);
+    await user().click(await screen.findByRole('button', { name: '微信好友' }));
+    await waitFor(() => expect(handed).toHaveLength(1));
+    await settle();
+    expect(toasts).toEqual(toast ? [toast] : []);
   });
 
   it('throws nothing, runs nothing and opens nothing for hostile answers', async () => {

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { requestEnded } from '../../../network/ended';
 import type { CommentPage, CommentRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
@@ -64,7 +65,7 @@ export function TaolunquListPage({ activityId }: { activityId: string }) {
         });
         redraw();
       });
-      void pending.catch(() => {}).finally(() => liking.current.delete(post));
+      void requestEnded(pending).then(() => liking.current.delete(post));
     },
     [request],
   );

@@ -159,10 +159,17 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
     await waitFor(() => expect(api.sent(CARDS)).toHaveLength(2));
   });
 
-  it('an edit whose card cannot be loaded never posts the empty form', async () => {
-    api.answer(CARD, refused('银行卡不存在'));
+  it.each([
+    ['refused', refused('银行卡不存在')],
+    ['answered without a card', ok(null)],
+    ['answered with a list', ok([card])],
+    ['answered with a text', ok('7')],
+  ])('an edit whose card is %s never posts the empty form', async (_case, answer) => {
+    api.answer(CARD, answer);
     await pushOver(<AddBankPage id="7" type="edit" />);
-    await expectTextToast('银行卡不存在');
+    await waitFor(() => expect(api.sent(CARD)).toHaveLength(1));
+    await settle();
+    expect(screen.getByPlaceholderText('请输入银行卡号')).toBeDisabled();
     await tap('提交');
     await settle();
     expect(api.sent(CARD_EDIT)).toEqual([]);
@@ -206,10 +213,13 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
     api.answer(BANKS, ok([{ id: 3, bankname: '招商银行' }]));
     await tap('添加银行卡');
     await tap(await screen.findByText('请选择开户银行').then((e) => e.textContent!));
-    await screen.findByRole('button', { name: '招商银行' });
+    await user().click(await screen.findByRole('button', { name: '招商银行' }));
+    await waitFor(() => expect(pageStack()).toEqual(['opener', '我的银行卡', '添加银行卡']));
+    await tap('招商银行');
+    await screen.findByRole('heading', { name: '银行列表' });
     act(() => nav.pop());
     await waitFor(() => expect(pageStack()).toEqual(['opener', '我的银行卡', '添加银行卡']));
-    expect(screen.getByText('请选择开户银行')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '招商银行' })).toBeInTheDocument();
     act(() => nav.pop());
     await waitFor(() => expect(api.sent(CARDS)).toHaveLength(3));
   });

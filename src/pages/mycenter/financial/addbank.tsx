@@ -24,7 +24,9 @@ export function AddBankPage({ id, type }: { id: string; type: string }) {
   useEffect(() => {
     if (type !== 'edit') return;
     request(G.req.reqMycenter.userBankinfo(id), (answer) => {
-      const card = typeof answer.data === 'object' && answer.data !== null ? answer.data : {};
+      const card = answer.data;
+      // Only a stored card makes the form ready: an empty one must not be posted over it.
+      if (typeof card !== 'object' || card === null || Array.isArray(card)) return;
       setBank({ id: txt(card.bankid), name: txt(card.bank_name) });
       setCardNo(txt(card.card_no));
       setRealName(txt(card.real_name));
