@@ -150,7 +150,7 @@ describe('5,000-row answers', () => {
       .first()
       .waitFor();
     await page.waitForLoadState('networkidle');
-    expect(await list.getByTestId('evaluation').count()).toBeLessThan(200);
+    await expect.poll(() => list.getByTestId('evaluation').count()).toBeLessThan(200);
     const first = list.getByTestId('evaluation').first();
     const took = await timed(page, () => first.getByRole('button', { name: '修改' }).tap(), '评价');
     expect(took).toBeLessThan(1000);
@@ -176,8 +176,8 @@ describe('5,000-row answers', () => {
     const list = page.locator('[data-page="我的作品"]');
     await list.getByText('生成作品3-1', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
-    expect(await list.getByTestId('work').count()).toBeLessThan(800);
-    expect(await page.locator('video').count()).toBe(0);
+    await expect.poll(() => list.getByTestId('work').count()).toBeLessThan(800);
+    await expect.poll(() => page.locator('video').count()).toBe(0);
     const cell = list.getByTestId('video-cell').first();
     await cell.scrollIntoViewIfNeeded();
     await cell.getByRole('button', { name: '播放' }).tap();
