@@ -37,7 +37,7 @@ import { MapUtil } from '../../../untils/maputil';
 import type { Track } from '../../../network/ended';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { pictureUrl } from '../../../untils/picture';
-import { keyed, txt } from '../../../untils/txt';
+import { keyed, lookup, txt } from '../../../untils/txt';
 import { MessageButton } from '../../IMMesage/messagebutton';
 import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
 import { Baserementuijianpage } from '../activitycard';
@@ -315,7 +315,7 @@ function DetailBody({
   onLike: (entry: CommentRecord) => void;
 }) {
   const { activity: a, sponsor, counts } = detail;
-  const kindColour = ColorsUtil.hexToColor(KIND_COLOURS[txt(a.typeid)] ?? '45B62D');
+  const kindColour = ColorsUtil.hexToColor(lookup(KIND_COLOURS, a.typeid) ?? '45B62D');
   const tags = Array.isArray(a.recordid) ? a.recordid.map(txt).filter((t) => t !== '') : [];
   const tabs = getbartitlelist(a, counts);
   return (
