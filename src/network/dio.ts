@@ -80,8 +80,13 @@ export function initDio(token: string): AxiosInstance {
   return client;
 }
 
-function failure(error: unknown): Promise<never> {
+/** The short native toast of a failed request. */
+export function networkToast(): void {
   nativeToast(NETWORK_TOAST, screenAdapter.fontsize(16) * screenAdapter.systemTextScale);
+}
+
+function failure(error: unknown): Promise<never> {
+  networkToast();
   loading.closeAll();
   return Promise.reject(error instanceof Error ? error : new AxiosError(String(error)));
 }

@@ -116,11 +116,10 @@ export function skillIdText(chosen: readonly SkillRecord[]): string {
   return chosen.reduce((text, skill) => `${txt(skill.id)},${text}`, '');
 }
 
-/** Uploads a picked picture; a refused, failed or empty upload gives no path. */
+/** Uploads a picked picture; a refused or failed upload (one that stored nothing too) gives no path. */
 async function upload(file: PickedFile, track: Track): Promise<string | null> {
   try {
-    const path = await track(G.uploadfile.uploadimage(file));
-    return path === '' ? null : path;
+    return await track(G.uploadfile.uploadimage(file));
   } catch {
     return null;
   }
