@@ -215,6 +215,18 @@ describe('TeamBaomingPage', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it('an accepted post without an order id opens nothing; "确定" again posts again', async () => {
+    await open(BASE, { id: 1, type: '1' });
+    api.answer(POST, ok(null));
+    await submit();
+    await sure();
+    await waitFor(() => expect(api.sent(POST)).toHaveLength(1));
+    await settle();
+    expect(pageStack().filter((p) => p !== 'modal')).toEqual(['报名表']);
+    await sure();
+    await waitFor(() => expect(api.sent(POST)).toHaveLength(2));
+  });
+
   it('malformed counts count as 0: the student alone may submit', async () => {
     await open({ ...BASE, team_min_num: '3', team_max_num: null });
     await submit();
