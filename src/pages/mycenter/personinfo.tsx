@@ -237,12 +237,20 @@ export function PersonInfoPage() {
     closeDialog();
     log('profile save', body);
     const pending = track(G.req.reqMycenter.postsavapersoninfo(body));
-    request(pending, async (reply) => {
-      const data = reply.data;
-      if (typeof data === 'object' && data !== null && 'state' in data && txt(data.state) !== '')
-        await storeProfileIdentity(txt(data.state), txt(data.state_confirm));
-      closeSelf();
-    });
+    // The identity is stored even when the page was closed before the answer came.
+    let stored = Promise.resolve();
+    request(
+      pending,
+      async () => {
+        await stored;
+        closeSelf();
+      },
+      (reply) => {
+        const data = reply.data;
+        if (typeof data === 'object' && data !== null && 'state' in data && txt(data.state) !== '')
+          stored = storeProfileIdentity(txt(data.state), txt(data.state_confirm));
+      },
+    );
     await pending;
   }
 
