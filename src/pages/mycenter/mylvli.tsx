@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PracticeRecord } from '../../network/records/practice';
 import { useRequest } from '../../network/request';
 import { G } from '../../untils/g';
@@ -23,11 +23,20 @@ export function MyLvLiPage({ id }: { id: string }) {
   const [record, setRecord] = useState<PracticeRecord | null>(null);
   const avatar = useLocalPicture(pictureUrl(record?.avatar));
 
-  useEffect(() => {
-    request(G.req.reqMycenter.footDetails(id), (reply) => {
-      if (txt(reply.code) === '1' && isRecord(reply.data)) setRecord(reply.data);
-    });
-  }, [id, request]);
+  // One load at a time; "下载" pressed after a failed load asks again.
+  const loadOnce = useSingleFlight();
+  const load = useCallback(
+    () =>
+      loadOnce(() => {
+        const pending = G.req.reqMycenter.footDetails(id);
+        request(pending, (reply) => {
+          if (txt(reply.code) === '1' && isRecord(reply.data)) setRecord(reply.data);
+        });
+        return pending;
+      }),
+    [loadOnce, id, request],
+  );
+  useEffect(load, [load]);
 
   const r = record ?? {};
   const a = isRecord(r.activity) ? r.activity : {};
@@ -85,8 +94,7 @@ export function MyLvLiPage({ id }: { id: string }) {
       <div className={styles.strip}>
         <TevNextBtnPage
           text="下载"
-          disabled={!record}
-          onTap={() => flight(() => savePicture({ render: card.current }))}
+          onTap={() => (record ? flight(() => savePicture({ render: card.current })) : load())}
         />
       </div>
     </PageFrame>

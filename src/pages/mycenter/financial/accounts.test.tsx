@@ -153,12 +153,16 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
     await waitFor(() => expect(api.sent(CARDS)).toHaveLength(2));
   });
 
-  it('an edit whose card cannot be loaded never posts the empty form', async () => {
+  it('an edit whose card cannot be loaded never posts the empty form; "提交" asks for the card again', async () => {
     api.answer(CARD, refused('银行卡不存在'));
     await pushOver(<AddBankPage id="7" type="edit" />);
     await expectTextToast('银行卡不存在');
+    api.answer(CARD, ok(card), { delayMs: 100 });
     await tap('提交');
-    await settle();
+    await tap('提交');
+    const number = screen.getByPlaceholderText<HTMLInputElement>('请输入银行卡号');
+    await waitFor(() => expect(number.value).toBe('6216600000001234'));
+    expect(api.sent(CARD)).toHaveLength(2);
     expect(api.sent(CARD_EDIT)).toEqual([]);
   });
 
