@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { AddAliPage } from './addali';
 import { AddBankPage } from './addbank';
@@ -211,4 +212,38 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
     act(() => nav.pop());
     await waitFor(() => expect(api.sent(CARDS)).toHaveLength(3));
   });
+});
+
+describe('the account forms', () => {
+  it.each([
+    ['AddAliPage', () => <AddAliPage />, [ALIPAY_POST], {}],
+    ['AddBankPage editing', () => <AddBankPage id="7" type="edit" />, [CARD, CARD_EDIT], { [CARD]: card }],
+  ])(
+    '%s survives hostile answers to its load and its post',
+    async (_, page, paths, samples) => {
+      await expectSurvivesHostileAnswers(
+        async () => {
+          await pushOver(page());
+          await screen.findByRole('button', { name: '提交' });
+        },
+        {
+          paths,
+          samples,
+          interact: async () => {
+            for (const label of ['姓名', '身份证号', '账号']) {
+              const f = screen.queryByLabelText(label);
+              if (f && !f.hasAttribute('disabled')) await user().type(f, 'x');
+            }
+            // A second press once the first load or save ended: a reload, a save, or no page left.
+            for (let i = 0; i < 2; i++) {
+              await settle(50);
+              const submit = screen.queryByRole('button', { name: '提交' });
+              if (submit) await user().click(submit);
+            }
+          },
+        },
+      );
+    },
+    120_000,
+  );
 });
