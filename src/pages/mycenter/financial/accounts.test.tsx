@@ -46,6 +46,20 @@ const fill = async (placeholder: string, text: string) =>
   user().type(screen.getByPlaceholderText(placeholder), text);
 
 describe('AliListPage and AddAliPage', () => {
+  it("a delete of one account while another's runs is sent; a second tap on the same one is not", async () => {
+    api.answer(ALIPAYS, ok([account, { id: 10, real_name: '李', account: 'li' }]));
+    api.answer(ALIPAY_DEL, ok(null, '删除成功'), { delayMs: 100 });
+    await pushOver(<AliListPage />);
+    await screen.findByText('siyuan@example.com');
+    const del = () => screen.getAllByRole('button', { name: '删除' });
+    await user().click(del()[0]);
+    await user().click(del()[1]);
+    await user().click(del()[0]);
+    await waitFor(() => expect(api.sent(ALIPAY_DEL)).toHaveLength(2));
+    await settle();
+    expect(api.sent(ALIPAY_DEL).map((r) => r.body)).toEqual([{ id: '9' }, { id: '10' }]);
+  });
+
   it('gives the tapped account back whole; "删除" deletes at once and loads again', async () => {
     api.answer(ALIPAYS, ok([account, { id: 10, real_name: '李', account: 'li' }]));
     api.answer(ALIPAY_DEL, ok(null, '删除成功'), { delayMs: 100 });
