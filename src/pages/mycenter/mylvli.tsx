@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { PracticeRecord } from '../../network/records/practice';
 import { useRequest } from '../../network/request';
+import { useFirstAnswer } from '../../untils/firstanswer';
 import { G } from '../../untils/g';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
@@ -20,23 +21,17 @@ export function MyLvLiPage({ id }: { id: string }) {
   const flight = useSingleFlight();
   const sc = useScreen();
   const card = useRef<HTMLDivElement>(null);
-  const [record, setRecord] = useState<PracticeRecord | null>(null);
-  const avatar = useLocalPicture(pictureUrl(record?.avatar));
 
-  // One load at a time; "下载" pressed after a failed load asks again.
-  const loadOnce = useSingleFlight();
-  const load = useCallback(
-    () =>
-      loadOnce(() => {
-        const pending = G.req.reqMycenter.footDetails(id);
-        request(pending, (reply) => {
-          if (txt(reply.code) === '1' && isRecord(reply.data)) setRecord(reply.data);
-        });
-        return pending;
-      }),
-    [loadOnce, id, request],
-  );
-  useEffect(load, [load]);
+  // "下载" pressed after a failed load asks again.
+  const { value: record, load } = useFirstAnswer<PracticeRecord>((keep) => {
+    const pending = G.req.reqMycenter.footDetails(id);
+    request(pending, (reply) => {
+      if (txt(reply.code) === '1' && isRecord(reply.data)) keep(reply.data);
+    });
+    return pending;
+  });
+
+  const avatar = useLocalPicture(pictureUrl(record?.avatar));
 
   const r = record ?? {};
   const a = isRecord(r.activity) ? r.activity : {};
@@ -94,7 +89,7 @@ export function MyLvLiPage({ id }: { id: string }) {
       <div className={styles.strip}>
         <TevNextBtnPage
           text="下载"
-          onTap={() => (record ? flight(() => savePicture({ render: card.current })) : load())}
+          onTap={() => (record ? flight(() => savePicture({ render: card.current })) : void load())}
         />
       </div>
     </PageFrame>

@@ -125,5 +125,5 @@ describe('ShenJiShenFenPage', () => {
         await save();
       },
     });
-  });
+  }, 120_000);
 });

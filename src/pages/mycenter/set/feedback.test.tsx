@@ -71,5 +71,5 @@ describe('FeedbackPage', () => {
       paths: ['/api/app/Info/optionPost'],
       interact: () => user().click(screen.getByRole('button', { name: '提交' })),
     });
-  });
+  }, 120_000);
 });

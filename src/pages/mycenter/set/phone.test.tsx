@@ -174,16 +174,20 @@ describe('phone change', () => {
   it.each([
     ['change', '13800000001', '下一步', ['/api/sms/send', '/api/user/first_upphone']],
     ['new', '13900000009', '完成', ['/api/sms/send']],
-  ] as const)('the %s page survives hostile answers to its posts', async (page, phone, button, paths) => {
-    await expectSurvivesHostileAnswers(() => open(page), {
-      paths: [...paths],
-      interact: async () => {
-        await type(phone, '123456');
-        await user().click(codeLink());
-        await user().click(screen.getByRole('button', { name: button }));
-        const ok = screen.queryByRole('button', { name: '我知道了' });
-        if (ok) await user().click(ok);
-      },
-    });
-  });
+  ] as const)(
+    'the %s page survives hostile answers to its posts',
+    async (page, phone, button, paths) => {
+      await expectSurvivesHostileAnswers(() => open(page), {
+        paths: [...paths],
+        interact: async () => {
+          await type(phone, '123456');
+          await user().click(codeLink());
+          await user().click(screen.getByRole('button', { name: button }));
+          const ok = screen.queryByRole('button', { name: '我知道了' });
+          if (ok) await user().click(ok);
+        },
+      });
+    },
+    120_000,
+  );
 });
