@@ -4,6 +4,7 @@ import { ColorsUtil } from '../untils/colorsutil';
 import { G, useG } from '../untils/g';
 import { PageBody, PageFrame } from '../untils/kit';
 import { useSingleFlight } from '../untils/singleflight';
+import { txt } from '../untils/txt';
 import { NumberField } from './numberfield';
 import styles from './bangphone.module.css';
 import { CodeButton, useCodeCountdown } from './countdown';
@@ -27,7 +28,7 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
     // Counts characters, not UTF-16 units; only the length is tested.
     if (Array.from(phone).length !== 11) return G.toast('请输入正确的手机号');
     request(G.req.reqMycenter.sendcode(phone, 'mobilelogin'), (answer) => {
-      G.toast(answer.msg);
+      G.toast(txt(answer.msg));
       countdown.start();
     });
   }
@@ -38,7 +39,7 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
     once(() => {
       const pending = G.req.reqMycenter.mobileBind(uid, phone, code, platform);
       request(pending, (answer) => {
-        G.toast(answer.msg);
+        G.toast(txt(answer.msg));
         void storeLoginUser(answer);
       });
       return pending;

@@ -90,13 +90,17 @@ export function initDio(token: string): AxiosInstance {
   return client;
 }
 
+/** The short native toast of a failed request. */
+export function networkToast(): void {
+  nativeToast(NETWORK_TOAST, screenAdapter.fontsize(16) * screenAdapter.systemTextScale);
+}
+
 /** A failed request: the network toast (held for a request started ahead), every loading indicator closed. */
 function failure(error: unknown, held?: Hold): Promise<never> {
-  const toast = () => nativeToast(NETWORK_TOAST, screenAdapter.fontsize(16) * screenAdapter.systemTextScale);
   if (held) {
-    held.tell(toast);
+    held.tell(networkToast);
   } else {
-    toast();
+    networkToast();
     loading.closeAll();
   }
   return Promise.reject(error instanceof Error ? error : new AxiosError(String(error)));

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../config';
 import { transfers, webTransfers, type Fetch } from '../platform/transfer';
 import { nativeTransfers, type NativePlugins } from '../platform/transfer/native';
 import { filesFake } from '../test/fakes';
@@ -123,6 +124,39 @@ describe('fetchBytes in a browser', () => {
     ]);
     expect([...(await fetchBytes('https://x.example/p.png'))]).toEqual([9, 8, 7]);
   });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['gives no answer', () => new Promise<never>(() => {})],
+    [
+      'answers but never ends its body',
+      async () => new Response(new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(bytes(1)) })),
+    ],
+  ])(
+    'fails once the request time-out has passed when the host %s, and stops the fetch',
+    async (_, answer) => {
+      vi.useFakeTimers();
+      const signals: (AbortSignal | null | undefined)[] = [];
+      transfers.install(
+        webTransfers((_url, init) => {
+          signals.push(init.signal);
+          return answer();
+        }),
+      );
+      let outcome: unknown = 'pending';
+      void fetchBytes('https://x.example/p.png').then(
+        () => (outcome = 'bytes'),
+        (e: unknown) => (outcome = e),
+      );
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(PlainRequestError);
+      expect(outcome).toMatchObject({ reason: 'network', message: '图片获取失败,请检查网络后重试' });
+      expect(signals[0]?.aborted).toBe(true);
+    },
+  );
 
   it('rejects a 404 with a text to show', async () => {
     transfers.install(webTransfers(serve({ status: 404 })));

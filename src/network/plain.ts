@@ -1,4 +1,4 @@
-import { isSecureOrLoopback } from '../config';
+import { isSecureOrLoopback, settings } from '../config';
 import { files } from '../platform/files';
 import { transfers, TransferFailure, type Progress } from '../platform/transfer';
 
@@ -67,12 +67,26 @@ export async function downloadTo(url: string, path: string, onProgress: Progress
   }
 }
 
-/** The bytes of the picture at `url` (a 2xx answer's body); rejects with a `PlainRequestError`. */
+/**
+ * The bytes of the picture at `url` (a 2xx answer's body); rejects with a `PlainRequestError`,
+ * also when no whole answer came within the request time-out (a hanging host).
+ */
 export async function fetchBytes(url: string, onProgress?: Progress): Promise<Uint8Array> {
   checkAddress(url);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransferFailure('no answer in time'));
+    }, settings.requestTimeoutMs);
+  });
   try {
-    return await (await transfers.get()).bytes(url, onProgress);
+    const transfer = await transfers.get();
+    return await Promise.race([transfer.bytes(url, onProgress, controller.signal), timedOut]);
   } catch (e) {
     throw failed(e, TEXTS.picture);
+  } finally {
+    clearTimeout(timer);
   }
 }

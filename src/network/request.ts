@@ -18,11 +18,23 @@ export function settle<T>(
   );
 }
 
-/** `settle` bound to the calling component: answers arriving after it is gone are dropped. */
-export function useRequest(): <T>(pending: Promise<T>, onAnswer: (value: T) => void) => void {
+/**
+ * `settle` bound to the calling component: answers arriving after it is gone are dropped. What an
+ * accepted answer grants whatever became of the page (the identity a profile save gave) goes in
+ * `keep`, which runs before `onAnswer` even after the page was closed.
+ */
+export function useRequest(): <T>(
+  pending: Promise<T>,
+  onAnswer: (value: T) => void,
+  keep?: (value: T) => void,
+) => void {
   const alive = useAlive();
   return useCallback(
-    <T>(pending: Promise<T>, onAnswer: (value: T) => void) => settle(pending, onAnswer, alive),
+    <T>(pending: Promise<T>, onAnswer: (value: T) => void, keep?: (value: T) => void) =>
+      settle(pending, (value) => {
+        keep?.(value);
+        if (alive()) onAnswer(value);
+      }),
     [alive],
   );
 }

@@ -47,8 +47,8 @@ export const G = {
   get uploadfile(): UploadFile {
     return (uploader ??= new UploadFile(() => G.req.reqMycenter));
   },
-  /** The short red native toast. */
-  toast(message: string): void {
+  /** The short red native toast of any value's text (an answer's `msg` may be anything). */
+  toast(message: unknown): void {
     nativeToast(message, screenAdapter.fontsize(16) * screenAdapter.systemTextScale);
   },
   // For code outside React: the design of the route on top. Components use `useScreen()`.

@@ -39,3 +39,12 @@ export function keyed<T extends { id?: Val }>(rows: readonly T[]): [string, T][]
     return [count === 1 ? base : `${base}~${count}`, row];
   });
 }
+
+/**
+ * The entry of `table` for the text of a backend value, from the table's own keys only: a plain
+ * `table[key]` would find "constructor" or "__proto__" on every object's prototype.
+ */
+export function lookup<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  const k = txt(key);
+  return Object.hasOwn(table, k) ? table[k] : undefined;
+}

@@ -1,7 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { NETWORK_TOAST } from '../network/dio';
 import { pickedFromBlob, type PickedFile } from '../platform/media/types';
+import { nativeToastState } from '../platform/toast';
 import { videoCompressor, type CompressOptions } from '../platform/videocompress';
 import { mockBackend } from '../test/backend';
 import { G } from './g';
@@ -76,6 +78,19 @@ describe('uploadimage', () => {
   it('fails at once and sends nothing when the picture cannot be read', async () => {
     await expect(G.uploadfile.uploadimage(unreadable('a.jpg'))).rejects.toThrow('gone');
     expect(backend.sent).toEqual([]);
+  });
+
+  it.each([
+    ['no data', null],
+    ['no fileurl', {}],
+    ['an empty fileurl', { fileurl: '' }],
+    ['a fileurl that is not text', { fileurl: { a: 1 } }],
+  ])('fails with the network toast when an accepted answer has %s', async (_, data) => {
+    backend.answerWith(() => HttpResponse.json({ code: 1, msg: '上传成功', data }));
+    nativeToastState.set(null);
+    await expect(G.uploadfile.uploadimage(picked(BYTES, 'a.jpg', 'image/jpeg'))).rejects.toThrow();
+    await expect(G.uploadfile.uploadfile(picked(BYTES, 'b.mp4', 'video/mp4'))).rejects.toThrow();
+    expect(nativeToastState.get()?.message).toBe(NETWORK_TOAST);
   });
 
   it('never completes when the backend refuses, showing its message', async () => {

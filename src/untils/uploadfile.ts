@@ -1,5 +1,6 @@
 import type { ApiReply } from '../network/apireply';
 import type { StoredFile } from '../network/records/account';
+import { networkToast } from '../network/dio';
 import { chain } from '../network/ended';
 import type { Reqmycenter } from '../network/reqmycenter';
 import type { PickedFile } from '../platform/media/types';
@@ -26,8 +27,14 @@ export const VIDEO_OPTIONS: CompressOptions = {
   frameRate: 30,
 };
 
+/** An accepted answer that stores nothing fails as a failed upload does: with the network toast. */
+class NoStoredFile extends Error {}
+
 function storedPath(reply: ApiReply<StoredFile>): string {
-  return txt(reply.data?.fileurl);
+  const path = txt(reply.data?.fileurl);
+  if (path !== '') return path;
+  networkToast();
+  throw new NoStoredFile('the upload answer gives no fileurl');
 }
 
 /** Sends a picture or a video as Base64 JSON and gives the stored path (beginning with "/"). */

@@ -1,5 +1,5 @@
 import type { Val } from '../../untils/txt';
-import { txt } from '../../untils/txt';
+import { lookup } from '../../untils/txt';
 
 /**
  * An organizer as the backend gives it: a list row, the home data, or `sponsor` of an activity or
@@ -116,7 +116,7 @@ const KINDS: Record<string, SponsorKindWords> = {
 
 /** `SponsorKind`: the section words of an organizer kind; none for a kind outside "1" to "3". */
 export function SponsorKind(typeid: unknown): SponsorKindWords {
-  return KINDS[txt(typeid)] ?? { word: '', products: '', history: '' };
+  return lookup(KINDS, typeid) ?? { word: '', products: '', history: '' };
 }
 
 /** The objects of a list value; anything that is not a list gives none. */

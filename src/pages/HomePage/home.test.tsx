@@ -5,10 +5,10 @@ import { nav } from '../../platform/navigator';
 import { LocationError } from '../../platform/location';
 import type { ActivityRow } from '../../network/records/activity';
 import type { HomeInfo } from '../../network/records/home';
-import { API, fakeBackend, ok } from '../../test/backend';
-import { fakes, locationFake } from '../../test/fakes';
+import { API, fakeBackend, ok, refused } from '../../test/backend';
+import { fakes, installFakes, locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
-import { G } from '../../untils/g';
+import { G, loadSignInValues } from '../../untils/g';
 import { screenAdapter } from '../../untils/screen';
 // The page as the page table declares it, drawn for its 375-wide design.
 import { sendHomeEarly } from './homeearly';
@@ -212,6 +212,13 @@ describe('HomePage', () => {
       act(() => nav.reset());
       expect(locationFake().destroyed).toBe(1);
     });
+  });
+
+  it('the start-up home request ends its wait when it is refused, so the first screen is not held', async () => {
+    installFakes({ token: 't' });
+    await loadSignInValues();
+    api.answer(HOME, refused('请稍后再试'));
+    await expect(sendHomeEarly()).resolves.toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { ApiReply } from '../../network/apireply';
 import type { HomeInfo } from '../../network/records/home';
+import { requestEnded } from '../../network/ended';
 import { G } from '../../untils/g';
 import { settings } from '../../config';
 import { listOf, txt } from '../../untils/txt';
@@ -18,7 +19,7 @@ let early: EarlyHome | undefined;
 /**
  * Sends the home request at start-up, as soon as the sign-in values are read, for the stored city
  * (the default one when none is stored): the home tab takes it instead of sending its own.
- * Resolves when the answer is there; never rejects.
+ * Resolves when the request has ended (answered, refused or failed); never rejects.
  */
 export async function sendHomeEarly(): Promise<void> {
   const stored = await new UserInfo().getlocationmap().catch(() => null);
@@ -28,10 +29,12 @@ export async function sendHomeEarly(): Promise<void> {
   const pending = G.req.reqHome.getHomeinfo(city.code);
   const sent: EarlyHome = { city, pending, taken: false };
   early = sent;
-  await pending.then(
+  void pending.then(
     (reply) => void (sent.reply = reply),
     () => {},
   );
+  // A refused request's promise never settles: its end signal tells that it is over.
+  await requestEnded(pending);
 }
 
 /** The background of the home tab's organizer section, by the signed-in identity. */

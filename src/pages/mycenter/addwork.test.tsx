@@ -149,6 +149,39 @@ describe('the add-work pages', () => {
     expect(screen.getByLabelText('标题')).toHaveValue('春天');
   });
 
+  it.each([
+    ['image', () => <AddImageWorkPage type="image" />, 'image' as const, '选择作品'],
+    ['video', () => <AddImageWorkPage type="video" />, 'video' as const, '选择作品'],
+    [
+      'certificate',
+      () => <AddZizhizhengshuPage />,
+      'image' as const,
+      '资质证书上传',
+      async () => {
+        await type('标题', '证书');
+        await type('简介', '四级');
+      },
+    ],
+  ])(
+    'the %s page: an upload answer without a stored address posts nothing and keeps the page',
+    async (_l, page, kind, title, fill?: () => Promise<void>) => {
+      api.answer(IMAGE, ok({}));
+      api.answer(VIDEO, ok({ fileurl: '' }));
+      api.answer(POST, ok());
+      await push(page());
+      await fill?.();
+      await pickFile(kind, kind === 'video' ? 'v.mp4' : 'i.jpg');
+      await press();
+      await waitFor(() => expect(api.sent(kind === 'video' ? VIDEO : IMAGE)).toHaveLength(1));
+      // The press is free again: a second one uploads again.
+      await press();
+      await waitFor(() => expect(api.sent(kind === 'video' ? VIDEO : IMAGE)).toHaveLength(2));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(api.sent(POST)).toEqual([]);
+      expect(pageStack()).toEqual(['opener', title]);
+    },
+  );
+
   it('a double press uploads once and posts once', async () => {
     api.answer(IMAGE, ok({ fileurl: '/uploads/i.png' }), { delayMs: 200 });
     api.answer(POST, ok(), { delayMs: 200 });

@@ -8,7 +8,7 @@ import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { pictureUrl } from '../../untils/picture';
 import { useSingleFlight } from '../../untils/singleflight';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { keyed, listOf, lookup, txt } from '../../untils/txt';
 import styles from './centre.module.css';
 import { RecordChips, textsOf } from './centreviews';
 import { span } from './mycollection';
@@ -19,7 +19,7 @@ const TITLE_ICON = 'assets/images/biao11.png';
 
 /** The words of an activity's status on an agreed request. */
 export const activityStatusText = (v: unknown) =>
-  ({ '1': '活动进行中', '2': '活动已结束' })[txt(v)] ?? '活动未开始';
+  lookup({ '1': '活动进行中', '2': '活动已结束' }, v) ?? '活动未开始';
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (

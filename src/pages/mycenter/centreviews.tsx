@@ -1,5 +1,5 @@
 import { ColorsUtil } from '../../untils/colorsutil';
-import { txt, type List, type Val } from '../../untils/txt';
+import { lookup, txt, type List, type Val } from '../../untils/txt';
 import styles from './centre.module.css';
 
 type Tag = readonly [text: string, colour: string];
@@ -13,12 +13,12 @@ const CAMP: Tag = ['  冬夏令营  ', '45B62D'];
 const JOB: Tag = ['  兼职  ', '6C50F6'];
 
 /** The kind tag of the order, collection and hours lists: every kind past "3" reads as a camp. */
-export const threeWayTag = (kind: unknown): Tag => THREE[txt(kind)] ?? CAMP;
+export const threeWayTag = (kind: unknown): Tag => lookup(THREE, kind) ?? CAMP;
 
 /** The kind tag of the evaluations: camps "4", every other kind a job. */
 export const fiveWayTag = (kind: unknown): Tag => {
   const k = txt(kind);
-  return THREE[k] ?? (k === '4' ? CAMP : JOB);
+  return lookup(THREE, k) ?? (k === '4' ? CAMP : JOB);
 };
 
 const WORDS: Record<string, Tag> = Object.fromEntries(
@@ -26,7 +26,7 @@ const WORDS: Record<string, Tag> = Object.fromEntries(
 );
 
 /** The kind tag of the insights, by the kind's word: only the four exact words; anything else a job. */
-export const wordTag = (word: unknown): Tag => WORDS[txt(word)] ?? JOB;
+export const wordTag = (word: unknown): Tag => lookup(WORDS, word) ?? JOB;
 
 /** A coloured word in front of a title, white on its colour. */
 export function KindTag({ tag }: { tag: Tag }) {

@@ -67,6 +67,18 @@ describe('MYJianliPage', () => {
     expect(await result()).toBeUndefined();
   });
 
+  it('after a failed id request "保存" asks again, once for a double press, and gives the pick', async () => {
+    const result = await open('baoming', refused('请先登录'));
+    await waitFor(() => expect(api.sent(RESUME_ID)).toHaveLength(1));
+    await settle();
+    api.answer(RESUME_ID, ok({ id: 12 }), { delayMs: 100 });
+    await user().click(mark('附件简历'));
+    await save();
+    await save();
+    expect(await result()).toEqual({ title: '附件简历', resumeid: '12', resume_type: '2' });
+    expect(api.sent(RESUME_ID)).toHaveLength(2);
+  });
+
   it('"mycenter" shows no marks and no "保存"; both buttons open their pages, the choice surviving', async () => {
     await open('mycenter');
     expect(marks()).toEqual([]);

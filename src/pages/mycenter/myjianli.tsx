@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { FujianjianliListPage, OnlineJianliPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
+import { useFirstAnswer } from '../../untils/firstanswer';
 import { G, useG } from '../../untils/g';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
@@ -18,18 +19,20 @@ import { resumePick, type ResumeKind, type ResumeMode } from './resumepick';
 export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
   const g = useG();
   const request = useRequest();
-  const [resumeId, setResumeId] = useState('');
+  // "保存" asks for the resume id again when its first load failed.
+  const resume = useFirstAnswer<string>((keep) => {
+    const pending = G.req.reqMycenter.getjianliid();
+    request(pending, (reply) => {
+      const data = reply.data;
+      const id = typeof data === 'object' && data !== null ? txt(data.id) : '';
+      if (id !== '') keep(id);
+    });
+    return pending;
+  });
   const [kind, setKind] = useState<ResumeKind>('3');
   const picking = mode === 'baoming';
 
-  useEffect(() => {
-    request(G.req.reqMycenter.getjianliid(), (reply) => {
-      const data = reply.data;
-      if (typeof data === 'object' && data !== null) setResumeId(txt(data.id));
-    });
-  }, [request]);
-
-  const ready = kind !== '3' && resumeId !== '';
+  const ready = kind !== '3' && resume.value !== undefined;
   const theme = ColorsUtil.hexToColor(g.themColor);
 
   const card = (cardKind: ResumeKind, label: string, button: string, open: () => void) => (
@@ -72,7 +75,7 @@ export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
             text="保存"
             btnColor={ready ? undefined : 'C8C8C8'}
             onTap={() => {
-              if (ready) nav.pop(resumePick(kind, resumeId));
+              if (kind !== '3') resume.press((id) => nav.pop(resumePick(kind, id)));
             }}
           />
         </div>

@@ -65,13 +65,16 @@ describe('MyLvLiPage', () => {
     await waitFor(() => expect(card().textContent).toContain(`性别：${word}`));
   });
 
-  it('before the record, and after a refusal, the fixed texts with empty values and an inactive "下载"', async () => {
+  it('after a refusal, the fixed texts with empty values; "下载" saves nothing and asks for the record again', async () => {
     api.answer(DETAILS, refused('履历不存在'));
     await open();
     await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('履历不存在'));
     expect(card().textContent).toContain('姓名：性别：学校：年级：实践时长：在-期间');
-    expect(download()).toBeDisabled();
+    api.answer(DETAILS, ok(record), { delayMs: 100 });
     await user().click(download());
+    await user().click(download());
+    await waitFor(() => expect(card().textContent).toContain('姓名：林小满'));
+    expect(api.sent(DETAILS)).toHaveLength(2);
     expect(photosFake().calls).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { PracticeRecord } from '../../network/records/practice';
 import { useRequest } from '../../network/request';
+import { useFirstAnswer } from '../../untils/firstanswer';
 import { G } from '../../untils/g';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
@@ -20,14 +21,17 @@ export function MyLvLiPage({ id }: { id: string }) {
   const flight = useSingleFlight();
   const sc = useScreen();
   const card = useRef<HTMLDivElement>(null);
-  const [record, setRecord] = useState<PracticeRecord | null>(null);
-  const avatar = useLocalPicture(pictureUrl(record?.avatar));
 
-  useEffect(() => {
-    request(G.req.reqMycenter.footDetails(id), (reply) => {
-      if (txt(reply.code) === '1' && isRecord(reply.data)) setRecord(reply.data);
+  // "下载" pressed after a failed load asks again.
+  const { value: record, load } = useFirstAnswer<PracticeRecord>((keep) => {
+    const pending = G.req.reqMycenter.footDetails(id);
+    request(pending, (reply) => {
+      if (txt(reply.code) === '1' && isRecord(reply.data)) keep(reply.data);
     });
-  }, [id, request]);
+    return pending;
+  });
+
+  const avatar = useLocalPicture(pictureUrl(record?.avatar));
 
   const r = record ?? {};
   const a = isRecord(r.activity) ? r.activity : {};
@@ -85,8 +89,7 @@ export function MyLvLiPage({ id }: { id: string }) {
       <div className={styles.strip}>
         <TevNextBtnPage
           text="下载"
-          disabled={!record}
-          onTap={() => flight(() => savePicture({ render: card.current }))}
+          onTap={() => (record ? flight(() => savePicture({ render: card.current })) : void load())}
         />
       </div>
     </PageFrame>

@@ -7,7 +7,7 @@ import { BaomingCheckwidget, JianZhiBaoMingBiaoPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { useLatest } from '../../untils/hooks';
-import { txt } from '../../untils/txt';
+import { lookup, txt } from '../../untils/txt';
 import styles from './centre.module.css';
 import { KindTag, threeWayTag } from './centreviews';
 
@@ -56,7 +56,7 @@ export function OrderCard({ row }: { row: OrderListItem }) {
           </div>
           {kind !== '3' && (
             <div className={styles.ticketLine} data-testid="ticket-line">
-              <span className={styles.ticket}>{TICKET[txt(row.ticket_type)] ?? ''}</span>
+              <span className={styles.ticket}>{lookup(TICKET, row.ticket_type) ?? ''}</span>
               <span>{'总价¥' + money}</span>
             </div>
           )}

@@ -5,6 +5,7 @@ import { fakeFile } from '../../platform/media/fake';
 import { nav } from '../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../test/backend';
 import { fakes, mediaFake } from '../../test/fakes';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
 import { G } from '../../untils/g';
 import { PersonInfoPage } from './personinfo';
@@ -385,6 +386,17 @@ describe('PersonInfoPage', () => {
     expect(Object.fromEntries(fakes().store.data)).toMatchObject({ identity: '2', stateConfirm: '1' });
   });
 
+  it('a save answered after the page was closed stores the identity all the same', async () => {
+    await open(PROFILE, '1');
+    api.answer(SAVE, ok({ state: '2', state_confirm: '1' }), { delayMs: 100 });
+    await pressSave();
+    await waitFor(() => expect(api.sent(SAVE)).toHaveLength(1));
+    act(() => nav.pop());
+    await waitFor(() => expect(G.state).toBe('2'));
+    await waitFor(() => expect(fakes().store.data.get('identity')).toBe('2'));
+    expect(pageStack()).toEqual([]);
+  });
+
   it.each([
     ['without state', ok({})],
     ['without data', ok(null)],
@@ -464,4 +476,25 @@ describe('PersonInfoPage', () => {
     await pressSave();
     expect((await savedBody()).skillids).toEqual([]);
   });
+
+  it('survives hostile answers to the profile, the uploads and the save', async () => {
+    await expectSurvivesHostileAnswers(
+      async () => {
+        await openPage(<div data-page="opener" />, { stored: { token: 't', identity: '1' } });
+        act(() => void nav.push(<PersonInfoPage />));
+        // A profile that is no record draws nothing below the bar.
+        await waitFor(() => expect(pageStack().at(-1)).toBe('个人信息'));
+      },
+      {
+        paths: [MYINFO, SAVE],
+        samples: { [MYINFO]: PROFILE, [SAVE]: { state: '2', state_confirm: '1' } },
+        interact: async () => {
+          const save = screen.queryByRole('button', { name: '保存' });
+          if (save) await user().click(save);
+          const dialog = screen.queryByRole('dialog', { name: '提示' });
+          if (dialog) await user().click(within(dialog).getByRole('button', { name: '确定' }));
+        },
+      },
+    );
+  }, 120_000);
 });

@@ -116,11 +116,10 @@ export function skillIdText(chosen: readonly SkillRecord[]): string {
   return chosen.reduce((text, skill) => `${txt(skill.id)},${text}`, '');
 }
 
-/** Uploads a picked picture; a refused, failed or empty upload gives no path. */
+/** Uploads a picked picture; a refused or failed upload (one that stored nothing too) gives no path. */
 async function upload(file: PickedFile, track: Track): Promise<string | null> {
   try {
-    const path = await track(G.uploadfile.uploadimage(file));
-    return path === '' ? null : path;
+    return await track(G.uploadfile.uploadimage(file));
   } catch {
     return null;
   }
@@ -238,12 +237,20 @@ export function PersonInfoPage() {
     closeDialog();
     log('profile save', body);
     const pending = track(G.req.reqMycenter.postsavapersoninfo(body));
-    request(pending, async (reply) => {
-      const data = reply.data;
-      if (typeof data === 'object' && data !== null && 'state' in data && txt(data.state) !== '')
-        await storeProfileIdentity(txt(data.state), txt(data.state_confirm));
-      closeSelf();
-    });
+    // The identity is stored even when the page was closed before the answer came.
+    let stored = Promise.resolve();
+    request(
+      pending,
+      async () => {
+        await stored;
+        closeSelf();
+      },
+      (reply) => {
+        const data = reply.data;
+        if (typeof data === 'object' && data !== null && 'state' in data && txt(data.state) !== '')
+          stored = storeProfileIdentity(txt(data.state), txt(data.state_confirm));
+      },
+    );
     await pending;
   }
 

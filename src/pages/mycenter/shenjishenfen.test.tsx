@@ -1,9 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend, ok, refused } from '../../test/backend';
 import { fakes } from '../../test/fakes';
+import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
+import { nav } from '../../platform/navigator';
 import { nativeToastState } from '../../platform/toast';
 import { G } from '../../untils/g';
 import { ShenJiShenFenPage } from './shenjishenfen';
@@ -96,4 +98,32 @@ describe('ShenJiShenFenPage', () => {
     await user().click(screen.getByText('学校'));
     expect(document.activeElement).toBe(document.body);
   });
+
+  it('an upgrade answered after the page was closed is stored all the same, with no toast', async () => {
+    api.answer(UPGRADE, ok(null, '升级成功'), { delayMs: 100 });
+    const toasts = await open();
+    for (const l of ['学校', '年级', '专业']) await user().type(field(l), 'x');
+    await save();
+    act(() => nav.pop());
+    await waitFor(() => expect(G.state).toBe('2'));
+    expect(G.stateConfirm).toBe('1');
+    await waitFor(() => expect(fakes().store.data.get('identity')).toBe('2'));
+    expect(toasts).toEqual([]);
+  });
+
+  it('survives hostile answers to the upgrade', async () => {
+    // Over an opener, so that a page is left once the upgrade closes.
+    const over = async () => {
+      await openPage(<div data-page="opener" />, { stored: { token: 't', identity: '1' } });
+      act(() => void nav.push(<ShenJiShenFenPage />));
+      await screen.findByRole('textbox', { name: '学校' });
+    };
+    await expectSurvivesHostileAnswers(over, {
+      paths: [UPGRADE],
+      interact: async () => {
+        for (const l of ['学校', '年级', '专业']) await user().type(field(l), 'x');
+        await save();
+      },
+    });
+  }, 120_000);
 });

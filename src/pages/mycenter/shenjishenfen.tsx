@@ -38,12 +38,17 @@ export function ShenJiShenFenPage() {
     }
     flight(() => {
       const pending = G.req.reqMycenter.infoUpSave(values.school, values.grade, values.major);
-      request(pending, async (reply) => {
-        const msg = txt(reply.msg);
-        if (msg !== '') G.toast(msg);
-        await storeIdentityUpgrade();
-        closeSelf();
-      });
+      // The upgrade is stored even when the page was closed before the answer came.
+      let stored = Promise.resolve();
+      request(
+        pending,
+        async (reply) => {
+          G.toast(txt(reply.msg));
+          await stored;
+          closeSelf();
+        },
+        () => (stored = storeIdentityUpgrade()),
+      );
       return pending;
     });
   }

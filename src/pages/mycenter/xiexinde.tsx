@@ -10,7 +10,7 @@ import { TevMultiSelectPage } from '../../untils/kit/tevmultiselectpage';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { restorePhotos, uploadPhotos } from '../../untils/photorestore';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
+import { lookup, txt } from '../../untils/txt';
 import { fiveWayTag } from './centreviews';
 import { InsightHead, type InsightHeadValues } from './insightparts';
 import styles from './insights.module.css';
@@ -20,7 +20,7 @@ const MOST_PHOTOS = 160;
 const KIND_OF_WORD: Record<string, string> = { 课外活动: '1', 课外赛事: '2', 志愿公益: '3', 冬夏令营: '4' };
 
 /** The kind code of a kind word: the four activity words, anything else a job ("5"). */
-export const kindOfWord = (word: unknown): string => KIND_OF_WORD[txt(word)] ?? '5';
+export const kindOfWord = (word: unknown): string => lookup(KIND_OF_WORD, word) ?? '5';
 
 interface Head {
   banner: string;

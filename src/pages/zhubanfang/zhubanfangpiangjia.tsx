@@ -16,7 +16,7 @@ import { ListEnd } from '../../untils/kit/listend';
 import { PullRefresh } from '../../untils/kit/pullrefresh';
 import { requestEnded } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
-import { txt } from '../../untils/txt';
+import { lookup, txt } from '../../untils/txt';
 import styles from './zhubanfangpiangjia.module.css';
 
 const KIND_TEXT: Record<string, string> = {
@@ -89,7 +89,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
             <div className={styles.kinds} data-testid="kind-scores">
               {shown.kinds.map((k, i) => (
                 <div key={i} className={styles.kind}>
-                  <span className={styles.kindText}>{KIND_TEXT[txt(k.activity_type)] ?? ''}</span>
+                  <span className={styles.kindText}>{lookup(KIND_TEXT, k.activity_type) ?? ''}</span>
                   <span className={styles.kindRule} />
                   <span className={styles.kindBarBox}>
                     <span className={styles.kindLabel}>综合评分</span>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loading, nativeToast, ToastLayer } from '.';
+import { loading, nativeToast, nativeToastState, showToast, ToastLayer } from '.';
 
 afterEach(() => vi.useRealTimers());
 
@@ -28,5 +28,22 @@ describe('toast layer', () => {
     expect(screen.getByTestId('native-toast')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('native-toast')).not.toBeInTheDocument();
+  });
+
+  // An answer's `msg` is outside input: whatever it is, the layer draws text or nothing.
+  it.each([
+    ['an object', { a: 1 }, undefined],
+    ['a list', ['x'], undefined],
+    ['null', null, undefined],
+    ['a number', 42, '42'],
+    ['an empty text', '', undefined],
+  ])('a toast of %s shows its text or nothing, and the layer stays', (_, value, shown) => {
+    render(<ToastLayer>page</ToastLayer>);
+    act(() => nativeToastState.set(null));
+    act(() => nativeToast(value));
+    act(() => showToast(value));
+    expect(nativeToastState.get()?.message).toBe(shown);
+    expect(screen.getByText('page')).toBeInTheDocument();
+    if (shown) expect(screen.getByTestId('native-toast')).toHaveTextContent(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { txt } from '../../untils/txt';
 import { device } from '../detect';
 
 type Listener = () => void;
@@ -30,10 +31,15 @@ export const loading = {
   },
 };
 
-/** The toast layer's text toast: white on dark, near the bottom, 2 s; a new one replaces the old. */
-export function showToast(message: string): void {
+/**
+ * The toast layer's text toast: white on dark, near the bottom, 2 s; a new one replaces the old.
+ * Any value is shown as its text (an answer's `msg` may be an object); an empty text shows nothing.
+ */
+export function showToast(message: unknown): void {
+  const text = txt(message);
+  if (text === '') return;
   void loadToast().then(({ default: Toast }) =>
-    Toast.show({ content: message, position: 'bottom', duration: 2000 }),
+    Toast.show({ content: text, position: 'bottom', duration: 2000 }),
   );
 }
 
@@ -56,9 +62,14 @@ export const nativeToastState = smallStore<NativeToastState | null>(null);
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 
-/** The platform's short native toast: red, centred, white text; one second on iOS, two elsewhere. */
-export function nativeToast(message: string, fontSize = 16): void {
+/**
+ * The platform's short native toast: red, centred, white text; one second on iOS, two elsewhere.
+ * Any value is shown as its text; an empty text shows nothing.
+ */
+export function nativeToast(message: unknown, fontSize = 16): void {
+  const text = txt(message);
+  if (text === '') return;
   clearTimeout(hideTimer);
-  nativeToastState.set({ message, fontSize, id: nextId++ });
+  nativeToastState.set({ message: text, fontSize, id: nextId++ });
   hideTimer = setTimeout(() => nativeToastState.set(null), device.name() === 'ios' ? 1000 : 2000);
 }

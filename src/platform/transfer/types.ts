@@ -24,6 +24,6 @@ export interface Transfers {
    * last report, with `received` equal to the total, comes only once the file is in place.
    */
   download(url: string, path: string, onProgress: Progress): Promise<void>;
-  /** The body of a 2xx answer to a GET of `url`. */
-  bytes(url: string, onProgress?: Progress): Promise<Uint8Array>;
+  /** The body of a 2xx answer to a GET of `url`; `signal` stops it where the platform can. */
+  bytes(url: string, onProgress?: Progress, signal?: AbortSignal): Promise<Uint8Array>;
 }

@@ -19,11 +19,12 @@ async function receive(
   fetchFn: Fetch,
   url: string,
   onProgress: Progress | undefined,
+  signal?: AbortSignal,
 ): Promise<{ chunks: Uint8Array[]; received: number; total: number }> {
   let res: Response;
   try {
     // A browser sets accept-encoding itself; the plain client sends no cookies either.
-    res = await fetchFn(url, { credentials: 'omit', redirect: 'follow' });
+    res = await fetchFn(url, { credentials: 'omit', redirect: 'follow', ...(signal ? { signal } : {}) });
   } catch (e) {
     throw new TransferFailure(e instanceof Error ? e.message : String(e));
   }
@@ -59,8 +60,8 @@ export function webTransfers(fetchFn: Fetch = (url, init) => fetch(url, init)): 
       await (await files.get()).write(path, new Blob(chunks as BlobPart[], { type: mimeTypeOf(path) }));
       if (total !== -1) onProgress(received, total);
     },
-    async bytes(url, onProgress) {
-      const { chunks, received, total } = await receive(fetchFn, url, onProgress);
+    async bytes(url, onProgress, signal) {
+      const { chunks, received, total } = await receive(fetchFn, url, onProgress, signal);
       const out = new Uint8Array(received);
       let at = 0;
       for (const c of chunks) {

@@ -1,4 +1,4 @@
-import { txt } from '../txt';
+import { lookup } from '../txt';
 import styles from './kindtag.module.css';
 
 /** The words and colours of the activity kinds; any other kind is a part-time job. */
@@ -12,7 +12,7 @@ const OTHER = { text: '兼职', color: '6C50F6' };
 
 /** The tag's text (with its two blanks each side) and its background colour for an activity kind. */
 export function kindTag(kind: unknown): { text: string; color: string } {
-  const k = KINDS[txt(kind)] ?? OTHER;
+  const k = lookup(KINDS, kind) ?? OTHER;
   return { text: `  ${k.text}  `, color: k.color };
 }
 

@@ -146,12 +146,12 @@ describe('JianZhiBaoMingPage', () => {
     expect(posts()[0].is_want_leader).toBe('1');
   });
 
-  it('the button waits for the profile; a double press posts once; a later press opens the same order', async () => {
+  it('a press waits for the profile; a double press posts once; a later press opens the same order', async () => {
     await open(JOB, { profileDelay: 300 });
-    expect(screen.getByRole('button', { name: '报名兼职' })).toBeDisabled();
+    await submit();
+    await submit();
+    expect(api.sent(POST)).toHaveLength(0);
     await screen.findByDisplayValue('周思远');
-    await submit();
-    await submit();
     await waitFor(() => expect(api.sent(STATE)).toHaveLength(1));
     act(() => nav.pop());
     await submit();

@@ -1,10 +1,10 @@
 import type { JobActivity } from '../../../network/records/jobs';
-import { txt } from '../../../untils/txt';
+import { lookup, txt } from '../../../untils/txt';
 
 /** The pay cycle of a job by its `pay_type`: the unit after "元/" and the settlement word. */
 export const SettlementCycle = {
-  unit: (payType: unknown) => ({ '1': '天', '2': '周' })[txt(payType)] ?? '月',
-  word: (payType: unknown) => ({ '1': '日', '2': '周' })[txt(payType)] ?? '月',
+  unit: (payType: unknown) => lookup({ '1': '天', '2': '周' }, payType) ?? '月',
+  word: (payType: unknown) => lookup({ '1': '日', '2': '周' }, payType) ?? '月',
 };
 
 /** Mode "1" the settlement word, "2" the unit. */

@@ -2,14 +2,14 @@ import type { ActivityRecord } from '../../../network/records/activity';
 import type { OrderRecord } from '../../../network/records/order';
 import { useG } from '../../../untils/g';
 import { useScreen } from '../../../untils/screen';
-import { txt } from '../../../untils/txt';
+import { lookup, txt } from '../../../untils/txt';
 import styles from './baoming.module.css';
 import { HeadRow, placeText } from './baomingheadview';
 
 const TICKET: Record<string, string> = { '1': '免费', '2': '学生票', '3': '全价票' };
 
 /** The ticket kind's words; empty for a code outside the three. */
-export const ticketText = (type: unknown): string => TICKET[txt(type)] ?? '';
+export const ticketText = (type: unknown): string => lookup(TICKET, type) ?? '';
 
 /** The card on top of an order's pages: the activity, and for non-volunteering the ticket and price. */
 export function ActivityInfoPage({ activity, order }: { activity: ActivityRecord; order: OrderRecord }) {

@@ -9,14 +9,14 @@ import { PageBody, PageFrame, showKitDialog, TevNextBtnPage, TevRenwuDialog } fr
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { ChoiceDot } from '../../../untils/kit/icons';
 import { useScreen } from '../../../untils/screen';
-import { listOf, txt } from '../../../untils/txt';
+import { listOf, lookup, txt } from '../../../untils/txt';
 import { HeadRow, placeText } from './baomingheadview';
 import styles from './baoming.module.css';
 import { isRecord } from './formparts';
 
 /** The page's words for a `TicketType`. */
 export function ticketTypeText(type: unknown): string {
-  return { '1': '免费', '2': '学生票', '3': '全价票' }[txt(type)] ?? '';
+  return lookup({ '1': '免费', '2': '学生票', '3': '全价票' }, type) ?? '';
 }
 
 /** The first step of a ticketed registration: choose a ticket kind, then the form by `reg_obj`. */

@@ -85,6 +85,12 @@ export function showIncomplete() {
 export type StatePage = (values: { orderId: string; activityId: string; origin: string }) => ReactNode;
 
 /** Opens a new order on the page the routing rule picks; resolves when that page is closed. */
+/** The order id a sign-up answer gives; undefined when it gives none, and then nothing opens. */
+export function placedOrderId(data: unknown): string | undefined {
+  const id = txt(data).trim();
+  return id === '' ? undefined : id;
+}
+
 export function openOrder(
   orderId: string,
   activityId: string,

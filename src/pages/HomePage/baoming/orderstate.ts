@@ -1,6 +1,6 @@
 import type { OrderActivity, OrderRecord } from '../../../network/records/order';
 import { OrderStatus, ReviewStatus } from '../../../network/records/order';
-import { txt } from '../../../untils/txt';
+import { lookup, txt } from '../../../untils/txt';
 
 // The registration state page's decisions, from the order and its activity as texts.
 
@@ -141,7 +141,7 @@ export function worksButton(
 ): { text: string; upload: boolean } | null {
   if (txt(order.is_join) !== '1' || txt(activity.is_post_work) !== '1') return null;
   const upload = txt(order.is_post_work) === '2';
-  const kind = WORK_KINDS[txt(activity.typeid)];
+  const kind = lookup(WORK_KINDS, activity.typeid);
   return { text: kind ? (upload ? '上传' : '查看') + kind : '', upload };
 }
 

@@ -372,26 +372,32 @@ describe('TopingjiaPage', () => {
     expect(screen.getByTestId('evaluation-head').textContent).not.toMatch(/null|undefined|NaN/);
   });
 
-  it('a failed upload stops there and posts nothing; a refused post keeps the form, and a new press uploads again', async () => {
-    api.answer(DETAIL, ok({ activity: activity() }));
-    api.answer(UPLOAD, refused('上传失败'));
-    await openForm();
-    await pick('a.jpg', 'b.jpg');
-    await submit();
-    await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(posted()).toEqual([]);
-    expect([formOpen(), tiles().length]).toEqual([true, 2]);
+  it.each([
+    ['refused', refused('上传失败')],
+    ['accepted without a stored address', ok({ fileurl: '' })],
+  ])(
+    'an upload %s stops there and posts nothing; a refused post keeps the form, and a new press uploads again',
+    async (_, failed) => {
+      api.answer(DETAIL, ok({ activity: activity() }));
+      api.answer(UPLOAD, failed);
+      await openForm();
+      await pick('a.jpg', 'b.jpg');
+      await submit();
+      await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(posted()).toEqual([]);
+      expect([formOpen(), tiles().length]).toEqual([true, 2]);
 
-    answerUploads();
-    api.answer(POST, refused('该订单不能评价'));
-    await submit();
-    await waitFor(() => expect(posted()).toHaveLength(1));
-    await submit();
-    await waitFor(() => expect(posted()).toHaveLength(2));
-    expect(uploaded()).toEqual(['a.jpg', 'a.jpg', 'b.jpg', 'a.jpg', 'b.jpg']);
-    expect([formOpen(), tiles().length]).toEqual([true, 2]);
-  });
+      answerUploads();
+      api.answer(POST, refused('该订单不能评价'));
+      await submit();
+      await waitFor(() => expect(posted()).toHaveLength(1));
+      await submit();
+      await waitFor(() => expect(posted()).toHaveLength(2));
+      expect(uploaded()).toEqual(['a.jpg', 'a.jpg', 'b.jpg', 'a.jpg', 'b.jpg']);
+      expect([formOpen(), tiles().length]).toEqual([true, 2]);
+    },
+  );
 
   it.each([
     ['a new evaluation', '0', DETAIL, { activity: activity() }],

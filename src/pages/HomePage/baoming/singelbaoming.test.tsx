@@ -32,9 +32,9 @@ const TASKS = [{ title: '签到', content: '负责入场签到' }];
 async function open(
   conditions: SignUpConditions | null,
   tickets: TicketRecord = {},
-  o: { profile?: object; profileDelay?: number } = {},
+  o: { profile?: object; profileDelay?: number; profileAnswer?: Record<string, unknown> | string } = {},
 ) {
-  api.answer(INFO, ok(o.profile ?? PROFILE), { delayMs: o.profileDelay });
+  api.answer(INFO, o.profileAnswer ?? ok(o.profile ?? PROFILE), { delayMs: o.profileDelay });
   api.answer(COND, ok(conditions));
   api.answer(PRICE, ok({ groupList: TASKS }));
   api.answer(POST, ok(901));
@@ -167,15 +167,44 @@ describe('SingelBaomingPage', () => {
     await waitFor(() => expect(pageStack()).toEqual(pages));
   });
 
-  it('waits for the profile: a press before it sends nothing', async () => {
+  it('a press before the profile answer waits for it and then posts once', async () => {
     await open(BASE, {}, { profileDelay: 400 });
     await screen.findByText('报名信息');
+    await submit();
     await submit();
     await settle();
     expect(posts()).toEqual([]);
     await screen.findByDisplayValue('林小舟');
-    await submit();
     await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].username).toBe('林小舟');
+  });
+
+  it.each([
+    ['refused', refused('请先登录')],
+    ['failed', '<html>502</html>'],
+  ])('a %s profile: the next press asks again, one request at a time, and posts', async (_, answer) => {
+    await open(BASE, {}, { profileAnswer: answer });
+    await screen.findByText('报名信息');
+    await waitFor(() => expect(api.sent(INFO)).toHaveLength(1));
+    await settle();
+    api.answer(INFO, ok(PROFILE), { delayMs: 100 });
+    await submit();
+    await submit();
+    await screen.findByDisplayValue('林小舟');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(api.sent(INFO)).toHaveLength(2);
+  });
+
+  it('an accepted post without an order id opens nothing; the next press posts again', async () => {
+    await open(BASE, { id: 1, type: '2' });
+    await screen.findByDisplayValue('林小舟');
+    for (const data of [null, '', { id: 901 }]) {
+      api.answer(POST, ok(data));
+      await submit();
+      await settle();
+      expect(pageStack()).toEqual(['报名表']);
+    }
+    expect(posts()).toHaveLength(3);
   });
 
   it('a double press posts once; after the order, a press opens that order again', async () => {

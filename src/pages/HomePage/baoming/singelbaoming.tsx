@@ -14,6 +14,7 @@ import {
   TevRenwuDialog,
 } from '../../../untils/kit';
 import { ColorsUtil } from '../../../untils/colorsutil';
+import { useFirstAnswer } from '../../../untils/firstanswer';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { listOf, txt } from '../../../untils/txt';
 import { BaomingheadviewPage } from './baomingheadview';
@@ -22,6 +23,7 @@ import {
   isRecord,
   NOTE,
   openOrder,
+  placedOrderId,
   ProfileRows,
   showIncomplete,
   SINGLE_LABELS,
@@ -29,6 +31,13 @@ import {
   type StatePage,
 } from './formparts';
 import { captainShown, singleSignUpForm } from './signupform';
+
+interface Profile {
+  name: string;
+  phone: string;
+  school: string;
+  resumeId: string;
+}
 
 /**
  * The student's own registration: profile rows, the captain choice, the asked materials. The job
@@ -53,7 +62,21 @@ export function SingelBaomingPage({
   const g = useG();
   const request = useRequest();
   const once = useSingleFlight();
-  const [profile, setProfile] = useState<{ name: string; phone: string; school: string; resumeId: string }>();
+  // The press waits for the profile, and asks for it again when its first load failed.
+  const { value: profile, press } = useFirstAnswer<Profile>((keep) => {
+    const pending = G.req.reqMycenter.getpersoninfo();
+    request(pending, (reply) => {
+      const p = reply.data;
+      if (!isRecord(p)) return;
+      keep({
+        name: txt(p.realname),
+        phone: txt(p.phone),
+        school: txt(p.school_name),
+        resumeId: txt(p.resume_id),
+      });
+    });
+    return pending;
+  });
   const [conditions, setConditions] = useState<SignUpConditions>();
   const [tasks, setTasks] = useState<CaptainTask[]>([]);
   const [captain, setCaptain] = useState(false);
@@ -62,16 +85,6 @@ export function SingelBaomingPage({
   const placed = useRef<string>(undefined);
 
   useEffect(() => {
-    request(G.req.reqMycenter.getpersoninfo(), (reply) => {
-      const p = reply.data;
-      if (!isRecord(p)) return;
-      setProfile({
-        name: txt(p.realname),
-        phone: txt(p.phone),
-        school: txt(p.school_name),
-        resumeId: txt(p.resume_id),
-      });
-    });
     request(G.req.reqHome.postbaomingtiaojianpanduan(activityId), (reply) => {
       if (isRecord(reply.data)) setConditions(reply.data);
     });
@@ -81,20 +94,24 @@ export function SingelBaomingPage({
   }, [activityId, request]);
 
   const submit = () => {
-    if (!conditions || !profile) return;
-    if (placed.current !== undefined) {
-      void openOrder(placed.current, activityId, conditions, tickets, 'single', statePage);
-      return;
-    }
-    const body = singleSignUpForm({ activityId, profile, ticket: tickets, conditions, captain, picks });
-    if (!body) return showIncomplete();
-    once(() => {
-      const pending = G.req.reqMycenter.postbaoming(body);
-      request(pending, (reply) => {
-        placed.current = txt(reply.data);
+    if (!conditions) return;
+    press((profile) => {
+      if (placed.current !== undefined) {
         void openOrder(placed.current, activityId, conditions, tickets, 'single', statePage);
+        return;
+      }
+      const body = singleSignUpForm({ activityId, profile, ticket: tickets, conditions, captain, picks });
+      if (!body) return showIncomplete();
+      once(() => {
+        const pending = G.req.reqMycenter.postbaoming(body);
+        request(pending, (reply) => {
+          const orderId = placedOrderId(reply.data);
+          if (orderId === undefined) return;
+          placed.current = orderId;
+          void openOrder(orderId, activityId, conditions, tickets, 'single', statePage);
+        });
+        return pending;
       });
-      return pending;
     });
   };
 
@@ -153,7 +170,7 @@ export function SingelBaomingPage({
             <ShuomingInfoPage text={NOTE} />
           </div>
           <div className={styles.button}>
-            <TevNextBtnPage text={submitText} btnColor={submitColour} onTap={submit} disabled={!profile} />
+            <TevNextBtnPage text={submitText} btnColor={submitColour} onTap={submit} />
           </div>
         </PageBody>
       )}

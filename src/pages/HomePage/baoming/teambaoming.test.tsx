@@ -219,6 +219,18 @@ describe('TeamBaomingPage', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it('an accepted post without an order id opens nothing; "确定" again posts again', async () => {
+    await open(BASE, { id: 1, type: '1' });
+    api.answer(POST, ok(null));
+    await submit();
+    await sure();
+    await waitFor(() => expect(api.sent(POST)).toHaveLength(1));
+    await settle();
+    expect(pageStack().filter((p) => p !== 'modal')).toEqual(['报名表']);
+    await sure();
+    await waitFor(() => expect(api.sent(POST)).toHaveLength(2));
+  });
+
   it.each([
     ['integer texts count as their number', { team_min_num: '3', team_max_num: '1' }, false],
     ['malformed counts count as 0', { team_min_num: '3.5', team_max_num: null }, true],

@@ -27,6 +27,7 @@ import {
   isRecord,
   NOTE,
   openOrder,
+  placedOrderId,
   ProfileRows,
   showIncomplete,
   TEAM_LABELS,
@@ -144,9 +145,10 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
       });
       if (!body) return showIncomplete();
       const reply = await track(G.req.reqMycenter.postbaoming(body));
-      if (!alive()) return;
-      placed.current = txt(reply.data);
-      order(placed.current);
+      const orderId = placedOrderId(reply.data);
+      if (!alive() || orderId === undefined) return;
+      placed.current = orderId;
+      order(orderId);
     });
   };
 

@@ -101,6 +101,20 @@ describe('the discussion list', () => {
     expect(api.sent(LIKE)).toHaveLength(2);
   });
 
+  it('a refused like frees the post: the next tap is sent', async () => {
+    answerPages({ 1: [post(3)] });
+    api.answer(LIKE, refused('操作太快'));
+    await openDiscussion();
+    await screen.findByTestId('post');
+    await user().click(likeButton());
+    await waitFor(() => expect(api.sent(LIKE)).toHaveLength(1));
+    await settle();
+    api.answer(LIKE, ok(null));
+    await user().click(likeButton());
+    await waitFor(() => expect(screen.getByTestId('zan-num').textContent).toBe('1'));
+    expect(api.sent(LIKE)).toHaveLength(2);
+  });
+
   describe('paging', () => {
     // The end of the list counts as in view, so each pull-up gesture loads.
     listEndInView();

@@ -13,7 +13,7 @@ import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { fenyeRowCount, TevfenyeGirdviewPage } from '../../../untils/kit/tevfenyegirdviewpage';
 import { PagedScrollArea, requestEnded, RowGroups, usePagedList } from '../../../untils/pagedlist';
-import { keyed, txt } from '../../../untils/txt';
+import { keyed, lookup, txt } from '../../../untils/txt';
 import { UserInfo } from '../../../untils/userinfo';
 import { MessageButton } from '../../IMMesage/messagebutton';
 import { ActivityCard } from '../activitycard';
@@ -225,7 +225,7 @@ export function SaishiPage({ type }: { type: string }) {
   const message = <MessageButton key="message" />;
 
   return (
-    <PageFrame title={TITLES[type] ?? '冬夏令营'} name="活动频道" actions={[message]} grey>
+    <PageFrame title={lookup(TITLES, type) ?? '冬夏令营'} name="活动频道" actions={[message]} grey>
       <CitySearchRow cityName={city.name} onPickCity={pickCity} />
       <PagedScrollArea list={list} onRefresh={loadChannel} testId="channel-body">
         {banners.length > 0 && (

@@ -314,6 +314,27 @@ describe('SaishiDeatilPage: registration', () => {
   });
 });
 
+describe('SaishiDeatilPage: a failed profile load', () => {
+  it.each([
+    ['refused', refused('请稍后再试')],
+    ['failed', '<html>502</html>'],
+  ])('%s: "报名" asks again, one request at a time, and goes on once it answers', async (_, first) => {
+    api.answer(DETAIL, ok(detail({ is_ticket: '2' })));
+    api.answer(PROFILE, first);
+    await open();
+    await screen.findByTestId('detail-body');
+    await waitFor(() => expect(api.sent(PROFILE)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    api.answer(PROFILE, ok({ resume_id: '3001' }), { delayMs: 200 });
+    await user().click(screen.getByRole('button', { name: '报名' }));
+    await user().click(screen.getByRole('button', { name: '报名' }));
+    expect(api.sent(PROFILE)).toHaveLength(2);
+    expect(pageStack()).toEqual(['活动详情']);
+    // The form asks for the profile once more, for its own rows.
+    await waitFor(() => expect(pageStack()).toEqual(['活动详情', '报名表']));
+  });
+});
+
 describe('SaishiDeatilPage: collect, follow and like', () => {
   it.each([
     [2, '收藏', '1'],
@@ -357,6 +378,19 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
       expect(api.sent(FOLLOW)[0].body).toEqual({ user_id: '501', type });
     },
   );
+
+  it("each entry's like is guarded on its own: a like of B while A's runs is sent", async () => {
+    const entry = (id: number) => ({ id, nickname: `用户${id}`, zan_num: 1, is_zan: '2' });
+    await shown({}, { discussList: [entry(1), entry(2)] });
+    api.answer(LIKE, ok(null), { delayMs: 200 });
+    const likes = () => screen.getAllByRole('button', { name: '点赞' });
+    await user().click(likes()[0]);
+    await user().click(likes()[1]);
+    await user().click(likes()[0]);
+    await waitFor(() => expect(likes()[1]).toHaveTextContent('2'));
+    expect(likes()[0]).toHaveTextContent('2');
+    expect(api.sent(LIKE).map((r) => r.body)).toEqual([{ id: '1' }, { id: '2' }]);
+  });
 
   it('a like changes only its entry, counting from 0 when the count is no integer; a second tap unlikes', async () => {
     const entry = (id: number, zan_num: unknown) => ({

@@ -29,15 +29,16 @@ import {
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { DateManagers, durationDHMS } from '../../../untils/datemanagers';
 import { G, useG } from '../../../untils/g';
+import { useFirstAnswer } from '../../../untils/firstanswer';
 import { useAlive } from '../../../untils/hooks';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { MapUtil } from '../../../untils/maputil';
 import type { Track } from '../../../network/ended';
-import { useSingleFlight } from '../../../untils/singleflight';
+import { useSingleFlight, useSingleFlightPer } from '../../../untils/singleflight';
 import { pictureUrl } from '../../../untils/picture';
-import { keyed, txt } from '../../../untils/txt';
+import { keyed, lookup, txt } from '../../../untils/txt';
 import { MessageButton } from '../../IMMesage/messagebutton';
 import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
 import { Baserementuijianpage } from '../activitycard';
@@ -135,13 +136,18 @@ export function SaishiDeatilPage({ id }: { id: string }) {
   const g = useG();
   const request = useRequest();
   const alive = useAlive();
-  // A collect, follow or like ignores taps while its request (and the reload after it) runs.
+  // A collect, follow or like ignores taps while its request (and the reload after it) runs; each
+  // entry's like on its own.
   const collectOnce = useSingleFlight();
   const followOnce = useSingleFlight();
-  const likeOnce = useSingleFlight();
+  const likeOnce = useSingleFlightPer<string>();
   const [detail, setDetail] = useState<Detail | null>(null);
-  // Empty until the profile has answered.
-  const [resumeId, setResumeId] = useState<string | null>(null);
+  // The student's resume id: "报名" waits for it, and asks for it again when its load failed.
+  const profile = useFirstAnswer<string>((keep) => {
+    const pending = G.req.reqMycenter.getpersoninfo();
+    request(pending, (reply) => keep(txt(fieldOf(reply.data, 'resume_id'))));
+    return pending;
+  });
   const [countdown, setCountdown] = useState('');
   const remaining = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -199,14 +205,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     return pending;
   }, [id, request, alive, setUpCountdown]);
 
-  const getresumid = useCallback(() => {
-    request(G.req.reqMycenter.getpersoninfo(), (reply) => setResumeId(txt(fieldOf(reply.data, 'resume_id'))));
-  }, [request]);
-
-  useEffect(() => {
-    void getdata();
-    getresumid();
-  }, [getdata, getresumid]);
+  useEffect(() => void getdata(), [getdata]);
 
   // Follow and collect reload the page once their answer came; a refused or failed one changes nothing.
   const sendThenReload = (pending: Promise<unknown>) => async (track: Track) => {
@@ -233,7 +232,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     const entryId = txt(entry.id);
     const liked = txt(entry.is_zan) === '1';
     const count = integer(entry.zan_num);
-    likeOnce(() => {
+    likeOnce(entryId, () => {
       const pending = G.req.reqHome.discussAgree(entryId);
       request(pending, (reply) => {
         if (txt(reply.code) !== '1') return;
@@ -253,7 +252,8 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     });
   };
 
-  const completeProfile = useCompleteProfileDialog(() => alive() && getresumid());
+  const getresumid = profile.load;
+  const completeProfile = useCompleteProfileDialog(() => alive() && void getresumid());
 
   const register = () => {
     if (!detail) return;
@@ -262,15 +262,16 @@ export function SaishiDeatilPage({ id }: { id: string }) {
       return;
     }
     // An incomplete profile must not slip through before the profile has answered.
-    if (resumeId === null) return;
-    if (resumeId === '0') return completeProfile();
-    const a = detail.activity;
-    if (txt(a.is_begin) !== '2') return;
-    if (txt(a.typeid) === '3' || txt(a.is_ticket) === '2') {
-      void nav.push(<SingelBaomingPage activityId={id} tickets={{}} />);
-    } else {
-      void nav.push(<BaomingPricePage activityId={id} regObj={txt(a.reg_obj)} />);
-    }
+    profile.press((resumeId) => {
+      if (resumeId === '0') return completeProfile();
+      const a = detail.activity;
+      if (txt(a.is_begin) !== '2') return;
+      if (txt(a.typeid) === '3' || txt(a.is_ticket) === '2') {
+        void nav.push(<SingelBaomingPage activityId={id} tickets={{}} />);
+      } else {
+        void nav.push(<BaomingPricePage activityId={id} regObj={txt(a.reg_obj)} />);
+      }
+    });
   };
 
   return (
@@ -315,7 +316,7 @@ function DetailBody({
   onLike: (entry: CommentRecord) => void;
 }) {
   const { activity: a, sponsor, counts } = detail;
-  const kindColour = ColorsUtil.hexToColor(KIND_COLOURS[txt(a.typeid)] ?? '45B62D');
+  const kindColour = ColorsUtil.hexToColor(lookup(KIND_COLOURS, a.typeid) ?? '45B62D');
   const tags = Array.isArray(a.recordid) ? a.recordid.map(txt).filter((t) => t !== '') : [];
   const tabs = getbartitlelist(a, counts);
   return (

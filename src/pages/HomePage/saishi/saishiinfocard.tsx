@@ -1,6 +1,6 @@
 import type { ActivityRecord } from '../../../network/records/activity';
 import type { SponsorRecord } from '../../../network/records/sponsor';
-import { txt } from '../../../untils/txt';
+import { lookup, txt } from '../../../untils/txt';
 import { DetailIcon, type DetailIconName } from './detailicons';
 import styles from './saishidetail.module.css';
 
@@ -64,7 +64,7 @@ export function SaishiInfoCard({
   theme: string;
   onNavigate: (place: string) => void;
 }) {
-  const kind = KINDS[txt(a.typeid)];
+  const kind = lookup(KINDS, a.typeid);
   if (!kind) return null;
   const onSite = txt(a.is_online) === '0';
   const row = (r: KindRows['rows'][number]) => {

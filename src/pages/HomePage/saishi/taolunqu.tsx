@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
-import { requestEnded } from '../../../network/ended';
 import type { CommentPage, CommentRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
@@ -13,7 +12,7 @@ import { useTextController } from '../../../untils/kit/textcontroller';
 import { usePrefetch } from '../../../untils/lazypage';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../../untils/pagedlist';
 import { pictureUrl } from '../../../untils/picture';
-import { useSingleFlight } from '../../../untils/singleflight';
+import { useSingleFlight, useSingleFlightPer } from '../../../untils/singleflight';
 import { keyed, listOf, txt } from '../../../untils/txt';
 import { closeKeyboard, usePostSender } from './discussionsend';
 import styles from './discussion.module.css';
@@ -44,30 +43,29 @@ export function TaolunquListPage({ activityId }: { activityId: string }) {
 
   // Likes the server took, by the post record they were taken on: a reload brings new records.
   const likes = useRef(new WeakMap<CommentRecord, Like>());
-  const liking = useRef(new Set<CommentRecord>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const likeOf = (post: CommentRecord): Like => likes.current.get(post) ?? post;
 
+  // A second tap while the first runs would read the same state and undo nothing on the server.
+  const likeOnce = useSingleFlightPer<CommentRecord>();
   const like = useCallback(
-    (post: CommentRecord) => {
-      // A second tap while the first runs would read the same state and undo nothing on the server.
-      if (liking.current.has(post)) return;
-      const before = likes.current.get(post) ?? post;
-      const liked = txt(before.is_zan) === '1';
-      const count = integer(before.zan_num);
-      liking.current.add(post);
-      const pending = G.req.reqHome.discussAgree(txt(post.id));
-      request(pending, (reply) => {
-        if (txt(reply.code) !== '1') return;
-        likes.current.set(post, {
-          is_zan: liked ? '2' : '1',
-          zan_num: String(liked ? count - 1 : count + 1),
+    (post: CommentRecord) =>
+      likeOnce(post, () => {
+        const before = likes.current.get(post) ?? post;
+        const liked = txt(before.is_zan) === '1';
+        const count = integer(before.zan_num);
+        const pending = G.req.reqHome.discussAgree(txt(post.id));
+        request(pending, (reply) => {
+          if (txt(reply.code) !== '1') return;
+          likes.current.set(post, {
+            is_zan: liked ? '2' : '1',
+            zan_num: String(liked ? count - 1 : count + 1),
+          });
+          redraw();
         });
-        redraw();
-      });
-      void requestEnded(pending).then(() => liking.current.delete(post));
-    },
-    [request],
+        return pending;
+      }),
+    [request, likeOnce],
   );
 
   const send = usePostSender(box, () => firstPage());

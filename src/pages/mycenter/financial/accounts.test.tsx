@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { AddAliPage } from './addali';
 import { AddBankPage } from './addbank';
@@ -45,6 +46,20 @@ const fill = async (placeholder: string, text: string) =>
   user().type(screen.getByPlaceholderText(placeholder), text);
 
 describe('AliListPage and AddAliPage', () => {
+  it("a delete of one account while another's runs is sent; a second tap on the same one is not", async () => {
+    api.answer(ALIPAYS, ok([account, { id: 10, real_name: '李', account: 'li' }]));
+    api.answer(ALIPAY_DEL, ok(null, '删除成功'), { delayMs: 100 });
+    await pushOver(<AliListPage />);
+    await screen.findByText('siyuan@example.com');
+    const del = () => screen.getAllByRole('button', { name: '删除' });
+    await user().click(del()[0]);
+    await user().click(del()[1]);
+    await user().click(del()[0]);
+    await waitFor(() => expect(api.sent(ALIPAY_DEL)).toHaveLength(2));
+    await settle();
+    expect(api.sent(ALIPAY_DEL).map((r) => r.body)).toEqual([{ id: '9' }, { id: '10' }]);
+  });
+
   it('gives the tapped account back whole; "删除" deletes at once and loads again', async () => {
     api.answer(ALIPAYS, ok([account, { id: 10, real_name: '李', account: 'li' }]));
     api.answer(ALIPAY_DEL, ok(null, '删除成功'), { delayMs: 100 });
@@ -175,6 +190,19 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
     expect(api.sent(CARD_EDIT)).toEqual([]);
   });
 
+  it('an edit whose card cannot be loaded never posts the empty form; "提交" asks for the card again', async () => {
+    api.answer(CARD, refused('银行卡不存在'));
+    await pushOver(<AddBankPage id="7" type="edit" />);
+    await expectTextToast('银行卡不存在');
+    api.answer(CARD, ok(card), { delayMs: 100 });
+    await tap('提交');
+    await tap('提交');
+    const number = screen.getByPlaceholderText<HTMLInputElement>('请输入银行卡号');
+    await waitFor(() => expect(number.value).toBe('6216600000001234'));
+    expect(api.sent(CARD)).toHaveLength(2);
+    expect(api.sent(CARD_EDIT)).toEqual([]);
+  });
+
   it('adds a card: nothing is loaded, the empty form posts once for a double press, refusals keep it', async () => {
     api.answer(CARD_EDIT, refused('请选择开户银行'), { delayMs: 100 });
     await pushOver(<AddBankPage id="0" type="add" />);
@@ -223,4 +251,38 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
     act(() => nav.pop());
     await waitFor(() => expect(api.sent(CARDS)).toHaveLength(3));
   });
+});
+
+describe('the account forms', () => {
+  it.each([
+    ['AddAliPage', () => <AddAliPage />, [ALIPAY_POST], {}],
+    ['AddBankPage editing', () => <AddBankPage id="7" type="edit" />, [CARD, CARD_EDIT], { [CARD]: card }],
+  ])(
+    '%s survives hostile answers to its load and its post',
+    async (_, page, paths, samples) => {
+      await expectSurvivesHostileAnswers(
+        async () => {
+          await pushOver(page());
+          await screen.findByRole('button', { name: '提交' });
+        },
+        {
+          paths,
+          samples,
+          interact: async () => {
+            for (const label of ['姓名', '身份证号', '账号']) {
+              const f = screen.queryByLabelText(label);
+              if (f && !f.hasAttribute('disabled')) await user().type(f, 'x');
+            }
+            // A second press once the first load or save ended: a reload, a save, or no page left.
+            for (let i = 0; i < 2; i++) {
+              await settle(50);
+              const submit = screen.queryByRole('button', { name: '提交' });
+              if (submit) await user().click(submit);
+            }
+          },
+        },
+      );
+    },
+    120_000,
+  );
 });

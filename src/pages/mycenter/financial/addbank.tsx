@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { BankRow } from '../../../network/records/wallet';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { BankNameListPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
+import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { FormField, FormPage } from './frames';
@@ -21,19 +22,30 @@ export function AddBankPage({ id, type }: { id: string; type: string }) {
   const [realName, setRealName] = useState('');
   const [phone, setPhone] = useState('');
 
+  // One load at a time; a save pressed after a failed load asks again.
+  const loadOnce = useSingleFlight();
+  const loadCard = useCallback(
+    () =>
+      loadOnce(() => {
+        const pending = G.req.reqMycenter.userBankinfo(id);
+        request(pending, (answer) => {
+          const card = answer.data;
+          // Only a stored card makes the form ready: an empty one must not be posted over it.
+          if (typeof card !== 'object' || card === null || Array.isArray(card)) return;
+          setBank({ id: txt(card.bankid), name: txt(card.bank_name) });
+          setCardNo(txt(card.card_no));
+          setRealName(txt(card.real_name));
+          setPhone(txt(card.phone));
+          setReady(true);
+        });
+        return pending;
+      }),
+    [loadOnce, request, id],
+  );
+
   useEffect(() => {
-    if (type !== 'edit') return;
-    request(G.req.reqMycenter.userBankinfo(id), (answer) => {
-      const card = answer.data;
-      // Only a stored card makes the form ready: an empty one must not be posted over it.
-      if (typeof card !== 'object' || card === null || Array.isArray(card)) return;
-      setBank({ id: txt(card.bankid), name: txt(card.bank_name) });
-      setCardNo(txt(card.card_no));
-      setRealName(txt(card.real_name));
-      setPhone(txt(card.phone));
-      setReady(true);
-    });
-  }, [request, id, type]);
+    if (type === 'edit') loadCard();
+  }, [loadCard, type]);
 
   function pickBank() {
     if (!ready) return;
@@ -45,7 +57,8 @@ export function AddBankPage({ id, type }: { id: string; type: string }) {
   }
 
   function submit() {
-    if (ready) save(() => G.req.reqMycenter.userBankEdit(id, bank.id, realName, bank.name, cardNo, phone));
+    if (!ready) return loadCard();
+    save(() => G.req.reqMycenter.userBankEdit(id, bank.id, realName, bank.name, cardNo, phone));
   }
 
   return (

@@ -5,7 +5,7 @@ import { useRequest } from '../../../network/request';
 import { keyboard } from '../../../platform/keyboard';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { useSingleFlight } from '../../../untils/singleflight';
+import { useSingleFlight, useSingleFlightPer } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
 
 /** A bank card number as it is drawn: its last four characters behind three masked groups ("" for none). */
@@ -59,22 +59,27 @@ export function useWholeList<T>(send: () => Promise<ApiReply<T[]>>, lossless = f
   return { rows, load };
 }
 
-/** "删除" on a row: at once, without asking; the list loads again once the backend confirms. */
+/**
+ * "删除" on a row: at once, without asking; the list loads again once the backend confirms. A
+ * second tap on a row is ignored while its delete runs; another row's is sent.
+ */
 export function useDeleteRow(
   del: (id: string) => Promise<ApiReply>,
   reload: () => void,
 ): (e: MouseEvent, id: unknown) => void {
-  const guarded = useGuardedRequest();
+  const request = useRequest();
+  const once = useSingleFlightPer<string>();
   return (e, id) => {
     // The tap stays on the button: the card under it would give its row back.
     e.stopPropagation();
-    guarded(
-      () => del(txt(id)),
-      (answer) => {
+    once(txt(id), () => {
+      const pending = del(txt(id));
+      request(pending, (answer) => {
         toastMsg(answer);
         reload();
-      },
-    );
+      });
+      return pending;
+    });
   };
 }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { accountLine, chosenCard, WithdrawalPage } from './withdrawal';
 
@@ -155,4 +156,28 @@ describe('WithdrawalPage', () => {
   ])('a picked card %j reads %j', (row, want) => {
     expect(accountLine(0, chosenCard(row), null)).toBe(want);
   });
+
+  it('survives hostile answers to the balance, the accounts and the application', async () => {
+    await expectSurvivesHostileAnswers(
+      async () => {
+        await openPage(<WithdrawalPage />, { stored: { token: 't', identity: '2' } });
+        await screen.findByText('请输入提现金额');
+      },
+      {
+        paths: [MONEY, BANKS, APPLY],
+        samples: { [MONEY]: { money: '356.50', min: 10, max: '500.00' }, [BANKS]: [card] },
+        interact: async () => {
+          await type('100');
+          await user().click(screen.getByRole('button', { name: /提现账号/ }));
+          await waitFor(() => expect(pageStack()).toHaveLength(2));
+          await settle(50);
+          const row = screen.queryAllByTestId('bank-card')[0];
+          if (row) await user().click(row);
+          else act(() => nav.pop());
+          await waitFor(() => expect(pageStack()).toEqual(['提现']));
+          await tap('申请提现');
+        },
+      },
+    );
+  }, 120_000);
 });

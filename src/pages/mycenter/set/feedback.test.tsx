@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { FeedbackPage } from './feedback';
 
@@ -56,4 +57,19 @@ describe('FeedbackPage', () => {
     await waitFor(() => expect(pageStack()).toEqual(['设置中心']));
     expect(api.sent()).toHaveLength(1);
   });
+
+  it('an accepted answer whose message is not text pops the page and keeps the app', async () => {
+    api.answer('/api/app/Info/optionPost', { code: 1, msg: { a: 1 }, data: null });
+    await openFeedback();
+    await user().click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(pageStack()).toEqual(['设置中心']));
+    expect(nativeToast()).toBeUndefined();
+  });
+
+  it('survives hostile answers to its post', async () => {
+    await expectSurvivesHostileAnswers(openFeedback, {
+      paths: ['/api/app/Info/optionPost'],
+      interact: () => user().click(screen.getByRole('button', { name: '提交' })),
+    });
+  }, 120_000);
 });

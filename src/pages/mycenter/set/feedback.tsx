@@ -5,6 +5,7 @@ import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { TevappBar, useCloseSelf } from '../../../untils/kit';
 import { useSingleFlight } from '../../../untils/singleflight';
+import { txt } from '../../../untils/txt';
 import styles from './feedback.module.css';
 
 /** A free text about a problem, sent as typed; the backend decides what it accepts. */
@@ -23,7 +24,7 @@ export function FeedbackPage() {
     once(() => {
       const pending = G.req.reqMycenter.optionPost(text);
       request(pending, (answer) => {
-        G.toast(answer.msg);
+        G.toast(txt(answer.msg));
         close();
       });
       return pending;

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { AnQuanCenterPage } from './anquancenter';
 import { BangNewPhonePage } from './bangnewphone';
@@ -158,4 +159,35 @@ describe('phone change', () => {
     expect(api.sent()).toEqual([]);
     expect(pageStack()).toEqual(['安全中心', '绑定新手机']);
   });
+
+  it('the code answer with a message that is not text shows nothing and keeps the page', async () => {
+    api.answer('/api/sms/send', { code: 1, msg: { a: 1 }, data: null });
+    await open('change');
+    await type('13800000001');
+    await user().click(codeLink());
+    await waitFor(() => expect(api.sent()).toHaveLength(1));
+    await settle();
+    expect(pageStack()).toEqual(['安全中心', '更换手机号']);
+    expect(nativeToast()).toBeUndefined();
+  });
+
+  it.each([
+    ['change', '13800000001', '下一步', ['/api/sms/send', '/api/user/first_upphone']],
+    ['new', '13900000009', '完成', ['/api/sms/send']],
+  ] as const)(
+    'the %s page survives hostile answers to its posts',
+    async (page, phone, button, paths) => {
+      await expectSurvivesHostileAnswers(() => open(page), {
+        paths: [...paths],
+        interact: async () => {
+          await type(phone, '123456');
+          await user().click(codeLink());
+          await user().click(screen.getByRole('button', { name: button }));
+          const ok = screen.queryByRole('button', { name: '我知道了' });
+          if (ok) await user().click(ok);
+        },
+      });
+    },
+    120_000,
+  );
 });

@@ -7,6 +7,7 @@ import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { TevappBar } from '../../../untils/kit';
 import { useSingleFlight } from '../../../untils/singleflight';
+import { txt } from '../../../untils/txt';
 import styles from './phoneform.module.css';
 
 /** Only the length is tested, in characters (not UTF-16 units). */
@@ -49,7 +50,7 @@ export function PhoneStepForm({
     once(() => {
       const pending = G.req.reqMycenter.sendcode(phone, 'changemobile');
       request(pending, (answer) => {
-        G.toast(answer.msg);
+        G.toast(txt(answer.msg));
         countdown.start();
       });
       return pending;
