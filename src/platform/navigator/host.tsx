@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { RouteBoundary } from './failure';
 import { DEFAULT_DESIGN, nav, type BackVeto, type DesignSize, type RouteRecord } from './navigator';
 import styles from './navigator.module.css';
 
@@ -58,7 +59,9 @@ function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boole
   const body = (
     <RouteContext.Provider value={info}>
       <TopContext.Provider value={isTop}>
-        <Suspense fallback={<div className={styles.fallback} />}>{route.element}</Suspense>
+        <RouteBoundary routeKey={route.key}>
+          <Suspense fallback={<div className={styles.fallback} />}>{route.element}</Suspense>
+        </RouteBoundary>
       </TopContext.Provider>
     </RouteContext.Provider>
   );

@@ -10,3 +10,4 @@ export type {
   RouteRecord,
 } from './navigator';
 export { NavigatorHost, useBackVeto, useIsTopRoute, useRoute } from './host';
+export { PageLoadError } from './failure';
