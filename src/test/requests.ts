@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 
 // The requests the app has open (axios's XHRs, as the fake backend intercepts them), so a test can
 // wait for them to end instead of sleeping for a while and hoping they have.
@@ -37,20 +37,23 @@ export function forgetRequests(): void {
   open.clear();
 }
 
-const macrotask = () => new Promise<void>((r) => setTimeout(r, 0));
+// Captured now: a test that fakes the clock still gets its requests waited for.
+const realTimeout = globalThis.setTimeout.bind(globalThis);
+const macrotask = () => new Promise<void>((r) => realTimeout(r, 0));
 
 /**
  * Resolves once no request is open and the steps after the answers have run: what the page does
  * with them is drawn. A request the page sends on the way (a reload after an answer) is waited for too.
  */
 export async function requestsSettled(): Promise<void> {
-  do {
-    await waitFor(() => {
-      if (open.size > 0) throw new Error(`${open.size} request(s) still open`);
-    });
-    // The answer's steps, and React's redraw, then anything they start.
+  const deadline = performance.now() + 5000;
+  // Idle at two turns running: the end signals (`requestEnded`) fire one turn after an answer.
+  for (let idle = 0; idle < 2; ) {
+    // The answers' steps and React's redraw, then whatever they start.
     await act(macrotask);
-  } while (open.size > 0);
+    idle = open.size === 0 ? idle + 1 : 0;
+    if (performance.now() > deadline) throw new Error(`${open.size} request(s) still open after 5 s`);
+  }
 }
 
 /**
