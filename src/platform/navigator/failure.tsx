@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { Component, type ReactNode } from 'react';
 import { nav } from './navigator';
 import styles from './navigator.module.css';
@@ -47,13 +46,13 @@ export class RouteBoundary extends Component<Props, { failed: boolean; loadFaile
       <div className={styles.failure} role="alert" data-page="页面出错">
         <p className={styles.failureText}>{loadFailed ? '页面加载失败,请检查网络后重试' : '页面出错了'}</p>
         <div className={styles.failureActions}>
-          <Button shape="rounded" onClick={this.back}>
+          <button type="button" className={styles.failureButton} onClick={this.back}>
             返回
-          </Button>
+          </button>
           {loadFailed && (
-            <Button shape="rounded" color="primary" fill="outline" onClick={this.retry}>
+            <button type="button" className={`${styles.failureButton} ${styles.retry}`} onClick={this.retry}>
               重试
-            </Button>
+            </button>
           )}
         </div>
       </div>
