@@ -58,13 +58,15 @@ export async function requestsSettled(): Promise<void> {
 
 /**
  * An answer held back until `release()`: the page's state while its request is open can be
- * checked, then the answer let through. `release` resolves once the answer has been handled.
+ * checked, then the answer let through. `release` resolves once the answer has been handled;
+ * `letGo` only lets it through (while another answer is still held).
  */
-export function heldAnswer(): { released: Promise<void>; release: () => Promise<void> } {
+export function heldAnswer(): { released: Promise<void>; letGo: () => void; release: () => Promise<void> } {
   let letGo!: () => void;
   const released = new Promise<void>((r) => (letGo = r));
   return {
     released,
+    letGo,
     release: async () => {
       letGo();
       await requestsSettled();

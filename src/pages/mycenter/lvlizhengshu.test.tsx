@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { activeServer, API, fakeBackend, ok, refused } from '../../test/backend';
+import { requestsSettled } from '../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
 import { LvLiZhengShuPage } from './lvlizhengshu';
@@ -152,7 +153,7 @@ describe('LvLiZhengShuPage', () => {
     await user().click(screen.getByRole('tab', { name: '非平台证书' }));
     await waitFor(() => expect(screen.getByText('证书9')).toBeInTheDocument());
     await waitFor(() => expect(served).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await requestsSettled();
     expect(rows().map(rowText)).toEqual([expect.stringContaining('证书9')]);
   });
 
