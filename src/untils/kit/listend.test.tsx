@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { listEndInView } from '../../test/pull';
 import { ListEnd } from './listend';
 
-const frames = (n = 3) => act(() => new Promise((r) => setTimeout(r, 20 * n)));
+/** Lets `n` animation frames pass: the list end looks again a frame after it was drawn. */
+async function frames(n = 3) {
+  for (let i = 0; i < n; i++) await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
 
 describe('the end of a list', () => {
   describe('laid out and in view', () => {
