@@ -1,12 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { listEndInView } from '../../test/pull';
+import { animationFrames, listEndInView } from '../../test/pull';
 import { ListEnd } from './listend';
 
-/** Lets `n` animation frames pass: the list end looks again a frame after it was drawn. */
-async function frames(n = 3) {
-  for (let i = 0; i < n; i++) await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
-}
+const frames = animationFrames;
 
 describe('the end of a list', () => {
   describe('laid out and in view', () => {
