@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok } from '../../test/backend';
+import { listSettled } from '../../test/pull';
 import { openPage, pageStack } from '../../test/page';
 import { SousuoPage } from './sousuo';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
@@ -58,7 +59,7 @@ describe('SousuoPage', () => {
     api.answer(HOT, ok([]));
     await open();
     await user().type(box(), '绘画{Enter}');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await listSettled();
     expect(pageStack()).toEqual(['搜索']);
   });
 

@@ -6,7 +6,7 @@ import { nativeToastState } from '../../platform/toast';
 import { API, fakeBackend, ok } from '../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
-import { listEndInView, pullDown, pullUp, pullUpTo } from '../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo, listSettled } from '../../test/pull';
 import { CaptainPage } from './captain';
 import { MyCollectionPage } from './mycollection';
 import { MyGongShiPage } from './mygongshi';
@@ -15,7 +15,7 @@ import { TongLuRenActivityPage, TongLuRenPage } from './tongluren';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 listEndInView();
 
 const FAV = '/api/app/Info/myFav';
@@ -220,7 +220,7 @@ describe('Fellow participants', () => {
     expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6);
     expect(area().textContent).toContain('没有更多了');
     pullUp(area());
-    await settle(300);
+    await settle();
     expect(pages()).toEqual(['1', '2', '3', '4']);
     // A pull-down after three pages starts again from page 1 and lets the pull-up ask again.
     await pullDown(area());

@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ExperienceRecord } from '../../network/records/resume';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { listSettled } from '../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
 import { certificateArgs, GongyijingliPage } from './gongyijingli';
 
@@ -108,7 +109,7 @@ describe('GongyijingliPage', () => {
     const onChange = await card('1', RECORD);
     await user().click(screen.getByRole('button', { name: '删除经历' }));
     await expectTextToast('经历不存在');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await listSettled();
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText('社区志愿')).toBeInTheDocument();
   });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { listSettled } from '../../test/pull';
 import { openPage, pageStack } from '../../test/page';
 import { MYJianliPage } from './myjianli';
 import type { ResumePick } from './resumepick';
@@ -26,7 +27,7 @@ const mark = (label: '在线简历' | '附件简历') =>
 const marks = () =>
   [...document.querySelectorAll('[aria-pressed] img')].map((i) => i.getAttribute('src')?.split('/').pop());
 const save = () => user().click(screen.getByRole('button', { name: '保存' }));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = listSettled;
 
 describe('MYJianliPage', () => {
   it.each([

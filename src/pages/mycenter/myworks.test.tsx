@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { nativeToastState } from '../../platform/toast';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { listSettled } from '../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
 import { fakeVideos } from '../../test/video';
@@ -11,7 +12,7 @@ import { MyWorksPage } from './myworks';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const LIST = '/api/app/Resume/worksList';
 const DEL = '/api/app/Resume/worksDel';

@@ -6,6 +6,7 @@ import type { ExperienceRecord } from '../../network/records/resume';
 import { fakeFile } from '../../platform/media/fake';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { listSettled } from '../../test/pull';
 import { mediaFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
@@ -261,7 +262,7 @@ describe('AddPingraihuodongjingliPage', () => {
     api.answer(SELECT, answer);
     await push(<AddPingraihuodongjingliPage title="我的活动经历" type="1" mode="huodong" />);
     await waitFor(() => expect(api.sent(SELECT)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await listSettled();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
   });

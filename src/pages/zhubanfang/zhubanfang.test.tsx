@@ -5,7 +5,7 @@ import { provinceRows } from '../../../scripts/make-provinces.mjs';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
-import { listEndInView, pullUpTo } from '../../test/pull';
+import { listEndInView, pullUpTo, listSettled } from '../../test/pull';
 import provinces from './provinces.json';
 import { ZhuBanFangPage } from './zhubanfang';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
@@ -17,7 +17,7 @@ const LIST = '/api/app/Sponsor/sponsorList';
 const MESSAGE = '/api/app/info/hasMessage';
 const SHANGHAI = JSON.stringify({ cityname: '上海市', cityid: '310100' });
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 /** Second-level types by type id: type 1 has two groups, type 2 one, type 3 an entry without `child`, type 4 none. */
 const GROUPS: Record<string, unknown> = {
@@ -181,7 +181,7 @@ describe('ZhuBanFangPage', () => {
     api.answer(LIST, (b) => ok({ data: [row(b)] }));
     await user().click(screen.getByRole('tab', { name: '社团' }));
     await screen.findByText('110100-3-无-第1页');
-    await settle(600);
+    await settle();
     expect(names()).toEqual(['110100-3-无-第1页']);
   });
 

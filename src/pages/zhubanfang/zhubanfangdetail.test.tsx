@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MAP_POSITION } from '../../platform/map';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { listSettled } from '../../test/pull';
 import { locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { carouselEntry, positionOf } from './sponsorhome';
@@ -14,7 +15,7 @@ const HOME = '/api/app/Sponsor/index';
 const FOLLOW = '/api/app/Activity/favSponsor';
 const ACTIVITIES = '/api/app/Sponsor/activityList';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const person = (title: string) => ({ pic: '', title, ms: '职务', content: '简介' });
 const home = (over: Record<string, unknown> = {}) => ({
@@ -215,7 +216,7 @@ describe('ZhubanfangDetailPage', () => {
     api.answer(ACTIVITIES, (b) => ok(rows(String(b.type_id))));
     await user().click(screen.getByRole('tab', { name: '冬夏令营' }));
     await screen.findByText('kind 4');
-    await settle(500);
+    await settle();
     expect(screen.queryByText('kind 1')).toBeNull();
     expect(api.sent(ACTIVITIES).map((r) => r.body)).toEqual([
       { sponsor_id: '9', type_id: '1' },

@@ -7,6 +7,7 @@ import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack, TabsStub } from '../../../test/page';
 import { JianZhiBaoMingBiaoPage } from './jianzhibaomingbiao';
@@ -85,7 +86,7 @@ const top = () => pageStack().at(-1);
 const WORKS = '/api/app/Order/worksEdit';
 const ACTIVITY = '/api/app/Activity/details';
 const EVALUATION = '/api/app/Info/pjDetails';
-const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
+const settle = listSettled;
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,6 +6,7 @@ import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { nativeToastState } from '../../../platform/toast';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
@@ -224,7 +225,7 @@ describe('JianZhiDetailPage', () => {
     const none = recordingDialer(false);
     dialer.install(none);
     await user().click(screen.getByRole('button', { name: '投诉该兼职' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await listSettled();
     expect(none.dialled).toEqual([]);
     expect(pageStack()).toEqual(['兼职详情']);
   });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import type { JobWishes } from './jobwishes';
 import { NO_WISHES } from './jobwishes';
@@ -12,7 +13,7 @@ import { QiuZhiYiXiangPage } from './qiuzhiyixiang';
 const api = fakeBackend();
 const SAVE = '/api/app/index/searchRecordSave';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const CYCLES = [
   { id: 1, name: '短期' },

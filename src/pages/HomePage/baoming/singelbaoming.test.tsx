@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { SingelBaomingPage } from './singelbaoming';
@@ -50,7 +51,7 @@ async function open(
 const submit = () => user().click(screen.getByRole('button', { name: '提交报名' }));
 const posts = () => api.sent(POST).map((r) => r.body);
 const top = () => pageStack().at(-1);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+const settle = listSettled;
 
 /** Taps a picker row and closes the picker with `pick` (undefined: back). */
 async function pick(rowText: string, picker: string, value?: object) {

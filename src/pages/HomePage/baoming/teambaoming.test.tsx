@@ -5,6 +5,7 @@ import type { SignUpConditions, TicketRecord } from '../../../network/records/si
 import { nav } from '../../../platform/navigator';
 import { fakeFile } from '../../../platform/media/fake';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { mediaFake } from '../../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
@@ -62,7 +63,7 @@ async function open(conditions: SignUpConditions = BASE, tickets: TicketRecord =
 const cards = () => screen.getAllByTestId('member-card');
 const posts = () => api.sent(POST).map((r) => r.body);
 const top = () => pageStack().at(-1);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+const settle = listSettled;
 const nativeToast = () => nativeToastState.get()?.message;
 
 async function addMate(phone: string) {

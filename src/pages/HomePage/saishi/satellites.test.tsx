@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { Huodongrenwupage } from './huodongrenwu';
@@ -15,7 +16,7 @@ const LIST = '/api/app/Activity/annexSysList';
 const NOTICE = '/api/app/Activity/annexDetail';
 const TASK = '/api/app/Activity/activityTask';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = listSettled;
 const HOSTILE = '<img src=x onerror="window.bad=1"><script>window.bad=2</script><b>任务一</b>';
 
 describe('the notice list and a notice', () => {

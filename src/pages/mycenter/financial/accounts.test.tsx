@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { AddAliPage } from './addali';
 import { AddBankPage } from './addbank';
@@ -20,7 +21,7 @@ const CARD_EDIT = '/api/user_bank/edit';
 const CARD_DEL = '/api/user_bank/del';
 const BANKS = '/api/user_bank/banklist';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const account = { id: 9, real_name: '陈思远', account: 'siyuan@example.com' };
 const card = {

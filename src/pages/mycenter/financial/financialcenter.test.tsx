@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
-import { listEndInView, pullDown, pullUpTo } from '../../../test/pull';
+import { listEndInView, pullDown, pullUpTo, listSettled } from '../../../test/pull';
 import { FinancialCenterPage } from './financialcenter';
 
 const api = fakeBackend();
@@ -12,7 +12,7 @@ const MONEY = '/api/app/Info/moneyMoney';
 const LOG = '/api/user_money_log/index';
 const APPLIES = '/api/user_wallet_apply/index';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 listEndInView();
 
@@ -146,7 +146,7 @@ describe('FinancialCenterPage', () => {
     );
     await user().click(screen.getByRole('tab', { name: '支出' }));
     await screen.findByText('类2');
-    await settle(500);
+    await settle();
     expect(rows()).toEqual(['类2-1.002024-03-05 14:07余额 0.00']);
     expect(selected()).toEqual(['支出']);
     const before = api.sent(LOG).length;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { accountLine, chosenCard, WithdrawalPage } from './withdrawal';
 
@@ -12,7 +13,7 @@ const APPLY = '/api/user_wallet_apply/apply';
 const BANKS = '/api/user_bank/list';
 const ALIPAYS = '/api/app/Info/alipayList';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const BALANCE = '{"code":1,"msg":"","data":{"money":356.50,"min":10,"max":500.00}}';
 const card = { id: 7, bankname: '中国银行', bank_name: '中国银行', card_no: '6216600000001234' };
@@ -138,7 +139,7 @@ describe('WithdrawalPage', () => {
     await tap('申请提现');
     await tap('申请提现');
     await expectTextToast('单次提现不能少于10.00元');
-    await settle(300);
+    await settle();
     expect(api.sent(APPLY)).toHaveLength(1);
     expect(api.sent(APPLY)[0].form?.[2]).toEqual(['type', 'bank']);
     expect(field().value).toBe('20.5');

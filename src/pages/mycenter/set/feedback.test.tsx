@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { openPage, pageStack } from '../../../test/page';
 import { FeedbackPage } from './feedback';
 
@@ -40,7 +41,7 @@ describe('FeedbackPage', () => {
     await user().type(field, '闪退');
     await user().click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(api.sent()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await listSettled();
     expect(pageStack()).toEqual(['设置中心', '问题反馈']);
     expect(field).toHaveValue('闪退');
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { openPage, pageStack } from '../../../test/page';
 import { AnQuanCenterPage } from './anquancenter';
 import { BangNewPhonePage } from './bangnewphone';
@@ -12,7 +13,7 @@ import { ChangePhoePage } from './changephoe';
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const nativeToast = () => nativeToastState.get()?.message;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const settle = listSettled;
 
 afterEach(() => vi.useRealTimers());
 
