@@ -6,6 +6,7 @@ import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { nativeToastState } from '../../../platform/toast';
@@ -48,11 +49,17 @@ const JOB = {
 const SPONSOR = { id: 6, sponsor_name: '星光教育', is_fav: '0', im_uid: 'im 6', info: '机构简介' };
 
 async function open(
-  o: { job?: object; sponsor?: object; profile?: object | null; profileDelay?: number; stored?: object } = {},
+  o: {
+    job?: object;
+    sponsor?: object;
+    profile?: object | null;
+    profileHeld?: Promise<void>;
+    stored?: object;
+  } = {},
 ) {
   api.answer(DETAIL, ok({ activity: { ...JOB, ...o.job }, sponsor: { ...SPONSOR, ...o.sponsor } }));
   api.answer(INFO, o.profile === null ? refused('请先登录') : ok(o.profile ?? { resume_id: 3001 }), {
-    delayMs: o.profileDelay,
+    until: o.profileHeld,
   });
   const d = recordingDialer();
   await openPage(<JianZhiDetailPage id="501" />, {
@@ -153,10 +160,12 @@ describe('JianZhiDetailPage', () => {
   });
 
   it('a press before the profile answer waits for it; a refused profile falls to the phase rule', async () => {
-    await open({ profile: { resume_id: '0' }, profileDelay: 300 });
+    const profile = heldAnswer();
+    await open({ profile: { resume_id: '0' }, profileHeld: profile.released });
     await user().click(await applyButton());
     await user().click(await applyButton());
     expect(screen.queryByRole('dialog')).toBeNull();
+    await profile.release();
     expect(await screen.findAllByRole('dialog', { name: '完善信息' })).toHaveLength(1);
   });
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
@@ -33,9 +34,9 @@ const TASKS = [{ title: '签到', content: '负责入场签到' }];
 async function open(
   conditions: SignUpConditions | null,
   tickets: TicketRecord = {},
-  o: { profile?: object; profileDelay?: number } = {},
+  o: { profile?: object; profileHeld?: Promise<void> } = {},
 ) {
-  api.answer(INFO, ok(o.profile ?? PROFILE), { delayMs: o.profileDelay });
+  api.answer(INFO, ok(o.profile ?? PROFILE), { until: o.profileHeld });
   api.answer(COND, ok(conditions));
   api.answer(PRICE, ok({ groupList: TASKS }));
   api.answer(POST, ok(901));
@@ -169,9 +170,11 @@ describe('SingelBaomingPage', () => {
   });
 
   it('waits for the profile: a press before it sends nothing', async () => {
-    await open(BASE, {}, { profileDelay: 400 });
+    const profile = heldAnswer();
+    await open(BASE, {}, { profileHeld: profile.released });
     await screen.findByText('报名信息');
     await submit();
+    await profile.release();
     await settle();
     expect(posts()).toEqual([]);
     await screen.findByDisplayValue('林小舟');
@@ -182,9 +185,12 @@ describe('SingelBaomingPage', () => {
   it('a double press posts once; after the order, a press opens that order again', async () => {
     await open(BASE, { id: 1, type: '2' });
     await screen.findByDisplayValue('林小舟');
-    api.answer(POST, ok(901), { delayMs: 200 });
+    const posting = heldAnswer();
+    api.answer(POST, ok(901), { until: posting.released });
     await submit();
+    await waitFor(() => expect(posts()).toHaveLength(1));
     await submit();
+    await posting.release();
     await waitFor(() => expect(pageStack()).toEqual(UNPAID));
     act(() => nav.pop());
     await submit();
