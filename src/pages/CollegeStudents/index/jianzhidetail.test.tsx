@@ -199,10 +199,13 @@ describe('JianZhiDetailPage', () => {
   ])('follow with is_fav %j posts type %s once per press, then reloads', async (fav, type) => {
     await open({ sponsor: { is_fav: fav } });
     await applyButton();
-    api.answer(FOLLOW, ok(null), { delayMs: 150 });
+    const following = heldAnswer();
+    api.answer(FOLLOW, ok(null), { until: following.released });
     const button = screen.getByRole('button', { name: fav === '1' ? '已关注' : '关注' });
     await user().click(button);
+    await waitFor(() => expect(api.sent(FOLLOW)).toHaveLength(1));
     await user().click(button);
+    await following.release();
     await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
     expect(api.sent(FOLLOW).map((r) => r.body)).toEqual([{ user_id: '66', type }]);
   });
