@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { listSettled } from '../../../test/pull';
 import { openPage, pageStack } from '../../../test/page';
 import { FeedbackPage } from './feedback';
@@ -51,9 +52,11 @@ describe('FeedbackPage', () => {
   });
 
   it('a double press sends one request', async () => {
-    api.answer('/api/app/Info/optionPost', ok(null, '感谢您的反馈'), { delayMs: 50 });
+    const posting = heldAnswer();
+    api.answer('/api/app/Info/optionPost', ok(null, '感谢您的反馈'), { until: posting.released });
     await openFeedback();
     await user().dblClick(screen.getByRole('button', { name: '提交' }));
+    await posting.release();
     await waitFor(() => expect(pageStack()).toEqual(['设置中心']));
     expect(api.sent()).toHaveLength(1);
   });
