@@ -6,6 +6,7 @@ import type { ExperienceRecord } from '../../network/records/resume';
 import { fakeFile } from '../../platform/media/fake';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
 import { listSettled } from '../../test/pull';
 import { mediaFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
@@ -400,10 +401,13 @@ describe('the school forms', () => {
   ])(
     'the %s form with nothing entered: a double press posts once, all empty but type',
     async (_, page, kind) => {
-      api.answer(SCHOOL, ok(), { delayMs: 300 });
+      const posting = heldAnswer();
+      api.answer(SCHOOL, ok(), { until: posting.released });
       await push(page);
       await user().click(button('上传'));
+      await waitFor(() => expect(api.sent(SCHOOL)).toHaveLength(1));
       await user().click(button('上传'));
+      await posting.release();
       await waitFor(() => expect(pageStack()).toEqual(['opener']));
       expect(api.sent(SCHOOL).map((r) => r.body)).toEqual([
         { type: kind, start_time: '', title: '', content: '', end_time: '', part: '', works: '' },
