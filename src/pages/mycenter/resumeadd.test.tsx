@@ -319,11 +319,13 @@ describe('AddPingraihuodongjingliPage', () => {
 
   it('a double press attaches once', async () => {
     api.answer(SELECT, ok(ROWS));
-    api.answer(CHOOSE, ok(), { delayMs: 300 });
+    const choosing = heldAnswer();
+    api.answer(CHOOSE, ok(), { until: choosing.released });
     await push(<AddPingraihuodongjingliPage title="我的活动经历" type="1" mode="huodong" />);
     await screen.findByText('春季科创营');
     await user().click(button('确认'));
     await user().click(button('确认'));
+    await choosing.release();
     await waitFor(() => expect(pageStack()).toEqual(['opener']));
     expect(api.sent(CHOOSE)).toHaveLength(1);
   });
