@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../platform/navigator';
 import { nativeToastState } from '../platform/toast';
 import { fakeBackend, ok, refused } from '../test/backend';
+import { requestsSettled } from '../test/requests';
 import { fakes } from '../test/fakes';
 import { openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';
@@ -39,7 +40,7 @@ describe('BangPhonePage', () => {
       expect(api.sent('/api/sms/send')[0].body).toEqual({ mobile: phone, event: 'mobilelogin' });
     } else {
       expect(nativeToast()).toBe('请输入正确的手机号');
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await requestsSettled();
       expect(api.sent()).toEqual([]);
     }
   });
@@ -114,7 +115,7 @@ describe('BangPhonePage', () => {
     await user().type(screen.getByLabelText('验证码'), '000000');
     await user().click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(api.sent()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await requestsSettled();
     expect(pageStack()).toEqual(['登录', '绑定手机']);
     expect(screen.getByLabelText('验证码')).toHaveValue('000000');
     expect(fakes().store.data.has('token')).toBe(false);

@@ -9,6 +9,7 @@ import { broadcast } from '../platform/stream';
 import { wechat, type WechatAnswer } from '../platform/wechat';
 import { unavailableWechat } from '../platform/wechat/web';
 import { API, ok, refused, fakeBackend } from '../test/backend';
+import { heldAnswer, requestsSettled } from '../test/requests';
 import { fakes } from '../test/fakes';
 import { expectTextToast, openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';
@@ -137,15 +138,17 @@ describe('LoginPage: phone and SMS code', () => {
   });
 
   it('ignores a second press of "立即登陆" while the sign-in runs', async () => {
+    const signIn = heldAnswer();
     api.answer(
       '/api/user/mobilelogin',
       ok({ userinfo: { token: 't', id: 1, state: '1', state_confirm: '1' } }),
-      { delayMs: 50 },
+      { until: signIn.released },
     );
     await openLogin();
     await fill('13800000001', '123456', true);
     const button = screen.getByRole('button', { name: '立即登陆' });
     await user().dblClick(button);
+    await signIn.release();
     await screen.findByText('tabs');
     expect(api.sent('/api/user/mobilelogin')).toHaveLength(1);
   });
@@ -164,8 +167,8 @@ describe('LoginPage: WeChat and QQ', () => {
     return { wx, q, sendAuth, login, install };
   }
 
-  /** Lets the page's subscriptions and any request it starts get going. */
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+  /** Lets the page's subscriptions and any request it starts get going, and end. */
+  const settle = requestsSettled;
 
   it('asks WeChat for "snsapi_userinfo" with a fresh random state each time and QQ for "get_simple_userinfo"; nothing else changes', async () => {
     const random = vi.spyOn(crypto, 'getRandomValues');
@@ -334,9 +337,9 @@ describe('first-launch agreement dialog', () => {
   );
 });
 
-/** Past the zero delay after which the dialog shows. */
+/** Past the zero delay after which the dialog shows: it is set by the turn the store is read in. */
 function settle0() {
-  return act(() => new Promise((r) => setTimeout(r, 20)));
+  return requestsSettled();
 }
 
 describe('LoginPage against hostile answers', () => {
@@ -362,7 +365,7 @@ describe('LoginPage against hostile answers', () => {
         paths: ['/api/user/third'],
         samples: { '/api/user/third': USER },
         interact: async () => {
-          await act(() => new Promise((r) => setTimeout(r, 30)));
+          await requestsSettled();
           q.emit({ kind: 'login', ret: 0, accessToken: 'qq-token' });
         },
       },

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../platform/navigator';
 import { fakeBackend, ok, refused } from '../test/backend';
+import { requestsSettled } from '../test/requests';
 import { fakes } from '../test/fakes';
 import { openPage, pageStack } from '../test/page';
 import { G } from '../untils/g';
@@ -50,7 +51,7 @@ describe('XuanZeShenFenPage', () => {
     await user().click(screen.getByRole('radio', { name: '大学生' }));
     await user().click(screen.getByRole('button', { name: '进入' }));
     await waitFor(() => expect(api.sent()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await requestsSettled();
     expect(pageStack()).toEqual(['登录', '选择身份']);
     expect(screen.getByRole('radio', { name: '大学生' })).toHaveAttribute('aria-checked', 'true');
     expect(fakes().store.data.get('identity')).toBe('1');

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadingCount, nativeToastState } from '../platform/toast';
 import { mockBackend } from '../test/backend';
+import { requestsSettled } from '../test/requests';
 import { storeSignIn } from '../untils/g';
 import { DioRequest, initDio, NETWORK_TOAST, post } from './dio';
 import { form } from './reqgroup';
@@ -10,7 +11,7 @@ import { form } from './reqgroup';
 const backend = mockBackend();
 
 /** Lets the client's answer steps and timers run. */
-const settleDown = () => new Promise((r) => setTimeout(r, 60));
+const settleDown = requestsSettled;
 
 // Tests run in Node under jsdom: a leaked rejection shows up on Node's process.
 interface NodeEvents {

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadingCount, nativeToastState } from '../platform/toast';
 import { mockBackend } from '../test/backend';
+import { requestsSettled } from '../test/requests';
 import { G } from '../untils/g';
 import { useSingleFlight } from '../untils/singleflight';
 import { NETWORK_TOAST } from './dio';
@@ -25,7 +26,7 @@ describe('the end signal of a press', () => {
     const { result } = renderHook(() => useSingleFlight());
     act(() => result.current(() => G.req.reqMycenter.login('13800000000', '1234')));
     await until(() => loadingCount.get() === 0 && sentTo('/api/user/mobilelogin') === 1);
-    await new Promise((r) => setTimeout(r, 10));
+    await requestsSettled();
     act(() => result.current(() => G.req.reqMycenter.login('13800000000', '1234')));
     await until(() => sentTo('/api/user/mobilelogin') === 2);
   });
@@ -58,7 +59,7 @@ describe('the end signal of a press', () => {
     });
     act(() => result.current(steps));
     await until(() => sentTo('/api/Index/upfileurl') === 1);
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     act(() => result.current(steps));
     await until(() => sentTo('/api/Index/upfileurl') === 2);
     expect(sentTo(PAY)).toBe(0);

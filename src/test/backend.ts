@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { apiBase } from '../network/dio';
+import { forgetRequests, trackRequests, untrackRequests } from './requests';
 
 /** The base address the unit tests are built with (vitest.config.ts). */
 export const API = apiBase();
@@ -18,13 +19,16 @@ export function activeServer(): SetupServer {
 function serve(server: SetupServer, onUnhandled: Parameters<SetupServer['listen']>[0], reset: () => void) {
   beforeAll(() => {
     server.listen(onUnhandled);
+    trackRequests();
     active = server;
   });
   afterEach(() => {
     server.resetHandlers();
+    forgetRequests();
     reset();
   });
   afterAll(() => {
+    untrackRequests();
     server.close();
     if (active === server) active = undefined;
   });
@@ -121,7 +125,8 @@ export function fakeBackend() {
     },
   );
   return {
-    answer(path: string, reply: Reply, options: { delayMs?: number } = {}) {
+    /** `until` holds the answer back until it resolves (see `heldAnswer`). */
+    answer(path: string, reply: Reply, options: { delayMs?: number; until?: Promise<unknown> } = {}) {
       server.use(
         http.post(API + path, async ({ request }) => {
           const token = request.headers.get('token') ?? '';
@@ -141,6 +146,7 @@ export function fakeBackend() {
           }
           const body = sent[sent.length - 1].body;
           if (options.delayMs) await delay(options.delayMs);
+          await options.until;
           const answer = typeof reply === 'function' ? reply(body) : reply;
           return typeof answer === 'string'
             ? new HttpResponse(answer, { headers: { 'Content-Type': 'application/json' } })

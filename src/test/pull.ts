@@ -1,5 +1,18 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, expect } from 'vitest';
+import { requestsSettled } from './requests';
+
+/** Lets `n` animation frames pass: a list's end looks again a frame after it was drawn. */
+export async function animationFrames(n = 3): Promise<void> {
+  for (let i = 0; i < n; i++) await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
+
+/** Until a list has nothing left to do: no request open, and frames passed without one starting. */
+export async function listSettled(): Promise<void> {
+  await requestsSettled();
+  await animationFrames();
+  await requestsSettled();
+}
 
 /**
  * Makes the end of every list count as in view for the file's tests (jsdom lays nothing out), so

@@ -1,6 +1,13 @@
 import { createElement, lazy, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { startEarly } from '../network/early';
-import { declareDesign, declareOpening, nav, useRoute, type DesignSize } from '../platform/navigator';
+import {
+  declareDesign,
+  declareOpening,
+  nav,
+  PageLoadError,
+  useRoute,
+  type DesignSize,
+} from '../platform/navigator';
 import { DesignContext } from './screen';
 
 const preloaders = new WeakMap<object, () => Promise<void>>();
@@ -32,11 +39,19 @@ export function lazyPage<M, K extends keyof M>(
   const take = async () => {
     // Once loaded, a press or a prefetch goes no further: the loader would check every file again.
     if (loaded) return loaded;
-    const m = await load();
+    let m: M;
+    try {
+      m = await load();
+    } catch (e) {
+      // React keeps a lazy component's failure for good: a retry needs a fresh one. Not made at
+      // once, or React's own redraw after the failure would load again and again by itself.
+      throw new PageLoadError(e, () => void (Lazy = fresh()));
+    }
     loaded ??= m[name] as ComponentType<object>;
     return loaded;
   };
-  const Lazy = lazy(async () => ({ default: await take() }));
+  const fresh = () => lazy(async () => ({ default: await take() }));
+  let Lazy = fresh();
   const { design, preload } = options;
   function Page(props: object) {
     const { key } = useRoute();

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { memo, useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DioRequest } from '../network/dio';
 import { nav, NavigatorHost } from '../platform/navigator';
 import { nativeToastState } from '../platform/toast';
 import { ToastLayer } from '../platform/toast';
 import { fakeBackend, ok, refused } from '../test/backend';
-import { listEndInView, pullUp } from '../test/pull';
+import { heldAnswer } from '../test/requests';
+import { listEndInView, pullUp, listSettled } from '../test/pull';
 import { PagedScrollArea, RowGroups, usePagedList, type PagedListOptions } from './pagedlist';
 import { keyed } from './txt';
 
@@ -57,7 +58,7 @@ function Harness({
 
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 const pages = () => api.sent(LIST).map((r) => r.body.page);
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 const page = (...ids: number[]) => ok({ data: ids.map((id) => ({ id })) });
 
 function show(props: Parameters<typeof Harness>[0] = {}) {
@@ -104,7 +105,11 @@ describe('usePagedList', () => {
     fireEvent.wheel(area, { deltaY: -100 });
     await settle();
     expect(pages()).toEqual([1]);
+    // A later turn of the wheel: the events are stamped with the (faked) clock.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1000);
     fireEvent.wheel(area, { deltaY: 100 });
+    vi.useRealTimers();
     await waitFor(() => expect(pages()).toEqual([1, 2]));
   });
 
@@ -134,13 +139,15 @@ describe('usePagedList', () => {
     api.answer(LIST, (body) => (body.page === 1 ? page(1) : ok({ data: [] })));
     show({ reload: (load) => (reload = load) });
     await screen.findByText('row 1');
-    api.answer(LIST, (body) => (body.page === 1 ? page(1) : page(99)), { delayMs: 300 });
+    const late = heldAnswer();
+    api.answer(LIST, (body) => (body.page === 1 ? page(1) : page(99)), { until: late.released });
     pullUp(screen.getByTestId('area'));
     await waitFor(() => expect(pages()).toEqual([1, 2]));
     api.answer(LIST, (body) => (body.page === 1 ? page(5) : ok({ data: [] })));
     act(reload);
     await screen.findByText('row 5');
-    await settle(500);
+    await late.release();
+    await settle();
     expect(rows()).toEqual(['row 5']);
   });
 
@@ -150,9 +157,11 @@ describe('usePagedList', () => {
     show({ options: { clearOnFirstPage: true }, reload: (load) => (reload = load) });
     await screen.findByText('row 2');
     await settle();
-    api.answer(LIST, page(3), { delayMs: 200 });
+    const first = heldAnswer();
+    api.answer(LIST, page(3), { until: first.released });
     act(reload);
     expect(rows()).toEqual([]);
+    await first.release();
     await screen.findByText('row 3');
   });
 });

@@ -6,6 +6,7 @@ import { pickedFromBlob, type PickedFile } from '../platform/media/types';
 import { nativeToastState } from '../platform/toast';
 import { videoCompressor, type CompressOptions } from '../platform/videocompress';
 import { mockBackend } from '../test/backend';
+import { requestsSettled } from '../test/requests';
 import { G } from './g';
 import { base64 } from './uploadfile';
 
@@ -101,7 +102,7 @@ describe('uploadimage', () => {
       () => (settled = true),
     );
     expect(await screen.findByText('图片格式不支持')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(settled).toBe(false);
   });
 });

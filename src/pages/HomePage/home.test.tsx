@@ -6,6 +6,7 @@ import { LocationError } from '../../platform/location';
 import type { ActivityRow } from '../../network/records/activity';
 import type { HomeInfo } from '../../network/records/home';
 import { API, fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer, requestsSettled } from '../../test/requests';
 import { fakes, installFakes, locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { G, loadSignInValues } from '../../untils/g';
@@ -41,11 +42,8 @@ const homeData = (city: string, top = [row(1, `${city}推荐`)]): HomeInfo => ({
 });
 
 /** Answers the home data by city code, and the other two requests of a home page. */
-function answerHome(options: { delayFor?: string } = {}) {
+function answerHome() {
   api.answer(HOME, (body) => ok(homeData(String(body.city))));
-  if (options.delayFor) {
-    api.answer(HOME, (body) => ok(homeData(String(body.city))), { delayMs: 0 });
-  }
   api.answer('/api/app/info/hasMessage', ok(0));
   api.answer('/api/Index/selversion', ok({ VersionCode: '1.0.0', ModifyContent: '', DownloadUrl: '' }));
 }
@@ -101,7 +99,7 @@ describe('HomePage', () => {
       answerHome();
       await openHome({ locationmap: JSON.stringify(SHANGHAI) });
       await screen.findByText('310100热门');
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await requestsSettled();
       expect(homeCities()).toEqual(['310100']);
       expect(screen.getByTestId('city-label').textContent).toBe('上海市');
       expect(locationFake().clients).toBe(0);
@@ -166,7 +164,8 @@ describe('HomePage', () => {
     });
 
     it('only the latest home answer fills the page: a slow default-city answer does not overwrite the located city', async () => {
-      api.answer(HOME, (body) => ok(homeData(String(body.city))), { delayMs: 300 });
+      const slow = heldAnswer();
+      api.answer(HOME, (body) => ok(homeData(String(body.city))), { until: slow.released });
       api.answer('/api/app/info/hasMessage', ok(0));
       api.answer('/api/Index/selversion', ok({}));
       await openHome();
@@ -175,7 +174,7 @@ describe('HomePage', () => {
       api.answer(HOME, (body) => (body.city === '310100' ? ok(homeData('310100')) : ok(homeData('slow'))));
       act(() => locationFake().deliver({ speed: 0, city: '上海市', adCode: '310100' }));
       await screen.findByText('310100热门');
-      await act(() => new Promise((r) => setTimeout(r, 400)));
+      await slow.release();
       expect(screen.getByText('310100热门')).toBeInTheDocument();
       expect(screen.queryByText('110110热门')).toBeNull();
     });
@@ -201,7 +200,7 @@ describe('HomePage', () => {
       // A fix after the pick is not taken: the student's choice stays.
       expect(locationFake().destroyed).toBe(1);
       act(() => locationFake().deliver({ speed: 0, city: '上海市', adCode: '310100' }));
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await requestsSettled();
       expect(homeCities()).toEqual(['110110', '440300']);
     });
 
@@ -235,7 +234,7 @@ describe('HomePage', () => {
       await screen.findByText(`${code}主办方`);
       expect(screen.getByTestId('city-label').textContent).toBe(name);
       expect(screen.queryByTestId('home-top-reserved')).toBeNull();
-      await act(() => new Promise((r) => setTimeout(r, 300)));
+      await requestsSettled();
       expect(homeCities()[0]).toBe(code);
       expect(homeCities().filter((c) => c === code)).toHaveLength(1);
     },
@@ -292,7 +291,7 @@ describe('HomePage', () => {
       await openPage(<div data-page="首页" />, { stored: { token, first: 'false' } });
       act(tap);
       await waitFor(() => expect(pageStack().slice(1)).toEqual(pages), { timeout: 5000 });
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await requestsSettled();
       expect(pageStack().slice(1)).toEqual(pages);
       const top = [...document.querySelectorAll('[data-route]')].pop()!;
       const shown = within(top as HTMLElement).queryByText(/^id: /)?.textContent;
@@ -348,7 +347,7 @@ describe('HomePage', () => {
     );
     act(() => nav.pop());
     act(() => openCategory('6'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requestsSettled();
     expect(pageStack()).toEqual(['首页']);
     expect(G.token).toBe('');
   });

@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeBackend, ok } from '../../test/backend';
 import { openPage, pageStack } from '../../test/page';
-import { pullUpTo } from '../../test/pull';
+import { pullUpTo, listSettled } from '../../test/pull';
 import { MoreTuijianPage } from './moretuijian';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
@@ -48,7 +48,7 @@ describe('MoreTuijianPage', () => {
     await pullUpTo(area, pagesSent, ['', '2', '3', '4']);
     expect(api.sent(LIST)[0].body).toEqual({ page: '', city: '310100' });
     // No new request while the end stays in view; the next pull-up gesture asks for "4" again.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await listSettled();
     expect(pagesSent()).toHaveLength(4);
     await pullUpTo(area, pagesSent, ['', '2', '3', '4', '4']);
     expect(screen.getAllByTestId('activity-card').map((c) => c.textContent)).toEqual(

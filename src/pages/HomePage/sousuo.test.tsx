@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
+import { listSettled } from '../../test/pull';
 import { openPage, pageStack } from '../../test/page';
 import { SousuoPage } from './sousuo';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
@@ -25,12 +27,16 @@ const box = () => screen.getByRole('textbox', { name: '搜索活动和主办方'
 
 describe('SousuoPage', () => {
   it('shows the box, "搜索" and "热门搜索" before the hot words come, then the words in order', async () => {
-    api.answer(HOT, ok([{ title: '夏令营' }, { title: '编程' }, { id: 3, title: 7 }]), { delayMs: 150 });
+    const hot = heldAnswer();
+    api.answer(HOT, ok([{ title: '夏令营' }, { title: '编程' }, { id: 3, title: 7 }]), {
+      until: hot.released,
+    });
     await open();
     expect(box()).toHaveAttribute('placeholder', '搜索活动和主办方');
     expect(screen.getByRole('button', { name: '搜索' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '热门搜索' })).toBeInTheDocument();
     expect(words()).toEqual([]);
+    await hot.release();
     await waitFor(() => expect(words()).toEqual(['夏令营', '编程', '7']));
     expect(api.sent(HOT)[0].body).toEqual({ city: '' });
   });
@@ -58,7 +64,7 @@ describe('SousuoPage', () => {
     api.answer(HOT, ok([]));
     await open();
     await user().type(box(), '绘画{Enter}');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await listSettled();
     expect(pageStack()).toEqual(['搜索']);
   });
 

@@ -1,7 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { listSettled } from '../../test/pull';
+import { heldAnswer } from '../../test/requests';
 import { openPage, pageStack } from '../../test/page';
 import { SousuoListPage } from './sousuolist';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
@@ -9,7 +11,7 @@ import { expectSurvivesHostileAnswers } from '../../test/hostile';
 const api = fakeBackend();
 const RESULTS = '/api/app/index/indexSearch';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const activity = (id: number, typeid: string | number = '1') => ({
   id,
@@ -66,10 +68,12 @@ describe('SousuoListPage', () => {
     answerResults();
     await open();
     await screen.findByText('活动1');
-    api.answer(RESULTS, (body) => ok(body.type === '2' ? [sponsor] : []), { delayMs: 200 });
+    const organizers = heldAnswer();
+    api.answer(RESULTS, (body) => ok(body.type === '2' ? [sponsor] : []), { until: organizers.released });
     await user().click(tab('主办方'));
-    await settle(50);
+    await waitFor(() => expect(api.sent(RESULTS)).toHaveLength(2));
     expect(shown()).toEqual({ activities: 2, sponsors: 0, selected: ['活动'] });
+    await organizers.release();
     await screen.findByText('蓝海编程社');
     expect(shown()).toEqual({ activities: 0, sponsors: 1, selected: ['主办方'] });
     await user().click(tab('主办方'));
@@ -80,12 +84,17 @@ describe('SousuoListPage', () => {
     api.answer(RESULTS, (body) => ok(body.type === '2' ? [sponsor] : [activity(1)]));
     await open();
     await screen.findByText('活动1');
-    api.answer(RESULTS, (body) => ok(body.type === '2' ? [sponsor] : [activity(1)]), { delayMs: 300 });
+    const slow = heldAnswer();
+    api.answer(RESULTS, (body) => ok(body.type === '2' ? [sponsor] : [activity(1)]), {
+      until: slow.released,
+    });
     await user().click(tab('主办方'));
+    await waitFor(() => expect(api.sent(RESULTS)).toHaveLength(2));
     api.answer(RESULTS, (body) => ok(body.type === '2' ? [sponsor] : [activity(3)]));
     await user().click(tab('活动'));
     await screen.findByText('活动3');
-    await settle(500);
+    await slow.release();
+    await settle();
     expect(shown()).toEqual({ activities: 1, sponsors: 0, selected: ['活动'] });
   });
 

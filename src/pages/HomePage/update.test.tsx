@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend, ok } from '../../test/backend';
+import { requestsSettled } from '../../test/requests';
 import { fakes, urlsFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { ONE_DAY_MS, UpdatePage } from './update';
@@ -56,7 +57,7 @@ describe('UpdatePage', () => {
   ])('asks the backend when "timeStart" is %s', async (_, ago, asks) => {
     api.answer(VERSION, ok({ ...newer, VersionCode: '1.0.0' }));
     await open(ago === undefined ? {} : { timeStart: String(Date.now() - ago) });
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await requestsSettled();
     expect(api.sent(VERSION)).toHaveLength(asks);
     if (asks) expect(api.sent(VERSION)[0].body).toEqual({ type: '1' });
   });
@@ -81,7 +82,7 @@ describe('UpdatePage', () => {
     await open();
     await user().click(await screen.findByRole('button', { name: '下载' }));
     await waitFor(() => expect(pageStack()).toEqual(['首页']));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requestsSettled();
     expect(urlsFake().opened).toEqual(opened);
     expect(fakes().store.data.has('timeStart')).toBe(false);
   });
@@ -92,7 +93,7 @@ describe('UpdatePage', () => {
       api.answer(VERSION, ok({ ...newer, VersionCode }));
       await open();
       await waitFor(() => expect(api.sent(VERSION)).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await requestsSettled();
       expect(screen.queryByRole('alertdialog')).toBeNull();
     },
   );

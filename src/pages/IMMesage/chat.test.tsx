@@ -7,6 +7,7 @@ import { fakeFile } from '../../platform/media/fake';
 import { nav } from '../../platform/navigator';
 import { nativeToastState } from '../../platform/toast';
 import { API, fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer, requestsSettled } from '../../test/requests';
 import { fakes, mediaFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage } from '../../test/page';
@@ -61,13 +62,13 @@ function post(name: string, message = '', origin = ORIGIN, times = 1) {
 }
 
 const ops = () => mediaFake().calls.map((c) => c.op);
-const storedAt = (fileurl: string, options?: { delayMs?: number }) => {
+const storedAt = (fileurl: string, options?: { until?: Promise<void> }) => {
   api.answer('/api/Index/upfileurl', ok({ fileurl }, '上传成功'), options);
   api.answer('/api/Index/uploadFile', ok({ fileurl }, '上传成功'), options);
 };
 const answer = (fn: string, ...args: string[]) => ({ kestrava: 'call', fn, args, origin: ORIGIN });
 /** Lets pending pickers, uploads and answers run. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = requestsSettled;
 
 describe('chat addresses', () => {
   it.each([
@@ -287,7 +288,8 @@ describe('the bridge', () => {
   });
 
   it('overlapping uploads each answer with their own address and kind, as they end', async () => {
-    api.answer('/api/Index/uploadFile', ok({ fileurl: '/uploads/v.webm' }), { delayMs: 150 });
+    const video = heldAnswer();
+    api.answer('/api/Index/uploadFile', ok({ fileurl: '/uploads/v.webm' }), { until: video.released });
     api.answer('/api/Index/upfileurl', ok({ fileurl: '/uploads/p.jpg' }));
     const chat = await openChat();
     mediaFake().next.pickAssets.push([fakeFile('clip.webm')], [fakeFile('p.jpg')]);
@@ -295,6 +297,8 @@ describe('the bridge', () => {
     await waitFor(() => expect(api.sent()).toHaveLength(1));
     post('chooseImage');
     await user().click(await screen.findByRole('button', { name: '本地上传' }));
+    await waitFor(() => expect(chat.calls()).toHaveLength(1));
+    await video.release();
     await waitFor(() => expect(chat.calls()).toHaveLength(2));
     expect(chat.calls()).toEqual([
       answer('getFileUrl', encodedAddress('/uploads/p.jpg'), 'image'),
@@ -303,13 +307,14 @@ describe('the bridge', () => {
   });
 
   it('an upload that ends after the page was closed is not answered', async () => {
-    storedAt(PICTURE, { delayMs: 100 });
+    const upload = heldAnswer();
+    storedAt(PICTURE, { until: upload.released });
     const chat = await openChat();
     mediaFake().next.pickAssets.push([fakeFile('a.jpg')]);
     post('chooseFile');
     await waitFor(() => expect(api.sent()).toHaveLength(1));
     post('goBack');
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await upload.release();
     expect(nav.routes).toHaveLength(1);
     expect(chat.calls()).toEqual([]);
   });
@@ -360,12 +365,14 @@ describe('the bridge', () => {
     const hide = vi.fn(async () => {});
     const chat = await openChat();
     keyboard.install({ hide });
-    const before = document.body.innerHTML;
+    // A fading toast's opacity is the only thing that may move meanwhile.
+    const dom = () => document.body.innerHTML.replace(/opacity: [\d.]+/g, 'opacity');
+    const before = dom();
     post('playAudio', 'a.mp3');
     post('startRecording');
     post('endRecording');
     await settle();
-    expect(document.body.innerHTML).toBe(before);
+    expect(dom()).toBe(before);
     expect(nav.routes).toHaveLength(2);
     post('hideKeyboard');
     await waitFor(() => expect(hide).toHaveBeenCalledOnce());

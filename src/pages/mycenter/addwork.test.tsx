@@ -6,6 +6,7 @@ import { fakeFile } from '../../platform/media/fake';
 import { nav } from '../../platform/navigator';
 import { videoCompressor } from '../../platform/videocompress';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer, requestsSettled } from '../../test/requests';
 import { mediaFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
@@ -127,7 +128,7 @@ describe('the add-work pages', () => {
     await push(<AddImageWorkPage type="image" />);
     await type('标题', '春天');
     await press();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(api.sent()).toEqual([]);
     expect(document.querySelector('.adm-toast-main')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -183,12 +184,19 @@ describe('the add-work pages', () => {
   );
 
   it('a double press uploads once and posts once', async () => {
-    api.answer(IMAGE, ok({ fileurl: '/uploads/i.png' }), { delayMs: 200 });
-    api.answer(POST, ok(), { delayMs: 200 });
+    const uploading = heldAnswer();
+    const posting = heldAnswer();
+    api.answer(IMAGE, ok({ fileurl: '/uploads/i.png' }), { until: uploading.released });
+    api.answer(POST, ok(), { until: posting.released });
     await push(<AddImageWorkPage type="image" />);
     await pickFile('image', 'i.jpg');
     await press();
+    await waitFor(() => expect(api.sent(IMAGE)).toHaveLength(1));
     await press();
+    uploading.letGo();
+    await waitFor(() => expect(api.sent(POST)).toHaveLength(1));
+    await press();
+    await posting.release();
     await waitFor(() => expect(pageStack()).toEqual(['opener']));
     expect([api.sent(IMAGE).length, api.sent(POST).length]).toEqual([1, 1]);
   });

@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { nativeToastState } from '../../platform/toast';
 import { API, fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
-import { listEndInView, pullDown, pullUp, pullUpTo } from '../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo, listSettled } from '../../test/pull';
 import { CaptainPage } from './captain';
 import { MyCollectionPage } from './mycollection';
 import { MyGongShiPage } from './mygongshi';
@@ -15,7 +16,7 @@ import { TongLuRenActivityPage, TongLuRenPage } from './tongluren';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 listEndInView();
 
 const FAV = '/api/app/Info/myFav';
@@ -60,14 +61,16 @@ describe('MyCollectionPage and MyGongShiPage', () => {
   ])(
     'hours for identity %s: header %s, "0小时" until the answer, then the total as sent',
     async (identity, pic) => {
+      const hours = heldAnswer();
       api.answer(
         HOURS,
         '{"code":1,"msg":"","data":{"time":12.5,"list":[{"typeid":"3","title":"社区服务","worker_time":4.5}]}}',
-        { delayMs: 150 },
+        { until: hours.released },
       );
       await openPage(<MyGongShiPage />, { stored: { token: 't', identity } });
       expect(screen.getByTestId('hours-total').textContent).toBe('0小时');
       expect(screen.getByTestId('hours-header').style.backgroundImage).toContain(pic);
+      await hours.release();
       await waitFor(() => expect(screen.getByTestId('hours-total').textContent).toBe('12.5小时'));
       expect(screen.getByText('时长：4.5小时')).toBeTruthy();
       expect(screen.getByTestId('hours-row').textContent).toContain('  志愿公益    社区服务');
@@ -186,12 +189,15 @@ describe('CaptainPage', () => {
       if (t) toasts.push(t.message);
     });
     api.answer(LEADER, ok([request()]));
-    api.answer(DECIDE, ok(null, '已同意'), { delayMs: 150 });
+    const deciding = heldAnswer();
+    api.answer(DECIDE, ok(null, '已同意'), { until: deciding.released });
     await openPage(<CaptainPage />, { stored: { token: 't' } });
     await waitFor(() => expect(screen.getAllByTestId('captain')).toHaveLength(1));
     const agree = screen.getByRole('button', { name: '同意' });
     await user().click(agree);
+    await waitFor(() => expect(api.sent(DECIDE)).toHaveLength(1));
     await user().click(agree);
+    await deciding.release();
     await waitFor(() => expect(toasts).toContain('已同意'));
     expect(api.sent(DECIDE).map((r) => r.body)).toEqual([{ status: '1', group_id: '301' }]);
     await waitFor(() => expect(api.sent(LEADER)).toHaveLength(2));
@@ -220,7 +226,7 @@ describe('Fellow participants', () => {
     expect(screen.getAllByTestId('fellow-activity')).toHaveLength(6);
     expect(area().textContent).toContain('没有更多了');
     pullUp(area());
-    await settle(300);
+    await settle();
     expect(pages()).toEqual(['1', '2', '3', '4']);
     // A pull-down after three pages starts again from page 1 and lets the pull-up ask again.
     await pullDown(area());

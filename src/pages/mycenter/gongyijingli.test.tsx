@@ -1,8 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ExperienceRecord } from '../../network/records/resume';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
+import { listSettled } from '../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
 import { certificateArgs, GongyijingliPage } from './gongyijingli';
 
@@ -94,10 +96,13 @@ describe('GongyijingliPage', () => {
   });
 
   it('delete: posts id and is_self as texts, then tells "delete"; a second tap meanwhile is ignored', async () => {
-    api.answer(CANCEL, ok(null, '删除成功'), { delayMs: 400 });
+    const deleting = heldAnswer();
+    api.answer(CANCEL, ok(null, '删除成功'), { until: deleting.released });
     const onChange = await card('1', { ...RECORD, is_self: 2 });
     await user().click(screen.getByRole('button', { name: '删除经历' }));
+    await waitFor(() => expect(api.sent(CANCEL)).toHaveLength(1));
     await user().click(screen.getByRole('button', { name: '删除经历' }));
+    await deleting.release();
     await waitFor(() => expect(onChange).toHaveBeenCalledWith('delete'));
     expect(api.sent(CANCEL).map((r) => r.body)).toEqual([{ id: '7', is_self: '2' }]);
     expect(onChange).toHaveBeenCalledTimes(1);
@@ -108,7 +113,7 @@ describe('GongyijingliPage', () => {
     const onChange = await card('1', RECORD);
     await user().click(screen.getByRole('button', { name: '删除经历' }));
     await expectTextToast('经历不存在');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await listSettled();
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText('社区志愿')).toBeInTheDocument();
   });

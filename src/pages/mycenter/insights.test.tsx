@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer, requestsSettled } from '../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
 import { fakeFile } from '../../platform/media/fake';
@@ -15,7 +16,7 @@ import { Xiexindepage } from './xiexinde';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = requestsSettled;
 
 const FEELING = '/api/app/Info/feeling';
 const WRITABLE = '/api/app/Info/feelingList';
@@ -73,22 +74,34 @@ describe('TipsPage', () => {
   });
 
   it('a tab tap, also on the selected tab, empties its list and loads it again', async () => {
-    api.answer(FEELING, ok([insight()]), { delayMs: 100 });
-    api.answer(WRITABLE, ok([insight({ id: 9 }), insight({ id: 10 })]), { delayMs: 100 });
+    // Each load is held, so the emptied list can be seen before its answer.
+    const holding = (path: string, reply: Record<string, unknown>) => {
+      const held = heldAnswer();
+      api.answer(path, reply, { until: held.released });
+      return held;
+    };
+    const writable = ok([insight({ id: 9 }), insight({ id: 10 })]);
+    api.answer(FEELING, ok([insight()]));
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(api.sent(WRITABLE)).toHaveLength(0);
 
+    let held = holding(WRITABLE, writable);
     await user().click(tab('写心得'));
     expect(tab('写心得').getAttribute('aria-selected')).toBe('true');
+    await held.release();
     await waitFor(() => expect(screen.getAllByTestId('insight-activity')).toHaveLength(2));
+    held = holding(WRITABLE, writable);
     await user().click(tab('写心得'));
     expect(screen.queryAllByTestId('insight-activity')).toHaveLength(0);
+    await held.release();
     await waitFor(() => expect(screen.getAllByTestId('insight-activity')).toHaveLength(2));
     expect(api.sent(WRITABLE)).toHaveLength(2);
 
+    held = holding(FEELING, ok([insight()]));
     await user().click(tab('实践心得'));
     expect(cards()).toHaveLength(0);
+    await held.release();
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(api.sent(FEELING)).toHaveLength(2);
     expect(api.sent().map((r) => r.body)).toEqual([{}, {}, {}, {}]);
@@ -99,13 +112,15 @@ describe('TipsPage', () => {
     ['a refused delete changes nothing', refused('心得不存在'), 1],
   ])('%s; a second tap while it runs sends nothing', async (_, answer, loads) => {
     api.answer(FEELING, ok([insight({ id: 7 }), insight({ id: 8 })]));
-    api.answer(DEL, answer, { delayMs: 150 });
+    const deleting = heldAnswer();
+    api.answer(DEL, answer, { until: deleting.released });
     await open();
     await waitFor(() => expect(cards()).toHaveLength(2));
     const del = within(cards()[0]).getByRole('button', { name: /删除/ });
     await user().click(del);
+    await waitFor(() => expect(api.sent(DEL)).toHaveLength(1));
     await user().click(del);
-    await settle(400);
+    await deleting.release();
     expect(api.sent(DEL).map((r) => r.body)).toEqual([{ id: '7' }]);
     expect(api.sent(FEELING)).toHaveLength(loads);
     expect(cards()).toHaveLength(2);
@@ -161,28 +176,29 @@ describe('TipsPage', () => {
 const PIC = (n: number) => `https://pic.example/f/${n}.png`;
 
 /**
- * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer `slowMs` later than the others, and the
+ * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer once `releaseSlow()` is called, and the
  * numbers in `missing` cannot be fetched until they are taken out of it.
  */
-function servePictures(missing = new Set<number>(), slow = new Set<number>(), slowMs = 120) {
+function servePictures(missing = new Set<number>(), slow = new Set<number>()) {
   installPictures({});
   const fetched: string[] = [];
+  const held = heldAnswer();
   transfers.install({
     download: () => Promise.reject(new TransferFailure('no downloads here')),
     async bytes(url) {
       fetched.push(url);
       const n = Number(/\/(\d+)\.png$/.exec(url)?.[1]);
-      if (slow.has(n)) await new Promise((r) => setTimeout(r, slowMs));
+      if (slow.has(n)) await held.released;
       if (!n || missing.has(n)) throw new TransferFailure('status 404', 404);
       return new TextEncoder().encode(`p${n}`);
     },
   });
-  return { fetched, missing };
+  return { fetched, missing, releaseSlow: held.release };
 }
 
 /** Uploads answer "/u/" and the file's own bytes, so each address tells which photo it was. */
-const answerUploads = (delayMs = 0) =>
-  api.answer(UPLOAD, (body) => ok({ fileurl: `/u/${atob(String(body.image))}` }), { delayMs });
+const answerUploads = (until?: Promise<void>) =>
+  api.answer(UPLOAD, (body) => ok({ fileurl: `/u/${atob(String(body.image))}` }), { until });
 
 const detail = (over: Record<string, unknown> = {}) => ({
   hold_starttime: '2024-05-01',
@@ -261,6 +277,8 @@ describe('Xiexindepage', () => {
     await waitFor(() => expect(box().value).toBe('原来颜色可以叠上去'));
     expect(api.sent(DETAILS).map((r) => r.body)).toEqual([{ activity_id: '201' }]);
     expect(headLines()).toEqual(['  课外活动      水彩工作坊', '2024-05-01-2024-05-02', '']);
+    await waitFor(() => expect(pictures.fetched).toHaveLength(3));
+    await pictures.releaseSlow();
     await waitFor(() => expect(tiles()).toHaveLength(3));
     expect(pictures.fetched.sort()).toEqual([PIC(1), PIC(2), PIC(3)]);
     // The student removes the second restored photo and adds one.
@@ -275,7 +293,7 @@ describe('Xiexindepage', () => {
   });
 
   it('photos still on their way are in the grid with the text; "提交" then waits for their bytes and loses none', async () => {
-    servePictures(new Set(), new Set([1, 2]), 800);
+    const pictures = servePictures(new Set(), new Set([1, 2]));
     api.answer(DETAILS, ok(detail({ img: [PIC(1), PIC(2)] })));
     api.answer(POST, ok());
     answerUploads();
@@ -283,9 +301,10 @@ describe('Xiexindepage', () => {
     await waitFor(() => expect(box().value).toBe('原来颜色可以叠上去'));
     expect(tiles().map((t) => t.querySelector('img')!.getAttribute('src'))).toEqual([PIC(1), PIC(2)]);
     await submit();
-    await waitFor(() => expect(posted()).toEqual([form('201', '原来颜色可以叠上去', '7', '/u/p2,/u/p1')]), {
-      timeout: 3000,
-    });
+    await requestsSettled();
+    expect([uploaded(), posted()]).toEqual([[], []]);
+    await pictures.releaseSlow();
+    await waitFor(() => expect(posted()).toEqual([form('201', '原来颜色可以叠上去', '7', '/u/p2,/u/p1')]));
     expect(uploaded()).toEqual(['p1', 'p2']);
   });
 
@@ -309,20 +328,24 @@ describe('Xiexindepage', () => {
   });
 
   it('one submission at a time; leaving the form during one posts nothing', async () => {
-    api.answer(POST, ok(), { delayMs: 300 });
+    const posting = heldAnswer();
+    api.answer(POST, ok(), { until: posting.released });
     await openForm(insight({ id: 5001 }), '0');
     await submit();
+    await waitFor(() => expect(posted()).toHaveLength(1));
     await submit();
+    await posting.release();
     await waitFor(() => expect(formOpen()).toBe(false));
     expect(posted()).toHaveLength(1);
 
-    answerUploads(200);
+    const uploading = heldAnswer();
+    answerUploads(uploading.released);
     act(() => void nav.push(<Xiexindepage row={insight({ id: 5001 })} xinde_id="0" />));
     await pick('a');
     await submit();
     await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
     act(() => nav.pop());
-    await settle(400);
+    await uploading.release();
     expect(posted()).toHaveLength(1);
   });
 
@@ -333,7 +356,7 @@ describe('Xiexindepage', () => {
     await user().type(box(), '好');
     await submit();
     await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
-    await settle(100);
+    await settle();
     expect(posted()).toEqual([]);
 
     answerUploads();

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok } from '../../test/backend';
+import { listSettled } from '../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage } from '../../test/page';
 import { JianliyulanPage } from './jianliyulan';
@@ -16,7 +17,7 @@ async function open(answers: Record<string, unknown>) {
   await openPage(<div data-page="在线简历" />, { stored: { token: 't' } });
   act(() => void nav.push(<JianliyulanPage />));
   await screen.findByText(/担任队长/);
-  await act(() => new Promise((r) => setTimeout(r, 60)));
+  await listSettled();
 }
 
 const headings = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { activeServer, API, fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
 import { LvLiZhengShuPage } from './lvlizhengshu';
@@ -140,10 +141,11 @@ describe('LvLiZhengShuPage', () => {
 
   it('quick tab taps: only the latest request fills the list', async () => {
     let served = 0;
+    const slow = heldAnswer();
     activeServer().use(
       http.post(API + CERT, async ({ request }) => {
         const { type } = (await request.json()) as { type: string };
-        if (type === '1') await delay(150);
+        if (type === '1') await slow.released;
         served++;
         return HttpResponse.json(ok({ info, list: type === '1' ? [practice(1, '1')] : [outside] }));
       }),
@@ -151,8 +153,8 @@ describe('LvLiZhengShuPage', () => {
     await open('2');
     await user().click(screen.getByRole('tab', { name: '非平台证书' }));
     await waitFor(() => expect(screen.getByText('证书9')).toBeInTheDocument());
-    await waitFor(() => expect(served).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await slow.release();
+    expect(served).toBe(2);
     expect(rows().map(rowText)).toEqual([expect.stringContaining('证书9')]);
   });
 

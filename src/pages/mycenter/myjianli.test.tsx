@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
+import { listSettled } from '../../test/pull';
 import { openPage, pageStack } from '../../test/page';
 import { MYJianliPage } from './myjianli';
 import type { ResumePick } from './resumepick';
@@ -12,8 +14,8 @@ const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const RESUME_ID = '/api/app/Order/getResumeId';
 
 /** Opens the resume choice over a stand-in form and gives what it closes with. */
-async function open(mode: string, answer: Record<string, unknown> = ok({ id: 12 }), delayMs = 0) {
-  api.answer(RESUME_ID, answer, { delayMs });
+async function open(mode: string, answer: Record<string, unknown> = ok({ id: 12 }), until?: Promise<void>) {
+  api.answer(RESUME_ID, answer, { until });
   await openPage(<div data-page="form" />, { stored: { token: 't', identity: '2' } });
   let result: Promise<ResumePick | undefined> = Promise.resolve(undefined);
   act(() => void (result = nav.push<ResumePick>(<MYJianliPage mode={mode} />)));
@@ -26,7 +28,7 @@ const mark = (label: '在线简历' | '附件简历') =>
 const marks = () =>
   [...document.querySelectorAll('[aria-pressed] img')].map((i) => i.getAttribute('src')?.split('/').pop());
 const save = () => user().click(screen.getByRole('button', { name: '保存' }));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = listSettled;
 
 describe('MYJianliPage', () => {
   it.each([
@@ -58,9 +60,11 @@ describe('MYJianliPage', () => {
     ['after a refused id request', refused('请先登录'), true],
     ['after an answer without an id', ok({}), true],
   ])('"保存" does nothing %s', async (_label, answer, marked) => {
-    const result = await open('baoming', answer, _label.includes('came') ? 3000 : 0);
+    const id = heldAnswer();
+    const result = await open('baoming', answer, _label.includes('came') ? id.released : undefined);
     if (marked) await user().click(mark('在线简历'));
     await save();
+    await id.release();
     await settle();
     expect(pageStack()).toEqual(['form', '简历']);
     act(() => nav.pop());

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../platform/navigator';
 import { nativeToastState } from '../../platform/toast';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
+import { listSettled } from '../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
 import { fakeVideos } from '../../test/video';
@@ -11,7 +13,7 @@ import { MyWorksPage } from './myworks';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const LIST = '/api/app/Resume/worksList';
 const DEL = '/api/app/Resume/worksDel';
@@ -112,15 +114,20 @@ describe('MyWorksPage', () => {
 
   it('an accepted delete shows its message, empties the sections at once and reloads', async () => {
     api.answer(LIST, ok(lists()));
-    api.answer(DEL, ok(null, '删除成功'), { delayMs: 100 });
+    const deleting = heldAnswer();
+    const reload = heldAnswer();
+    api.answer(DEL, ok(null, '删除成功'), { until: deleting.released });
     await open();
     await waitFor(() => expect(screen.getAllByTestId('work')).toHaveLength(5));
-    api.answer(LIST, ok(lists({ type2: [] })), { delayMs: 200 });
+    api.answer(LIST, ok(lists({ type2: [] })), { until: reload.released });
     const del = section('2').getByRole('button', { name: '删除作品' });
     await user().click(del);
+    await waitFor(() => expect(api.sent(DEL)).toHaveLength(1));
     await user().click(del);
+    deleting.letGo();
     await waitFor(() => expect(nativeToastState.get()?.message).toBe('删除成功'));
     expect(screen.queryAllByTestId('work')).toHaveLength(0);
+    await reload.release();
     await waitFor(() => expect(screen.getAllByTestId('work')).toHaveLength(4));
     expect(api.sent(DEL).map((r) => r.body)).toEqual([{ id: '2' }]);
     expect(api.sent(LIST)).toHaveLength(2);
@@ -155,12 +162,14 @@ describe('MyWorksPage', () => {
       api.answer(LIST, ok(lists()));
       await open();
       await waitFor(() => expect(screen.getAllByTestId('work')).toHaveLength(5));
-      api.answer(LIST, ok(lists({ type1: [], type5: [] })), { delayMs: 200 });
+      const reload = heldAnswer();
+      api.answer(LIST, ok(lists({ type1: [], type5: [] })), { until: reload.released });
       await user().click(section(kind).getByRole('button', { name: /添加/ }));
       await waitFor(() => expect(pageStack().at(-1)).toBe(page));
       act(() => nav.pop());
       await waitFor(() => expect(api.sent(LIST)).toHaveLength(2));
       expect(screen.getAllByTestId('work')).toHaveLength(5);
+      await reload.release();
       await waitFor(() => expect(screen.getAllByTestId('work')).toHaveLength(4));
     },
   );

@@ -5,6 +5,7 @@ import { storagePermission } from '../../platform/files/permission';
 import { nav } from '../../platform/navigator';
 import { transfers, webTransfers, type Fetch } from '../../platform/transfer';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer, requestsSettled } from '../../test/requests';
 import { filesFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
@@ -14,11 +15,10 @@ import { DOC_URL, EMPTY, FULL, HOME, PATHS, WORKS } from './resumefixture';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+const settle = requestsSettled;
 
-function answerAll(answers: Record<string, unknown>, delays: Partial<Record<string, number>> = {}) {
-  for (const [path, reply] of Object.entries(answers))
-    api.answer(path, reply as Record<string, unknown>, { delayMs: delays[path] });
+function answerAll(answers: Record<string, unknown>) {
+  for (const [path, reply] of Object.entries(answers)) api.answer(path, reply as Record<string, unknown>);
 }
 
 async function open(answers: Record<string, unknown> = FULL) {
@@ -129,14 +129,15 @@ describe('OnlineJianliPage loading', () => {
   it('of two loads of the same lists the one started last wins', async () => {
     await open();
     api.answer('/api/app/Resume/worksDel', ok(null, '删除成功'));
-    api.answer(PATHS.works, ok({ type2: [WORKS.type2[0]] }), { delayMs: 400 });
+    const earlier = heldAnswer();
+    api.answer(PATHS.works, ok({ type2: [WORKS.type2[0]] }), { until: earlier.released });
     await user().click(section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[1]);
     await waitFor(() => expect(count(PATHS.works)).toBe(2));
     api.answer(PATHS.works, ok({ type2: [] }));
     await user().click(section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[0]);
     await waitFor(() => expect(section('作品展示-图片作品').queryAllByTestId('work-row')).toHaveLength(0));
     // The earlier load answers last, and is dropped.
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await earlier.release();
     expect(section('作品展示-图片作品').queryAllByTestId('work-row')).toHaveLength(0);
   });
 });
@@ -268,14 +269,20 @@ describe('OnlineJianliPage add cards', () => {
 describe('OnlineJianliPage deletes', () => {
   it('a work: posts its id, toasts the msg, reloads the works; the row stays until then; a second tap is ignored', async () => {
     await open();
-    api.answer('/api/app/Resume/worksDel', ok(null, '删除成功'), { delayMs: 300 });
-    api.answer(PATHS.works, ok({ ...WORKS, type2: [WORKS.type2[1]] }), { delayMs: 300 });
+    const deleting = heldAnswer();
+    const reloading = heldAnswer();
+    api.answer('/api/app/Resume/worksDel', ok(null, '删除成功'), { until: deleting.released });
+    api.answer(PATHS.works, ok({ ...WORKS, type2: [WORKS.type2[1]] }), { until: reloading.released });
     const del = section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[0];
     await user().click(del);
+    await waitFor(() => expect(api.sent('/api/app/Resume/worksDel')).toHaveLength(1));
     await user().click(del);
+    deleting.letGo();
     await expectTextToast('删除成功');
     expect(api.sent('/api/app/Resume/worksDel').map((r) => r.body)).toEqual([{ id: '2' }]);
+    await waitFor(() => expect(count(PATHS.works)).toBe(2));
     expect(section('作品展示-图片作品').getByText('水彩画')).toBeInTheDocument();
+    await reloading.release();
     await waitFor(() => expect(section('作品展示-图片作品').queryByText('水彩画')).toBeNull());
     expect(count(PATHS.works)).toBe(2);
   });

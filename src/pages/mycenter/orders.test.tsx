@@ -5,6 +5,7 @@ import { nav } from '../../platform/navigator';
 import { fakeBackend, ok } from '../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
+import { heldAnswer, requestsSettled } from '../../test/requests';
 import { MyactivityListpage } from './myactivitylist';
 import { MyshiwuPage } from './myshiwu';
 import { OrderCard } from './ordercard';
@@ -142,17 +143,18 @@ describe('MyshiwuPage', () => {
     api.answer(LIST, ok([order({ title: '全部' })]));
     await openPage(<MyshiwuPage type="0" />, { stored: { token: 't' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
-    api.answer(LIST, ok([order({ title: '慢' })]), { delayMs: 400 });
+    const slow = heldAnswer();
+    api.answer(LIST, ok([order({ title: '慢' })]), { until: slow.released });
     await user().click(screen.getByRole('tab', { name: '待参加' }));
     api.answer(LIST, ok([order({ title: '快' })]));
     await user().click(screen.getByRole('tab', { name: '待审核' }));
-    await waitFor(() => expect(selected()).toBe('待审核'));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await waitFor(() => expect(rows().map((r) => r.textContent?.includes('快'))).toEqual([true]));
+    await slow.release();
     expect(selected()).toBe('待审核');
     expect(rows().map((r) => r.textContent?.includes('快'))).toEqual([true]);
     api.answer(LIST, { code: 0, msg: '稍后再试', data: null });
     await user().click(screen.getByRole('tab', { name: '待评价' }));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsSettled();
     expect(selected()).toBe('待审核');
   });
 
@@ -176,11 +178,13 @@ describe('MyshiwuPage', () => {
 
 describe('MyactivityListpage and YituikuanPage', () => {
   it('the kind list asks for every status of its kind, shows "暂无数据" while empty and does not reload', async () => {
-    api.answer(LIST, ok([]), { delayMs: 100 });
+    const list = heldAnswer();
+    api.answer(LIST, ok([]), { until: list.released });
     await openPage(<MyactivityListpage kind="3" title="我的志愿者" />, { stored: { token: 't' } });
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await waitFor(() => expect(bodies()).toEqual([{ status: '', type: '3' }]));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await list.release();
+    expect(bodies()).toHaveLength(1);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
@@ -192,7 +196,7 @@ describe('MyactivityListpage and YituikuanPage', () => {
     await user().click(rows()[0]);
     await waitFor(() => expect(pageStack().at(-1)).toBe('报名状态'));
     await back();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsSettled();
     expect(bodies()).toHaveLength(1);
   });
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeFile } from '../../platform/media/fake';
 import { nav } from '../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer, requestsSettled } from '../../test/requests';
 import { fakes, mediaFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
@@ -142,7 +143,8 @@ async function savedBody(): Promise<Record<string, unknown>> {
 
 describe('PersonInfoPage', () => {
   it('asks for the profile once and shows nothing below the bar until it comes', async () => {
-    api.answer(MYINFO, ok(PROFILE), { delayMs: 150 });
+    const profile = heldAnswer();
+    api.answer(MYINFO, ok(PROFILE), { until: profile.released });
     await openPage(<PersonInfoPage />, { stored: { token: 't', identity: '2' } });
     expect(screen.getByRole('heading', { name: '个人信息' })).toBeInTheDocument();
     expect(screen.queryByText('头像')).toBeNull();
@@ -151,6 +153,7 @@ describe('PersonInfoPage', () => {
     await user().click(
       within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', { name: '确定' }),
     );
+    await profile.release();
     await screen.findByText('头像');
     expect(api.sent(MYINFO)).toEqual([{ path: MYINFO, body: { token: '' }, token: 't' }]);
     expect(api.sent()).toHaveLength(1);
@@ -427,22 +430,25 @@ describe('PersonInfoPage', () => {
     await pick('头像', '本地上传', 'a.jpg');
     await pressSave();
     await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsSettled();
     expect(api.sent(SAVE)).toEqual([]);
     expect(dialogOpen()).toBe(true);
   });
 
   it('a double press of "确定" uploads each picture once and saves once', async () => {
     await open();
-    api.answer(UPLOAD, () => ok({ fileurl: '/uploads/20260101/x.png' }), { delayMs: 100 });
+    const upload = heldAnswer();
+    api.answer(UPLOAD, () => ok({ fileurl: '/uploads/20260101/x.png' }), { until: upload.released });
     await pick('头像', '本地上传', 'a.jpg');
     await user().click(screen.getByRole('button', { name: '保存' }));
     const sure = within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', {
       name: '确定',
     });
     await user().dblClick(sure);
+    await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
+    await upload.release();
     await savedBody();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await requestsSettled();
     expect(api.sent(UPLOAD)).toHaveLength(1);
     expect(api.sent(SAVE)).toHaveLength(1);
   });
@@ -455,7 +461,7 @@ describe('PersonInfoPage', () => {
     api.answer(MYINFO, answer);
     await openPage(<PersonInfoPage />, { stored: { token: 't' } });
     await waitFor(() => expect(api.sent(MYINFO)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsSettled();
     expect(screen.queryByText('头像')).toBeNull();
   });
 

@@ -6,6 +6,8 @@ import type { ExperienceRecord } from '../../network/records/resume';
 import { fakeFile } from '../../platform/media/fake';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
+import { listSettled } from '../../test/pull';
 import { mediaFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
@@ -265,7 +267,7 @@ describe('AddPingraihuodongjingliPage', () => {
     api.answer(SELECT, answer);
     await push(<AddPingraihuodongjingliPage title="我的活动经历" type="1" mode="huodong" />);
     await waitFor(() => expect(api.sent(SELECT)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await listSettled();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
   });
@@ -321,11 +323,13 @@ describe('AddPingraihuodongjingliPage', () => {
 
   it('a double press attaches once', async () => {
     api.answer(SELECT, ok(ROWS));
-    api.answer(CHOOSE, ok(), { delayMs: 300 });
+    const choosing = heldAnswer();
+    api.answer(CHOOSE, ok(), { until: choosing.released });
     await push(<AddPingraihuodongjingliPage title="我的活动经历" type="1" mode="huodong" />);
     await screen.findByText('春季科创营');
     await user().click(button('确认'));
     await user().click(button('确认'));
+    await choosing.release();
     await waitFor(() => expect(pageStack()).toEqual(['opener']));
     expect(api.sent(CHOOSE)).toHaveLength(1);
   });
@@ -405,10 +409,13 @@ describe('the school forms', () => {
   ])(
     'the %s form with nothing entered: a double press posts once, all empty but type',
     async (_, page, kind) => {
-      api.answer(SCHOOL, ok(), { delayMs: 300 });
+      const posting = heldAnswer();
+      api.answer(SCHOOL, ok(), { until: posting.released });
       await push(page);
       await user().click(button('上传'));
+      await waitFor(() => expect(api.sent(SCHOOL)).toHaveLength(1));
       await user().click(button('上传'));
+      await posting.release();
       await waitFor(() => expect(pageStack()).toEqual(['opener']));
       expect(api.sent(SCHOOL).map((r) => r.body)).toEqual([
         { type: kind, start_time: '', title: '', content: '', end_time: '', part: '', works: '' },

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
 import { fakes } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage, pageStack } from '../../test/page';
@@ -83,10 +84,12 @@ describe('ShenJiShenFenPage', () => {
   });
 
   it('a double press posts once', async () => {
-    api.answer(UPGRADE, ok(null, '升级成功'), { delayMs: 100 });
+    const upgrading = heldAnswer();
+    api.answer(UPGRADE, ok(null, '升级成功'), { until: upgrading.released });
     await open();
     for (const l of ['学校', '年级', '专业']) await user().type(field(l), 'x');
     await user().dblClick(screen.getByRole('button', { name: '保存' }));
+    await upgrading.release();
     await waitFor(() => expect(pageStack()).toEqual([]));
     expect(api.sent(UPGRADE)).toHaveLength(1);
   });

@@ -7,6 +7,7 @@ import { broadcast } from '../../platform/stream';
 import { wechat, type WechatAnswer, type WechatPayRequest, type WechatSdk } from '../../platform/wechat';
 import { NETWORK_TOAST } from '../../network/dio';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer, requestsSettled } from '../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
 import { recordNativeToasts } from '../../test/pictures';
@@ -75,7 +76,7 @@ const button = () => screen.queryByRole('button', { name: '确认支付' });
 const choose = (name: '微信支付' | '支付宝支付') => user().click(screen.getByRole('radio', { name }));
 const confirm = () => user().click(button()!);
 const top = () => pageStack().at(-1);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+const settle = requestsSettled;
 
 describe('PayPage countdown', () => {
   afterEach(() => void vi.useRealTimers());
@@ -136,10 +137,13 @@ describe('PayPage', () => {
   it('a double press sends one request; the outcome frees the button for the next press', async () => {
     const wx = fakeWechat();
     await open({ wx: wx.sdk });
-    api.answer(PAY, wxAnswer, { delayMs: 60 });
+    const paying = heldAnswer();
+    api.answer(PAY, wxAnswer, { until: paying.released });
     await choose('微信支付');
     await confirm();
+    await waitFor(() => expect(api.sent(PAY)).toHaveLength(1));
     await confirm();
+    await paying.release();
     await waitFor(() => expect(wx.paid).toHaveLength(1));
     // Still paying in WeChat: deaf.
     await confirm();
@@ -288,11 +292,13 @@ describe('PayPage', () => {
   it('an answer that comes after the page closed hands nothing to the SDK', async () => {
     const wx = fakeWechat();
     await open({ wx: wx.sdk });
-    api.answer(PAY, wxAnswer, { delayMs: 80 });
+    const paying = heldAnswer();
+    api.answer(PAY, wxAnswer, { until: paying.released });
     await choose('微信支付');
     await confirm();
+    await waitFor(() => expect(api.sent(PAY)).toHaveLength(1));
     act(() => nav.pop());
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await paying.release();
     expect(api.sent(PAY)).toHaveLength(1);
     expect(wx.paid).toEqual([]);
   });

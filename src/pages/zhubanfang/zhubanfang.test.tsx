@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { provinceRows } from '../../../scripts/make-provinces.mjs';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
 import { openPage, pageStack } from '../../test/page';
-import { listEndInView, pullUpTo } from '../../test/pull';
+import { listEndInView, pullUpTo, listSettled } from '../../test/pull';
 import provinces from './provinces.json';
 import { ZhuBanFangPage } from './zhubanfang';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
@@ -17,7 +18,7 @@ const LIST = '/api/app/Sponsor/sponsorList';
 const MESSAGE = '/api/app/info/hasMessage';
 const SHANGHAI = JSON.stringify({ cityname: '上海市', cityid: '310100' });
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 /** Second-level types by type id: type 1 has two groups, type 2 one, type 3 an entry without `child`, type 4 none. */
 const GROUPS: Record<string, unknown> = {
@@ -163,10 +164,12 @@ describe('ZhuBanFangPage', () => {
     answerAll();
     await open();
     await screen.findByText('110100-1-无-第1页');
-    api.answer(LIST, (b) => ok({ data: [row(b)] }), { delayMs: 200 });
+    const first = heldAnswer();
+    api.answer(LIST, (b) => ok({ data: [row(b)] }), { until: first.released });
     await user().click(screen.getByRole('tab', { name: '组织' }));
     expect(screen.getByRole('tab', { name: '组织' }).getAttribute('aria-selected')).toBe('true');
     expect(names()).toEqual([]);
+    await first.release();
     await screen.findByText('110100-2-无-第1页');
     expect(api.sent(INDUSTRIES).at(-1)!.body).toEqual({ pid: '2' });
     expect(lastFirst()).toEqual({ city: '110100', type_id: '2', page: 1, recordid: '' });
@@ -176,12 +179,14 @@ describe('ZhuBanFangPage', () => {
     answerAll();
     await open();
     await screen.findByText('110100-1-无-第1页');
-    api.answer(LIST, (b) => ok({ data: [row(b)] }), { delayMs: 400 });
+    const slow = heldAnswer();
+    api.answer(LIST, (b) => ok({ data: [row(b)] }), { until: slow.released });
     await user().click(screen.getByRole('tab', { name: '组织' }));
     api.answer(LIST, (b) => ok({ data: [row(b)] }));
     await user().click(screen.getByRole('tab', { name: '社团' }));
     await screen.findByText('110100-3-无-第1页');
-    await settle(600);
+    await slow.release();
+    await settle();
     expect(names()).toEqual(['110100-3-无-第1页']);
   });
 

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MAP_POSITION } from '../../platform/map';
 import { fakeBackend, ok, refused } from '../../test/backend';
+import { heldAnswer } from '../../test/requests';
+import { listSettled } from '../../test/pull';
 import { locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { carouselEntry, positionOf } from './sponsorhome';
@@ -14,7 +16,7 @@ const HOME = '/api/app/Sponsor/index';
 const FOLLOW = '/api/app/Activity/favSponsor';
 const ACTIVITIES = '/api/app/Sponsor/activityList';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const person = (title: string) => ({ pic: '', title, ms: '职务', content: '简介' });
 const home = (over: Record<string, unknown> = {}) => ({
@@ -191,11 +193,13 @@ describe('ZhubanfangDetailPage', () => {
   it('a second follow press before the reload answered sends nothing; a failed follow keeps the card', async () => {
     await open();
     api.answer(FOLLOW, ok(null));
-    api.answer(HOME, ok(home({ is_fav: '1' })), { delayMs: 300 });
+    const reload = heldAnswer();
+    api.answer(HOME, ok(home({ is_fav: '1' })), { until: reload.released });
     const button = await card().findByRole('button', { name: '关注' });
     await user().click(button);
     await waitFor(() => expect(api.sent(HOME)).toHaveLength(2));
     await user().click(button);
+    await reload.release();
     await card().findByRole('button', { name: '已关注' });
     expect(api.sent(FOLLOW)).toHaveLength(1);
 
@@ -210,12 +214,14 @@ describe('ZhubanfangDetailPage', () => {
     await open(home(), { token: '' });
     await screen.findByTestId('sponsor-home');
     const rows = (kind: string) => [{ id: Number(kind) * 100, title: `kind ${kind}`, banner: '' }];
-    api.answer(ACTIVITIES, (b) => ok(rows(String(b.type_id))), { delayMs: 300 });
+    const slow = heldAnswer();
+    api.answer(ACTIVITIES, (b) => ok(rows(String(b.type_id))), { until: slow.released });
     await user().click(screen.getByRole('tab', { name: '课外活动' }));
     api.answer(ACTIVITIES, (b) => ok(rows(String(b.type_id))));
     await user().click(screen.getByRole('tab', { name: '冬夏令营' }));
     await screen.findByText('kind 4');
-    await settle(500);
+    await slow.release();
+    await settle();
     expect(screen.queryByText('kind 1')).toBeNull();
     expect(api.sent(ACTIVITIES).map((r) => r.body)).toEqual([
       { sponsor_id: '9', type_id: '1' },

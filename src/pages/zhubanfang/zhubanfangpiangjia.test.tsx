@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend, ok, refused } from '../../test/backend';
 import { openPage } from '../../test/page';
-import { listEndInView, pullDown } from '../../test/pull';
+import { listEndInView, pullDown, listSettled } from '../../test/pull';
 import { barFraction, totalText, ZhubanfangPiangjiaPage } from './zhubanfangpiangjia';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 
 const api = fakeBackend();
 const PJ = '/api/app/Sponsor/pjList';
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const answer = (total: unknown, rows = 2) =>
   ok({

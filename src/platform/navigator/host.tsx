@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { RouteBoundary } from './failure';
 import { DEFAULT_DESIGN, nav, type BackVeto, type DesignSize, type RouteRecord } from './navigator';
 import styles from './navigator.module.css';
 
@@ -71,7 +72,9 @@ function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boole
   const body = (
     <RouteContext.Provider value={info}>
       <TopContext.Provider value={isTop}>
-        <Suspense fallback={<Loading />}>{route.element}</Suspense>
+        <RouteBoundary routeKey={route.key}>
+          <Suspense fallback={<Loading />}>{route.element}</Suspense>
+        </RouteBoundary>
       </TopContext.Provider>
     </RouteContext.Provider>
   );

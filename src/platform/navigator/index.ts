@@ -19,3 +19,4 @@ export type {
   RouteRecord,
 } from './navigator';
 export { NavigatorHost, useBackVeto, useIsTopRoute, useRoute } from './host';
+export { PageLoadError } from './failure';

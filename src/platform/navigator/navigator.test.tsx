@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage } from '../../untils/lazypage';
 import { NavigatorHost, useBackVeto, useIsTopRoute, useRoute } from './host';
 import {
   nav as appNav,
@@ -225,5 +227,52 @@ describe('navigator host', () => {
     allow = true;
     act(() => nav.back());
     expect(screen.queryByText('vetoing')).not.toBeInTheDocument();
+  });
+});
+
+describe('a failing page', () => {
+  const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+  // React and jsdom report a caught render error; these tests cause them on purpose.
+  const hush = (e: Event) => e.preventDefault();
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    window.addEventListener('error', hush);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    window.removeEventListener('error', hush);
+  });
+
+  function Broken(): never {
+    throw new Error('broken page');
+  }
+
+  it('shows the error view in its own route, and back returns to the page beneath as it was', async () => {
+    render(<NavigatorHost />);
+    act(() => void nav.push(<Counter label="under" />));
+    act(() => screen.getByRole('button', { name: 'under 0' }).click());
+    act(() => void nav.push(<Broken />));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    await user().click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'under 1' })).toBeInTheDocument();
+  });
+
+  it('offers a retry for a page whose code failed to load, which asks the loader again', async () => {
+    const load = vi
+      .fn<() => Promise<{ Page: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Page: () => <p>loaded at last</p> });
+    const Page = lazyPage(load, 'Page');
+    render(<NavigatorHost />);
+    act(() => void nav.push(<Counter label="under" />));
+    act(() => void nav.push(<Page />));
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面加载失败');
+    expect(nav.routes).toHaveLength(2);
+    await user().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('loaded at last')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

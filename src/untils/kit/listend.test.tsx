@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { listEndInView } from '../../test/pull';
+import { animationFrames, listEndInView } from '../../test/pull';
 import { ListEnd } from './listend';
 
-const frames = (n = 3) => act(() => new Promise((r) => setTimeout(r, 20 * n)));
+const frames = animationFrames;
 
 describe('the end of a list', () => {
   describe('laid out and in view', () => {

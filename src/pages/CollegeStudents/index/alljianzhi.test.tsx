@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { openPage, pageStack } from '../../../test/page';
 import { AllJianZhiPage } from './alljianzhi';
 import { AreaSelectPage } from './areaselect';
@@ -12,7 +13,7 @@ const api = fakeBackend();
 const LIST = '/api/app/index/secIndexSearchjz';
 const CITIES = '/api/app/Sponsor/cityOnlyListActivity';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const TYPES = [
   { id: 51, name: '家教' },

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { JianZhiBaoMingPage } from './jianzhi_baoming';
@@ -33,11 +34,14 @@ const JOB: SignUpConditions = {
 };
 const ALL = { is_img: '1', is_report: '1', is_work_url: '1', is_video: '1', is_resume: '1' };
 
-async function open(conditions: SignUpConditions, o: { tickets?: TicketRecord; profileDelay?: number } = {}) {
-  api.answer(INFO, ok(PROFILE), { delayMs: o.profileDelay });
+async function open(
+  conditions: SignUpConditions,
+  o: { tickets?: TicketRecord; profileHeld?: Promise<void>; postHeld?: Promise<void> } = {},
+) {
+  api.answer(INFO, ok(PROFILE), { until: o.profileHeld });
   api.answer(COND, ok(conditions));
   api.answer(PRICE, ok({ groupList: [{ title: '带队', content: '负责签到与分组' }] }));
-  api.answer(POST, ok(77), { delayMs: 100 });
+  api.answer(POST, ok(77), { until: o.postHeld });
   api.answer(STATE, ok(null));
   await openPage(<JianZhiBaoMingPage activityId="501" tickets={o.tickets ?? {}} />, {
     stored: { token: 't', identity: '2' },
@@ -147,11 +151,17 @@ describe('JianZhiBaoMingPage', () => {
   });
 
   it('a press waits for the profile; a double press posts once; a later press opens the same order', async () => {
-    await open(JOB, { profileDelay: 300 });
+    const profile = heldAnswer();
+    const posting = heldAnswer();
+    await open(JOB, { profileHeld: profile.released, postHeld: posting.released });
     await submit();
     await submit();
     expect(api.sent(POST)).toHaveLength(0);
+    profile.letGo();
     await screen.findByDisplayValue('周思远');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await submit();
+    await posting.release();
     await waitFor(() => expect(api.sent(STATE)).toHaveLength(1));
     act(() => nav.pop());
     await submit();

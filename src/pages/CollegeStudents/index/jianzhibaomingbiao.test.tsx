@@ -7,6 +7,8 @@ import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack, TabsStub } from '../../../test/page';
 import { JianZhiBaoMingBiaoPage } from './jianzhibaomingbiao';
@@ -85,13 +87,14 @@ const top = () => pageStack().at(-1);
 const WORKS = '/api/app/Order/worksEdit';
 const ACTIVITY = '/api/app/Activity/details';
 const EVALUATION = '/api/app/Info/pjDetails';
-const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
+const settle = listSettled;
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('JianZhiBaoMingBiaoPage', () => {
   it('loads the order and the notes together, then the check-in code; nothing shows before the order', async () => {
-    api.answer(DETAIL, ok({ activity: JOB, order: ORDER }), { delayMs: 200 });
+    const order = heldAnswer();
+    api.answer(DETAIL, ok({ activity: JOB, order: ORDER }), { until: order.released });
     api.answer(NOTES, ok({ content: '<p>请准时到岗</p>' }));
     api.answer(QR, ok('https://qr.example/KS31.png'));
     await openPage(<JianZhiBaoMingBiaoPage orderId="31" activityId="501" origin="myshiwu" />, {
@@ -102,6 +105,7 @@ describe('JianZhiBaoMingBiaoPage', () => {
     expect(api.sent(NOTES)[0].body).toEqual({ type: '8' });
     expect(screen.queryByText('订单信息')).toBeNull();
     expect(screen.queryByText('联系客服')).toBeNull();
+    await order.release();
     await waitFor(() => expect(api.sent(QR)[0]?.body).toEqual({ order_code: 'KS31' }));
     expect(await screen.findByText('请准时到岗')).toBeInTheDocument();
     expect(screen.getByText('订  单  编  号：KS31', { normalizer: (t) => t })).toBeInTheDocument();
@@ -221,10 +225,13 @@ describe('JianZhiBaoMingBiaoPage', () => {
     await user().click(await screen.findByRole('button', { name: '确定' }));
     await expectTextToast('活动已开始，无法取消报名');
     expect(screen.getByRole('dialog', { name: '取消报名' })).toBeInTheDocument();
-    api.answer(CANCEL, ok(null), { delayMs: 150 });
+    const cancelling = heldAnswer();
+    api.answer(CANCEL, ok(null), { until: cancelling.released });
     api.answer(DETAIL, ok({ activity: JOB, order: { ...ORDER, status: '4' } }));
     await user().click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(api.sent(CANCEL)).toHaveLength(2));
     await user().click(screen.getByRole('button', { name: '确定' }));
+    await cancelling.release();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(api.sent(CANCEL).map((r) => r.body)).toEqual([{ order_id: '31' }, { order_id: '31' }]);
     expect(await screen.findByText('报名已取消')).toBeInTheDocument();

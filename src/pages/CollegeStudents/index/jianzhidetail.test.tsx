@@ -6,6 +6,8 @@ import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { nativeToastState } from '../../../platform/toast';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
@@ -47,11 +49,17 @@ const JOB = {
 const SPONSOR = { id: 6, sponsor_name: '星光教育', is_fav: '0', im_uid: 'im 6', info: '机构简介' };
 
 async function open(
-  o: { job?: object; sponsor?: object; profile?: object | null; profileDelay?: number; stored?: object } = {},
+  o: {
+    job?: object;
+    sponsor?: object;
+    profile?: object | null;
+    profileHeld?: Promise<void>;
+    stored?: object;
+  } = {},
 ) {
   api.answer(DETAIL, ok({ activity: { ...JOB, ...o.job }, sponsor: { ...SPONSOR, ...o.sponsor } }));
   api.answer(INFO, o.profile === null ? refused('请先登录') : ok(o.profile ?? { resume_id: 3001 }), {
-    delayMs: o.profileDelay,
+    until: o.profileHeld,
   });
   const d = recordingDialer();
   await openPage(<JianZhiDetailPage id="501" />, {
@@ -152,10 +160,12 @@ describe('JianZhiDetailPage', () => {
   });
 
   it('a press before the profile answer waits for it; a refused profile falls to the phase rule', async () => {
-    await open({ profile: { resume_id: '0' }, profileDelay: 300 });
+    const profile = heldAnswer();
+    await open({ profile: { resume_id: '0' }, profileHeld: profile.released });
     await user().click(await applyButton());
     await user().click(await applyButton());
     expect(screen.queryByRole('dialog')).toBeNull();
+    await profile.release();
     expect(await screen.findAllByRole('dialog', { name: '完善信息' })).toHaveLength(1);
   });
 
@@ -189,10 +199,13 @@ describe('JianZhiDetailPage', () => {
   ])('follow with is_fav %j posts type %s once per press, then reloads', async (fav, type) => {
     await open({ sponsor: { is_fav: fav } });
     await applyButton();
-    api.answer(FOLLOW, ok(null), { delayMs: 150 });
+    const following = heldAnswer();
+    api.answer(FOLLOW, ok(null), { until: following.released });
     const button = screen.getByRole('button', { name: fav === '1' ? '已关注' : '关注' });
     await user().click(button);
+    await waitFor(() => expect(api.sent(FOLLOW)).toHaveLength(1));
     await user().click(button);
+    await following.release();
     await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
     expect(api.sent(FOLLOW).map((r) => r.body)).toEqual([{ user_id: '66', type }]);
   });
@@ -224,7 +237,7 @@ describe('JianZhiDetailPage', () => {
     const none = recordingDialer(false);
     dialer.install(none);
     await user().click(screen.getByRole('button', { name: '投诉该兼职' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await listSettled();
     expect(none.dialled).toEqual([]);
     expect(pageStack()).toEqual(['兼职详情']);
   });

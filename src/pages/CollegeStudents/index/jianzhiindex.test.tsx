@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
-import { pullDown } from '../../../test/pull';
+import { pullDown, listSettled } from '../../../test/pull';
 import { JianZhiIndexPage, tapJobBanner } from './jianzhiindex';
 
 const api = fakeBackend();
@@ -13,7 +13,7 @@ const HEAD = '/api/app/index/secIndexjz';
 const WISHES = '/api/app/index/searchRecord';
 const SHANGHAI = JSON.stringify({ cityname: '上海市', cityid: '310100' });
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const SAVED = { secids: '51,52', job_type: '2', industryids: '3', weekdays: '周一_上午' };
 const type = (i: number) => ({ id: 50 + i, name: `类型${i}`, image: `https://img.example/${i}.png` });
@@ -222,7 +222,7 @@ describe('JianZhiIndexPage', () => {
     await openPage(<div data-page="兼职" />, { stored: { token: '' } });
     act(() => tapJobBanner(banner));
     await waitFor(() => expect(pageStack().slice(1)).toEqual(pages), { timeout: 5000 });
-    await settle(20);
+    await settle();
     expect(pageStack().slice(1)).toEqual(pages);
   });
 

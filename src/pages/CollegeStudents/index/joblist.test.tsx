@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { JobRow } from '../../../network/records/jobs';
@@ -6,7 +6,7 @@ import { nativeToastState } from '../../../platform/toast';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok, refused } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
-import { listEndInView, pullDown, pullUp, pullUpTo } from '../../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo, listSettled } from '../../../test/pull';
 import { AllJianZhiPage } from './alljianzhi';
 import { AllTypeListPage } from './alltypelist';
 import { JianZhiIndexPage } from './jianzhiindex';
@@ -15,7 +15,7 @@ import { JobCard, type JobListForm } from './joblist';
 const api = fakeBackend();
 const LIST = '/api/app/index/secIndexSearchjz';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 /** One row per request, titled by its page, so the list shows which answers it took. */
 const rowsFor = (body: Record<string, unknown>, n = 1) =>

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import type { JobWishes } from './jobwishes';
 import { NO_WISHES } from './jobwishes';
@@ -12,7 +14,7 @@ import { QiuZhiYiXiangPage } from './qiuzhiyixiang';
 const api = fakeBackend();
 const SAVE = '/api/app/index/searchRecordSave';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const CYCLES = [
   { id: 1, name: '短期' },
@@ -24,9 +26,9 @@ const INDUSTRIES = [
   { id: '4', name: '会展' },
 ];
 
-function answerLists(options: { typesDelayMs?: number } = {}) {
+function answerLists(options: { typesHeld?: Promise<void> } = {}) {
   api.answer('/api/activity_work_industry/typelist', ok(CYCLES));
-  api.answer('/api/app/index/typeList', ok(TYPES), { delayMs: options.typesDelayMs });
+  api.answer('/api/app/index/typeList', ok(TYPES), { until: options.typesHeld });
   api.answer('/api/activity_work_industry/list', ok(INDUSTRIES));
 }
 
@@ -49,7 +51,8 @@ const pressed = (el: HTMLElement) => el.getAttribute('aria-pressed') === 'true';
 
 describe('QiuZhiYiXiangPage', () => {
   it('marks the given half-days before the lists arrive and each list from its given text when it arrives', async () => {
-    answerLists({ typesDelayMs: 300 });
+    const types = heldAnswer();
+    answerLists({ typesHeld: types.released });
     await open({ weekdays: '周一_上午,周三_晚上', sectypeid: '52,99', job_type: '2', industryids: '' });
     const marked = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'].flatMap((d) =>
       ['上午', '下午', '晚上'].filter((p) => pressed(day(d, p))).map((p) => `${d}_${p}`),
@@ -70,6 +73,7 @@ describe('QiuZhiYiXiangPage', () => {
       pressed(chip('工作周期（可多选）', '短期')),
       pressed(chip('工作周期（可多选）', '长期')),
     ]).toEqual([false, true]);
+    await types.release();
     await screen.findByRole('button', { name: '类型2' });
     expect(TYPES.map((t) => pressed(chip('兼职类型（多选、最多选八个）', t.name)))).toEqual(
       TYPES.map((t) => t.id === 52),
@@ -104,7 +108,8 @@ describe('QiuZhiYiXiangPage', () => {
   });
 
   it('a save before a list arrived sends that key empty, whatever was given', async () => {
-    answerLists({ typesDelayMs: 1500 });
+    // The types never come while the page is open.
+    answerLists({ typesHeld: new Promise(() => {}) });
     api.answer(SAVE, ok(null));
     const result = await open({ sectypeid: '51', job_type: '1' });
     await screen.findByRole('button', { name: '短期' });
@@ -115,13 +120,16 @@ describe('QiuZhiYiXiangPage', () => {
 
   it('a refused save stays with every chip and one press sends once; back sends nothing and gives nothing', async () => {
     answerLists();
-    api.answer(SAVE, refused('兼职类型最多选择八个'), { delayMs: 200 });
+    const saving = heldAnswer();
+    api.answer(SAVE, refused('兼职类型最多选择八个'), { until: saving.released });
     const result = await open();
     await screen.findByRole('button', { name: '类型1' });
     await user().click(chip('兼职类型（多选、最多选八个）', '类型1'));
     const save = screen.getByRole('button', { name: '保存' });
     await user().click(save);
+    await waitFor(() => expect(api.sent(SAVE)).toHaveLength(1));
     await user().click(save);
+    await saving.release();
     await expectTextToast('兼职类型最多选择八个');
     await settle();
     expect(api.sent(SAVE)).toHaveLength(1);

@@ -7,6 +7,7 @@ import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { expectSurvivesHostileAnswers, HOSTILE_HTML, HOSTILE_URL } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack, TabsStub } from '../../../test/page';
 import { BaomingCheckwidget } from './baomingcheck';
@@ -62,7 +63,7 @@ const ORDER = {
 
 type Rec = Record<string, unknown>;
 
-function answerDetail(order: Rec = {}, activity: Rec = {}, options: { delayMs?: number } = {}) {
+function answerDetail(order: Rec = {}, activity: Rec = {}, options: { until?: Promise<void> } = {}) {
   api.answer(DETAIL, ok({ activity: { ...ACTIVITY, ...activity }, order: { ...ORDER, ...order } }), options);
 }
 
@@ -106,7 +107,8 @@ afterEach(() => {
 
 describe('BaomingCheckwidget', () => {
   it('loads the detail and the notes together, then the QR by order code; before the detail only the bar, notes and service', async () => {
-    answerDetail({}, {}, { delayMs: 200 });
+    const detail = heldAnswer();
+    answerDetail({}, {}, { until: detail.released });
     api.answer(QR, ok(QR_URL));
     api.answer(NOTES, ok({ content: '<p>请按时参加</p>' }));
     await openPage(<BaomingCheckwidget orderId="901" activityId="7" origin="baoming" />, {
@@ -120,6 +122,7 @@ describe('BaomingCheckwidget', () => {
     expect(api.sent(NOTES)[0].body).toEqual({ type: '8' });
     expect(api.sent(QR)).toEqual([]);
 
+    await detail.release();
     await screen.findByTestId('order-lines');
     await waitFor(() => expect(api.sent(QR)).toHaveLength(1));
     expect(api.sent(QR)[0].body).toEqual({ order_code: 'KS1' });
@@ -242,12 +245,14 @@ describe('BaomingCheckwidget', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     await open(order, activity);
-    api.answer(CANCEL, ok(null, '已取消报名'), { delayMs: 100 });
+    const answer = heldAnswer();
+    api.answer(CANCEL, ok(null, '已取消报名'), { until: answer.released });
     await user().click(within(head()).getByRole('button', { name: '取消报名' }));
     const confirm = await dialog('取消报名');
     expect(confirm).toHaveTextContent(text);
     await user().click(within(confirm).getByRole('button', { name: '确定' }));
     await user().click(within(confirm).getByRole('button', { name: '确定' }));
+    await answer.release();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(api.sent(CANCEL).map((r) => r.body)).toEqual([{ order_id: '901' }]);
     await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
@@ -276,12 +281,14 @@ describe('BaomingCheckwidget', () => {
   it('self check-in while a ticketless activity runs: one request, the dialog closed, a toast and a reload', async () => {
     await open({}, { is_ticket: '2', status: '1' });
     expect(screen.queryByTestId('qr-section')).toBeNull();
-    api.answer(CHECKIN, ok(null, '签到成功'), { delayMs: 100 });
+    const answer = heldAnswer();
+    api.answer(CHECKIN, ok(null, '签到成功'), { until: answer.released });
     await user().click(button('是否签到'));
     const confirm = await dialog('温馨提示');
     expect(confirm).toHaveTextContent('是否签到');
     await user().click(within(confirm).getByRole('button', { name: '确定' }));
     await user().click(within(confirm).getByRole('button', { name: '确定' }));
+    await answer.release();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(api.sent(CHECKIN).map((r) => r.body)).toEqual([{ activity_id: '7', order_code: 'KS1' }]);
     await expectTextToast('签到成功');
@@ -389,16 +396,18 @@ describe('BaomingCheckwidget', () => {
       await waitFor(() => expect(pageStack().at(-1)).toBe('赛事作品详情'));
       await closeTop();
     };
+    const slow = heldAnswer();
     answerDetail(
       { is_join: '1', is_post_work: '1', order_code: 'SLOW' },
       { status: '1', is_post_work: '1' },
-      { delayMs: 300 },
+      { until: slow.released },
     );
     await reloadByReturn();
+    await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
     answerDetail({ is_join: '1', is_post_work: '1', order_code: 'FAST' }, { status: '1', is_post_work: '1' });
     await reloadByReturn();
     await waitFor(() => expect(lines()[0]).toBe('订  单  编  号：FAST'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await slow.release();
     expect(lines()[0]).toBe('订  单  编  号：FAST');
     expect(api.sent(QR).map((r) => r.body.order_code)).toEqual(['KS1', 'FAST']);
   });

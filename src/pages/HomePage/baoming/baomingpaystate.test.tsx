@@ -8,6 +8,7 @@ import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer, requestsSettled } from '../../../test/requests';
 import { dialerFake, installFakes } from '../../../test/fakes';
 import { expectSurvivesHostileAnswers, HOSTILE_HTML } from '../../../test/hostile';
 import { openPage, pageStack, TabsStub } from '../../../test/page';
@@ -123,7 +124,8 @@ describe('BaomingpaystatePage', () => {
 
   it('loads the order and the notes side by side and shows head, card, rows and notes', async () => {
     // The notes answer first: the two requests do not wait for each other.
-    api.answer(DETAIL, ok({ activity: ACTIVITY, order: ORDER }), { delayMs: 80 });
+    const order = heldAnswer();
+    api.answer(DETAIL, ok({ activity: ACTIVITY, order: ORDER }), { until: order.released });
     api.answer(NOTES, ok({ content: '<p>须知：<b>按时到场</b></p>' }));
     await openPage(<BaomingpaystatePage orderId="41" activityId="9" origin="baoming" />, {
       stored: { token: 't', identity: '1' },
@@ -132,6 +134,7 @@ describe('BaomingpaystatePage', () => {
     expect(within(head()).getByText('等待支付')).toBeInTheDocument();
     expect(within(head()).queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('activity-info')).toBeNull();
+    await order.release();
     expect((await screen.findByTestId('order-info')).textContent).toBe(
       '订  单  编  号：KS2027010141创  建  时  间：2027-01-01 10:00',
     );
@@ -182,7 +185,7 @@ describe('BaomingpaystatePage', () => {
     api.answer(CANCEL, refused('该订单已取消'));
     await user().click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(api.sent(CANCEL)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await requestsSettled();
     expect(api.sent(DETAIL)).toHaveLength(1);
     expect(within(head()).getByRole('button', { name: '立即支付' })).toBeInTheDocument();
   });
@@ -193,7 +196,7 @@ describe('BaomingpaystatePage', () => {
     await waitFor(() => expect(top()).toBe('支付订单'));
     expect(await screen.findByTestId('total')).toHaveTextContent('¥120.50');
     act(() => nav.pop());
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await requestsSettled();
     expect(api.sent(DETAIL)).toHaveLength(1);
     expect(top()).toBe('报名表');
   });
@@ -205,7 +208,7 @@ describe('BaomingpaystatePage', () => {
     const none = recordingDialer(false);
     dialer.install(none);
     await user().click(screen.getByRole('button', { name: '联系客服' }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requestsSettled();
     expect(none.dialled).toEqual([]);
     expect(top()).toBe('报名表');
   });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer, requestsSettled } from '../../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { Checkteamworkpage } from './checkteamwork';
@@ -75,16 +76,19 @@ describe('Checkteamworkpage', () => {
     ['data that is a list', ok([FULL])],
   ])('%s keeps "暂无数据"', async (_l, answer) => {
     await open(answer);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
   it('"删除" deletes at the first tap, once, and closes on acceptance', async () => {
-    api.answer(DELETE, ok(null, '删除成功'), { delayMs: 200 });
+    const deleting = heldAnswer();
+    api.answer(DELETE, ok(null, '删除成功'), { until: deleting.released });
     await open();
     await screen.findByDisplayValue('小论文');
     await user().click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(api.sent(DELETE)).toHaveLength(1));
     await user().click(screen.getByRole('button', { name: '删除' }));
+    await deleting.release();
     await waitFor(() => expect(pageStack()).toEqual(['state']));
     expect(api.sent(DELETE).map((r) => r.body)).toEqual([{ order_code: 'KS1' }]);
   });

@@ -5,6 +5,7 @@ import { fakeFile } from '../../../platform/media/fake';
 import { nav } from '../../../platform/navigator';
 import { transfers, TransferFailure } from '../../../platform/transfer';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer, requestsSettled } from '../../../test/requests';
 import { mediaFake, photosFake } from '../../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
@@ -50,23 +51,24 @@ const evaluation = (over: Record<string, unknown> = {}) => ({
 });
 
 /**
- * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer `slowMs` later than the others, and the
+ * The photos at PIC(n) hold the bytes "p<n>"; `slow` ones answer once `releaseSlow()` is called, and the
  * numbers in `missing` cannot be fetched (404) until they are taken out of it.
  */
-function servePictures(missing = new Set<number>(), slow = new Set<number>(), slowMs = 120) {
+function servePictures(missing = new Set<number>(), slow = new Set<number>()) {
   installPictures({});
   const fetched: string[] = [];
+  const held = heldAnswer();
   transfers.install({
     download: () => Promise.reject(new TransferFailure('no downloads here')),
     async bytes(url) {
       fetched.push(url);
       const n = Number(/\/(\d+)\.png$/.exec(url)?.[1]);
-      if (slow.has(n)) await new Promise((r) => setTimeout(r, slowMs));
+      if (slow.has(n)) await held.released;
       if (!n || missing.has(n)) throw new TransferFailure('status 404', 404);
       return bytes(`p${n}`);
     },
   });
-  return { fetched, missing };
+  return { fetched, missing, releaseSlow: held.release };
 }
 
 /** Uploads answer "/u/" and the file's own bytes, so each address tells which photo it was. */
@@ -143,13 +145,15 @@ describe('the score', () => {
 
 describe('TopingjiaPage', () => {
   it('a new evaluation: the activity header, five stars; untouched, it posts "5", "" and "" and closes without a message', async () => {
-    api.answer(DETAIL, ok({ activity: activity() }), { delayMs: 100 });
+    const detail = heldAnswer();
+    api.answer(DETAIL, ok({ activity: activity() }), { until: detail.released });
     api.answer(POST, ok(null, '评价成功'));
     const toasts = recordNativeToasts();
     await openForm();
     // Before the answer: an empty cover box and no texts.
     expect(header()).toEqual(['', '', '']);
     expect(screen.getByTestId('evaluation-head').querySelector('img')).toBeNull();
+    await detail.release();
     await waitFor(() => expect(header()[0]).toBe('  课外赛事      春季植物观察'));
     expect(header()).toEqual([
       '  课外赛事      春季植物观察',
@@ -221,6 +225,8 @@ describe('TopingjiaPage', () => {
     api.answer(POST, ok());
     answerUploads();
     await openForm('41', { id: 88 }, { id: '88' });
+    await waitFor(() => expect(pictures.fetched).toHaveLength(3));
+    await pictures.releaseSlow();
     await waitFor(() => expect(tiles()).toHaveLength(3));
     expect(api.sent(PJ).map((r) => r.body)).toEqual([{ id: '41' }]);
     expect(api.sent(DETAIL)).toEqual([]);
@@ -237,7 +243,7 @@ describe('TopingjiaPage', () => {
   });
 
   it('photos still on their way are in the grid with the header; "提交" then waits for their bytes and loses none', async () => {
-    servePictures(new Set(), new Set([1, 2]), 800);
+    const pictures = servePictures(new Set(), new Set([1, 2]));
     api.answer(PJ, ok(evaluation({ imgs: [PIC(1), PIC(2)] })));
     api.answer(POST, ok());
     answerUploads();
@@ -245,9 +251,10 @@ describe('TopingjiaPage', () => {
     await waitFor(() => expect(header()[0]).not.toBe(''));
     expect(tiles().map((t) => t.querySelector('img')!.getAttribute('src'))).toEqual([PIC(1), PIC(2)]);
     await submit();
-    await waitFor(() => expect(posted()).toEqual([body('31', '很好', '3', '/u/p2,/u/p1')]), {
-      timeout: 3000,
-    });
+    await requestsSettled();
+    expect([uploaded(), posted()]).toEqual([[], []]);
+    await pictures.releaseSlow();
+    await waitFor(() => expect(posted()).toEqual([body('31', '很好', '3', '/u/p2,/u/p1')]));
     expect(uploaded()).toEqual(['p1', 'p2']);
   });
 
@@ -290,11 +297,14 @@ describe('TopingjiaPage', () => {
 
   it('a second press while a submission runs posts nothing more', async () => {
     api.answer(DETAIL, ok({ activity: activity() }));
-    api.answer(POST, ok(), { delayMs: 300 });
+    const post = heldAnswer();
+    api.answer(POST, ok(), { until: post.released });
     await openForm();
     await waitFor(() => expect(header()[0]).not.toBe(''));
     await submit();
+    await waitFor(() => expect(posted()).toHaveLength(1));
     await submit();
+    await post.release();
     await waitFor(() => expect(formOpen()).toBe(false));
     expect(posted()).toHaveLength(1);
   });
@@ -302,13 +312,14 @@ describe('TopingjiaPage', () => {
   it('leaving the form ends a running submission: nothing is posted', async () => {
     api.answer(DETAIL, ok({ activity: activity() }));
     api.answer(POST, ok());
-    api.answer(UPLOAD, (b) => ok({ fileurl: `/u/${atob(String(b.image))}` }), { delayMs: 200 });
+    const upload = heldAnswer();
+    api.answer(UPLOAD, (b) => ok({ fileurl: `/u/${atob(String(b.image))}` }), { until: upload.released });
     await openForm();
     await pick('a.jpg');
     await submit();
     await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
     await act(() => nav.pop());
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await upload.release();
     expect(posted()).toEqual([]);
   });
 
@@ -367,7 +378,7 @@ describe('TopingjiaPage', () => {
     api.answer(PJ, answer);
     await openForm('41');
     await waitFor(() => expect(api.sent(PJ)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsSettled();
     expect([stars(), word(), box().value, tiles().length]).toEqual([5, '非常好', '', 0]);
     expect(screen.getByTestId('evaluation-head').textContent).not.toMatch(/null|undefined|NaN/);
   });
@@ -384,7 +395,7 @@ describe('TopingjiaPage', () => {
       await pick('a.jpg', 'b.jpg');
       await submit();
       await waitFor(() => expect(api.sent(UPLOAD)).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await requestsSettled();
       expect(posted()).toEqual([]);
       expect([formOpen(), tiles().length]).toEqual([true, 2]);
 
@@ -444,7 +455,7 @@ describe('CheckPingjiapage', () => {
     api.answer(PJ, answer);
     await openView();
     await waitFor(() => expect(api.sent(PJ)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsSettled();
     expect([stars(), word(), text('evaluation-place'), photos()]).toEqual([5, '非常好', '', []]);
   });
 

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { SingelBaomingPage } from './singelbaoming';
@@ -32,9 +34,9 @@ const TASKS = [{ title: '签到', content: '负责入场签到' }];
 async function open(
   conditions: SignUpConditions | null,
   tickets: TicketRecord = {},
-  o: { profile?: object; profileDelay?: number; profileAnswer?: Record<string, unknown> | string } = {},
+  o: { profile?: object; profileHeld?: Promise<void>; profileAnswer?: Record<string, unknown> | string } = {},
 ) {
-  api.answer(INFO, o.profileAnswer ?? ok(o.profile ?? PROFILE), { delayMs: o.profileDelay });
+  api.answer(INFO, o.profileAnswer ?? ok(o.profile ?? PROFILE), { until: o.profileHeld });
   api.answer(COND, ok(conditions));
   api.answer(PRICE, ok({ groupList: TASKS }));
   api.answer(POST, ok(901));
@@ -50,7 +52,7 @@ async function open(
 const submit = () => user().click(screen.getByRole('button', { name: '提交报名' }));
 const posts = () => api.sent(POST).map((r) => r.body);
 const top = () => pageStack().at(-1);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+const settle = listSettled;
 
 /** Taps a picker row and closes the picker with `pick` (undefined: back). */
 async function pick(rowText: string, picker: string, value?: object) {
@@ -168,12 +170,13 @@ describe('SingelBaomingPage', () => {
   });
 
   it('a press before the profile answer waits for it and then posts once', async () => {
-    await open(BASE, {}, { profileDelay: 400 });
+    const profile = heldAnswer();
+    await open(BASE, {}, { profileHeld: profile.released });
     await screen.findByText('报名信息');
     await submit();
     await submit();
-    await settle();
     expect(posts()).toEqual([]);
+    await profile.release();
     await screen.findByDisplayValue('林小舟');
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].username).toBe('林小舟');
@@ -187,9 +190,12 @@ describe('SingelBaomingPage', () => {
     await screen.findByText('报名信息');
     await waitFor(() => expect(api.sent(INFO)).toHaveLength(1));
     await settle();
-    api.answer(INFO, ok(PROFILE), { delayMs: 100 });
+    const again = heldAnswer();
+    api.answer(INFO, ok(PROFILE), { until: again.released });
     await submit();
     await submit();
+    expect(api.sent(INFO)).toHaveLength(2);
+    await again.release();
     await screen.findByDisplayValue('林小舟');
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(api.sent(INFO)).toHaveLength(2);
@@ -210,9 +216,12 @@ describe('SingelBaomingPage', () => {
   it('a double press posts once; after the order, a press opens that order again', async () => {
     await open(BASE, { id: 1, type: '2' });
     await screen.findByDisplayValue('林小舟');
-    api.answer(POST, ok(901), { delayMs: 200 });
+    const posting = heldAnswer();
+    api.answer(POST, ok(901), { until: posting.released });
     await submit();
+    await waitFor(() => expect(posts()).toHaveLength(1));
     await submit();
+    await posting.release();
     await waitFor(() => expect(pageStack()).toEqual(UNPAID));
     act(() => nav.pop());
     await submit();

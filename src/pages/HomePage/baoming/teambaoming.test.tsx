@@ -5,6 +5,8 @@ import type { SignUpConditions, TicketRecord } from '../../../network/records/si
 import { nav } from '../../../platform/navigator';
 import { fakeFile } from '../../../platform/media/fake';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { mediaFake } from '../../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
@@ -66,7 +68,7 @@ async function open(
 const cards = () => screen.getAllByTestId('member-card');
 const posts = () => api.sent(POST).map((r) => r.body);
 const top = () => pageStack().at(-1);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
+const settle = listSettled;
 const nativeToast = () => nativeToastState.get()?.message;
 
 async function addMate(phone: string) {
@@ -196,10 +198,13 @@ describe('TeamBaomingPage', () => {
 
   it('a double press of "确定" posts once; a free ticket opens the state page', async () => {
     await open(BASE, { id: 1, type: '1' });
-    api.answer(POST, ok(903), { delayMs: 200 });
+    const posting = heldAnswer();
+    api.answer(POST, ok(903), { until: posting.released });
     await submit();
     await sure();
+    await waitFor(() => expect(api.sent(POST)).toHaveLength(1));
     await sure();
+    await posting.release();
     await waitFor(() => expect(top()).toBe('报名状态'));
     expect(api.sent(POST)).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeFile } from '../../../platform/media/fake';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { mediaFake } from '../../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack, TabsStub } from '../../../test/page';
@@ -182,22 +183,27 @@ describe('UploadTeamWorkPage', () => {
     await user().click(screen.getByRole('button', { name: '确定' }));
     await expectTextToast('提交时间已过，请自己联系主办方');
     expect(pageStack()).toEqual(['tabs', 'state', '上传作品', 'modal']);
-    api.answer(POST, ok(), { delayMs: 300 });
+    const posting = heldAnswer();
+    api.answer(POST, ok(), { until: posting.released });
     await user().click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(api.sent(POST)).toHaveLength(2));
     await user().click(screen.getByRole('button', { name: '确定' }));
+    await posting.release();
     await waitFor(() => expect(pageStack()).toEqual(['tabs']));
     expect(api.sent(POST)).toHaveLength(2);
   });
 
   it('a double "上传" uploads once and asks once', async () => {
-    api.answer(IMAGE, ok({ fileurl: '/uploads/p.png' }), { delayMs: 300 });
+    const uploading = heldAnswer();
     await open();
-    api.answer(IMAGE, ok({ fileurl: '/uploads/p.png' }), { delayMs: 300 });
+    api.answer(IMAGE, ok({ fileurl: '/uploads/p.png' }), { until: uploading.released });
     await title();
     await intro();
     await pickFile('image', 'p.jpg');
     await press();
+    await waitFor(() => expect(api.sent(IMAGE)).toHaveLength(1));
     await press();
+    await uploading.release();
     await dialog();
     expect(api.sent(IMAGE)).toHaveLength(1);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WorkRecord } from '../../../network/records/resume';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { fakeVideos } from '../../../test/video';
@@ -195,7 +196,8 @@ describe('the work pickers', () => {
     expect(mark('夏天')).toHaveAttribute('aria-pressed', 'true');
 
     // A slow reload is overtaken by a later one: only the later list shows.
-    api.answer(LIST, ok([work(9, '旧的', 'x')]), { delayMs: 400 });
+    const slow = heldAnswer();
+    api.answer(LIST, ok([work(9, '旧的', 'x')]), { until: slow.released });
     await user().click(screen.getByRole('button', { name: /^添加图片作品/ }));
     await waitFor(() => expect(pageStack().at(-1)).toBe('选择作品'));
     act(() => nav.pop());
@@ -205,7 +207,7 @@ describe('the work pickers', () => {
     await waitFor(() => expect(pageStack().at(-1)).toBe('选择作品'));
     act(() => nav.pop());
     await screen.findByText('新的');
-    await new Promise((r) => setTimeout(r, 500));
+    await slow.release();
     expect(screen.queryByText('旧的')).toBeNull();
   });
 

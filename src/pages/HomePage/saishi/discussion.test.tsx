@@ -1,7 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer, requestsSettled } from '../../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { recordNativeToasts } from '../../../test/pictures';
@@ -15,7 +16,6 @@ const LIKE = '/api/app/activity/discussAgree';
 const POST = '/api/app/activity/discussPost';
 const REPLIES = '/api/app/activity/discussList';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 const post = (id: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -75,7 +75,7 @@ describe('the discussion list', () => {
       await screen.findByTestId('post');
       await user().click(likeButton());
       await waitFor(() => expect(api.sent(LIKE)).toHaveLength(1));
-      await settle();
+      await requestsSettled();
       expect(api.sent(LIKE)[0].body).toEqual({ id: '3' });
       expect(screen.getByTestId('zan-num').textContent).toBe(nextNum);
       expect(likeButton().getAttribute('aria-pressed')).toBe(String(nextZan === '1'));
@@ -89,11 +89,14 @@ describe('the discussion list', () => {
 
   it('ignores a second like while the first runs, then likes again from the new state', async () => {
     answerPages({ 1: [post(3, { is_zan: '2', zan_num: '4' })] });
-    api.answer(LIKE, ok(null), { delayMs: 150 });
+    const like = heldAnswer();
+    api.answer(LIKE, ok(null), { until: like.released });
     await openDiscussion();
     await screen.findByTestId('post');
     await user().click(likeButton());
+    await waitFor(() => expect(api.sent(LIKE)).toHaveLength(1));
     await user().click(likeButton());
+    await like.release();
     await waitFor(() => expect(screen.getByTestId('zan-num').textContent).toBe('5'));
     expect(api.sent(LIKE)).toHaveLength(1);
     await user().click(likeButton());
@@ -108,7 +111,7 @@ describe('the discussion list', () => {
     await screen.findByTestId('post');
     await user().click(likeButton());
     await waitFor(() => expect(api.sent(LIKE)).toHaveLength(1));
-    await settle();
+    await requestsSettled();
     api.answer(LIKE, ok(null));
     await user().click(likeButton());
     await waitFor(() => expect(screen.getByTestId('zan-num').textContent).toBe('1'));
@@ -144,7 +147,7 @@ describe('the discussion list', () => {
     api.answer(LIST, reply);
     await pullDown(screen.getByTestId('discussion-list'));
     await waitFor(() => expect(api.sent(LIST)).toHaveLength(2));
-    await settle();
+    await requestsSettled();
     expect(screen.getAllByTestId('post')).toHaveLength(1);
   });
 
@@ -157,7 +160,7 @@ describe('the discussion list', () => {
     const u = user();
     // An empty box sends nothing.
     await u.click(screen.getByRole('button', { name: '发送' }));
-    await settle();
+    await requestsSettled();
     expect(api.sent(POST)).toHaveLength(0);
 
     await u.type(box(), '一起组队吧');
@@ -165,19 +168,22 @@ describe('the discussion list', () => {
     await waitFor(() => expect(api.sent(LIKE)).toHaveLength(1));
     await pullDown(screen.getByTestId('discussion-list'));
     await waitFor(() => expect(api.sent(LIST)).toHaveLength(2));
-    await settle();
+    await requestsSettled();
     expect(box().value).toBe('一起组队吧');
 
     api.answer(POST, refused('内容不能超过500字'));
     await u.click(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(api.sent(POST)).toHaveLength(1));
-    await settle();
+    await requestsSettled();
     expect(box().value).toBe('一起组队吧');
     expect(api.sent(LIST)).toHaveLength(2);
 
-    api.answer(POST, ok(null, '发布成功'), { delayMs: 100 });
+    const posted = heldAnswer();
+    api.answer(POST, ok(null, '发布成功'), { until: posted.released });
     await u.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(api.sent(POST)).toHaveLength(2));
     await u.click(screen.getByRole('button', { name: '发送' }));
+    await posted.release();
     await waitFor(() => expect(api.sent(LIST)).toHaveLength(3));
     expect(api.sent(POST)).toHaveLength(2);
     expect(JSON.stringify(api.sent(POST)[1].body)).toBe(
@@ -195,7 +201,7 @@ describe('the discussion list', () => {
     await u.type(box(), '草稿');
     await u.click(screen.getByTestId('comment-box-above'));
     await u.type(box(), '{Enter}');
-    await settle();
+    await requestsSettled();
     expect(pageStack()).toEqual(['讨论区']);
     expect(box().value).toBe('草稿');
   });
@@ -206,7 +212,7 @@ describe('the discussion list', () => {
       samples: { [LIST]: { data: [post(1)] } },
       interact: async () => {
         const u = user();
-        await act(() => new Promise((r) => setTimeout(r, 200)));
+        await requestsSettled();
         // Plain selectors: role queries over a 5,000-row answer take seconds each.
         const like = document.querySelector<HTMLElement>('[aria-label="点赞"]');
         if (like) await u.click(like);
@@ -272,7 +278,7 @@ describe('the replies of a post', () => {
     await u.type(box(), '  ');
     await u.click(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(api.sent(POST)).toHaveLength(1));
-    await settle();
+    await requestsSettled();
     expect(box().value).toBe('  ');
     expect(api.sent(REPLIES)).toHaveLength(1);
   });
@@ -283,7 +289,7 @@ describe('the replies of a post', () => {
       samples: { [REPLIES]: { data: [reply(11, 9)] } },
       interact: async () => {
         const u = user();
-        await act(() => new Promise((r) => setTimeout(r, 200)));
+        await requestsSettled();
         const row = document.querySelector<HTMLElement>('[data-testid="reply"]');
         if (row) await u.click(row);
         await u.type(document.querySelector('textarea')!, '好');

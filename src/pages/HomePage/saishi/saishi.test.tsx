@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { nativeToastState } from '../../../platform/toast';
 import { API, fakeBackend, ok } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
-import { listEndInView, pullDown, pullUp, pullUpTo } from '../../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo, listSettled } from '../../../test/pull';
 import { SaishiPage, tapBanner } from './saishi';
 
 const api = fakeBackend();
@@ -16,7 +17,7 @@ const LIST = '/api/app/index/secIndexSearch';
 const AGES = '/api/app/index/ageList';
 const SHANGHAI = JSON.stringify({ cityname: '上海市', cityid: '310100' });
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const INDEX_NAME: Record<string, string> = { '': '默认', '0': '全部', '1': '热门', '2': '最新' };
 
@@ -222,12 +223,14 @@ describe('SaishiPage', () => {
     answerAll();
     await open();
     await screen.findByText('310100-默认-第1页');
-    api.answer(LIST, (body) => ok(body.page === 1 ? listRows(body) : []), { delayMs: 400 });
+    const slow = heldAnswer();
+    api.answer(LIST, (body) => ok(body.page === 1 ? listRows(body) : []), { until: slow.released });
     await pick('全部', '最新');
     api.answer(LIST, (body) => ok(body.page === 1 ? listRows(body) : []));
     await pick('最新', '热门');
     await screen.findByText('310100-热门-第1页');
-    await settle(600);
+    await slow.release();
+    await settle();
     expect(titles()).toEqual(['310100-热门-第1页']);
   });
 
@@ -336,7 +339,7 @@ describe('SaishiPage', () => {
     await openPage(<div data-page="活动频道" />, { stored: { token: '' } });
     act(() => tapBanner(banner));
     await waitFor(() => expect(pageStack().slice(1)).toEqual(pages), { timeout: 5000 });
-    await settle(20);
+    await settle();
     expect(pageStack().slice(1)).toEqual(pages);
     if (id && pages[0] === '活动详情')
       expect(api.sent('/api/app/Activity/details').at(-1)?.body.activity_id).toBe(id.slice(4));

@@ -5,6 +5,7 @@ import { mapApps } from '../../../platform/mapapps';
 import { fakeMapApps } from '../../../platform/mapapps/web';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer, requestsSettled } from '../../../test/requests';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { SaishiDeatilPage } from './saishidetail';
@@ -109,13 +110,15 @@ afterEach(() => {
 
 describe('SaishiDeatilPage: loading and information', () => {
   it('asks for the detail and the profile side by side; the body stays empty until the record came', async () => {
-    api.answer(DETAIL, ok(detail()), { delayMs: 150 });
+    const record = heldAnswer();
+    api.answer(DETAIL, ok(detail()), { until: record.released });
     api.answer(PROFILE, ok({ resume_id: '1' }));
     await open();
     expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
     await waitFor(() => expect(api.sent(PROFILE)).toHaveLength(1));
     expect(screen.queryByTestId('detail-body')).toBeNull();
     expect(api.sent(DETAIL)[0].body).toEqual({ activity_id: '7', token: 't' });
+    await record.release();
     await screen.findByTestId('detail-body');
     expect(screen.getByRole('heading', { name: '周末编程课' })).toBeInTheDocument();
     expect(screen.getByText('浏览：88')).toBeInTheDocument();
@@ -206,7 +209,7 @@ describe('SaishiDeatilPage: loading and information', () => {
     api.answer(PROFILE, ok(null));
     await open();
     await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsSettled();
     expect(screen.queryByTestId('detail-body')).toBeNull();
   });
 
@@ -273,7 +276,7 @@ describe('SaishiDeatilPage: registration', () => {
     await shown(over, {}, resume, token);
     const button = screen.getByRole('button', { name: /^(报名|未开始|已结束)$/ });
     await user().click(button);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await requestsSettled();
     if (expected === undefined) return expect(pageStack()).toEqual(['活动详情']);
     if (expected === 'dialog') {
       expect(screen.getByRole('dialog', { name: '完善信息' })).toHaveTextContent(
@@ -343,10 +346,13 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
   ])('is_fav %j reads "%s" and a tap sends "%s", then the page reloads', async (is_fav, label, type) => {
     await shown({ is_fav });
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
-    api.answer(COLLECT, ok(null), { delayMs: 400 });
+    const collect = heldAnswer();
+    api.answer(COLLECT, ok(null), { until: collect.released });
     answer({ is_fav: type === '1' ? 1 : 2, fav: 10 });
     await user().click(screen.getByRole('button', { name: label }));
     await user().click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(api.sent(COLLECT)).toHaveLength(1));
+    await collect.release();
     await waitFor(() => expect(api.sent(DETAIL)).toHaveLength(2));
     expect(api.sent(COLLECT).map((r) => r.body)).toEqual([{ activity_id: '7', type }]);
     await screen.findByText('收藏：10');
@@ -360,7 +366,7 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
     await user().click(screen.getByRole('button', { name: '收藏' }));
     await user().click(screen.getByRole('button', { name: '关注' }));
     await waitFor(() => expect(api.sent(FOLLOW)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsSettled();
     expect(api.sent(DETAIL)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
   });
@@ -405,15 +411,18 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
       is_zan: '2',
     });
     await shown({}, { discussList: [entry(1, 'abc'), entry(2, '5')] });
-    api.answer(LIKE, ok(null), { delayMs: 200 });
+    const like = heldAnswer();
+    api.answer(LIKE, ok(null), { until: like.released });
     const likes = () => screen.getAllByRole('button', { name: '点赞' });
     await user().click(likes()[0]);
     await user().click(likes()[0]);
+    await waitFor(() => expect(api.sent(LIKE)).toHaveLength(1));
+    await like.release();
     await waitFor(() => expect(likes()[0]).toHaveTextContent('1'));
     expect(likes()[0]).toHaveAttribute('aria-pressed', 'true');
     expect(likes()[1]).toHaveTextContent('5');
     expect(api.sent(LIKE).map((r) => r.body)).toEqual([{ id: '1' }]);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requestsSettled();
     await user().click(likes()[0]);
     await waitFor(() => expect(likes()[0]).toHaveTextContent('0'));
     expect(likes()[0]).toHaveAttribute('aria-pressed', 'false');

@@ -1,10 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
-import { listEndInView, pullDown, pullUp, pullUpTo } from '../../../test/pull';
+import { listEndInView, pullDown, pullUp, pullUpTo, listSettled } from '../../../test/pull';
 import { SaishifenleilistPage } from './saishifenleilist';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 
@@ -24,7 +24,7 @@ listEndInView();
 const pagesSent = () => api.sent(LIST).map((r) => r.body.page);
 const titles = () =>
   screen.queryAllByTestId('activity-card').map((c) => c.querySelector('span:last-child')?.textContent);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
+const settle = listSettled;
 
 /** Answers by page number with `pages[n]`, nothing for any other page. */
 function answerPages(pages: Record<number, number[]>) {

@@ -6,6 +6,7 @@ import { storagePermission } from '../../../platform/files/permission';
 import { nav } from '../../../platform/navigator';
 import { transfers, TransferFailure, type Progress } from '../../../platform/transfer';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer, requestsSettled } from '../../../test/requests';
 import { filesFake } from '../../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
@@ -16,7 +17,6 @@ const api = fakeBackend();
 afterEach(() => storagePermission.reset());
 const LIST = '/api/app/Activity/annexDownList';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const PATH = 'idb:/Kestrava学生端/赛事附件/MTI=.pdf';
 const PDF = 'https://files.example/docs/rules.pdf?sign=1';
 
@@ -24,13 +24,15 @@ const PDF = 'https://files.example/docs/rules.pdf?sign=1';
  * Downloads of the test: each address answers as `answers` says (a length or none, a status),
  * written into the test's documents as the platform does, once the whole body arrived.
  */
-function installDownloads(answers: Record<string, { status?: number; length?: boolean; delayMs?: number }>) {
+function installDownloads(
+  answers: Record<string, { status?: number; length?: boolean; until?: Promise<void> }>,
+) {
   const asked: string[] = [];
   transfers.install({
     async download(url: string, path: string, onProgress: Progress) {
       asked.push(url);
       const a = answers[url] ?? { status: 404 };
-      if (a.delayMs) await new Promise((r) => setTimeout(r, a.delayMs));
+      await a.until;
       if (a.status !== undefined && a.status !== 200)
         throw new TransferFailure(`status ${a.status}`, a.status);
       const total = a.length === false ? -1 : 4;
@@ -107,7 +109,8 @@ describe('the attachments of an activity', () => {
   );
 
   it('ignores taps while the row downloads; a page closed meanwhile keeps the file and opens nothing', async () => {
-    const asked = installDownloads({ [PDF]: { delayMs: 150 } });
+    const download = heldAnswer();
+    const asked = installDownloads({ [PDF]: { until: download.released } });
     await openPage(<div data-page="活动详情" />, { stored: { token: 't' } });
     api.answer(LIST, ok([{ id: 12, title: '比赛规则', pic: PDF }]));
     act(() => void nav.push(<SaishifujianPage activityId="7" />));
@@ -115,8 +118,9 @@ describe('the attachments of an activity', () => {
     await tap('查看');
     await tap('下载');
     act(() => nav.pop());
+    await download.release();
     await waitFor(() => expect(stored()).toEqual([PATH]));
-    await settle();
+    await requestsSettled();
     expect(asked).toEqual([PDF]);
     expect(pageStack()).toEqual(['活动详情']);
   });
@@ -130,7 +134,7 @@ describe('the attachments of an activity', () => {
     await tap('查看');
     await tap('下载');
     await waitFor(() => expect(asked).toBe(2));
-    await settle();
+    await requestsSettled();
     expect(downloads).toEqual([]);
     expect(pageStack()).toEqual(['赛事附件']);
   });
@@ -142,7 +146,7 @@ describe('the attachments of an activity', () => {
     api.answer(LIST, reply);
     await openPage(<SaishifujianPage activityId="7" />);
     await waitFor(() => expect(api.sent(LIST)).toHaveLength(1));
-    await settle();
+    await requestsSettled();
     expect(screen.getByTestId('attachment-list')).toBeEmptyDOMElement();
   });
 
@@ -152,7 +156,7 @@ describe('the attachments of an activity', () => {
       samples: { [LIST]: [{ id: 12, title: '规则', pic: PDF }] },
       interact: async () => {
         installDownloads({});
-        await act(() => new Promise((r) => setTimeout(r, 200)));
+        await requestsSettled();
         const row = screen.queryAllByTestId('attachment')[0];
         if (row) await user().click(within(row).getByRole('button', { name: '查看' }));
       },

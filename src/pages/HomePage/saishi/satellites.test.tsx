@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { Huodongrenwupage } from './huodongrenwu';
@@ -15,7 +17,7 @@ const LIST = '/api/app/Activity/annexSysList';
 const NOTICE = '/api/app/Activity/annexDetail';
 const TASK = '/api/app/Activity/activityTask';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = listSettled;
 const HOSTILE = '<img src=x onerror="window.bad=1"><script>window.bad=2</script><b>任务一</b>';
 
 describe('the notice list and a notice', () => {
@@ -24,14 +26,16 @@ describe('the notice list and a notice', () => {
       LIST,
       ok([{ id: 41, pic: 'https://img.example/n.png', title: '赛程公告', createtime: '昨天' }, 'x']),
     );
+    const notice = heldAnswer();
     api.answer(NOTICE, ok({ title: '赛程公告', createtime: '昨天 10:00', content: HOSTILE, pic: '' }), {
-      delayMs: 100,
+      until: notice.released,
     });
     await openPage(<Saishigonggaopage activityId="7" />, { stored: { token: 't' } });
     await user().click(await screen.findByText('赛程公告'));
     expect(api.sent(LIST)[0].body).toEqual({ activity_id: '7' });
     await waitFor(() => expect(pageStack()).toEqual(['公告', '公告详情']));
     expect(screen.queryByTestId('notice')).toBeNull();
+    await notice.release();
     await screen.findByTestId('notice');
     expect(api.sent(NOTICE)[0].body).toEqual({ id: '41' });
     expect(screen.getByText('任务一')).toBeInTheDocument();

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { posterSharing, ShareFailure } from '../../../platform/postershare';
 import { phoneSharing } from '../../../platform/postershare/handover';
 import { broadcast } from '../../../platform/stream';
 import type { WechatScene } from '../../../platform/wechat';
 import type { WechatAnswer, WechatSdk } from '../../../platform/wechat/types';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { heldAnswer, requestsSettled } from '../../../test/requests';
 import { rendererFake } from '../../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage } from '../../../test/page';
@@ -16,7 +17,7 @@ import { SharePage } from './share';
 const api = fakeBackend();
 const INFO = '/api/Activity/shareinfo';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = requestsSettled;
 afterEach(() => posterSharing.reset());
 
 const info = (activity: Record<string, unknown> = {}) => ({
@@ -45,30 +46,37 @@ function installSharing(outcome: () => Promise<void> = async () => {}) {
   return scenes;
 }
 
-async function openShare(reply: Record<string, unknown> = ok(info()), delayMs = 0) {
+async function openShare(reply: Record<string, unknown> = ok(info()), until?: Promise<void>) {
   const pictures = installPictures({
     [`${API}/uploads/me.png`]: new Uint8Array([1]),
     [`${API}/qr/7.png`]: new Uint8Array([2]),
   });
-  api.answer(INFO, reply, { delayMs });
+  api.answer(INFO, reply, { until });
   await openPage(<SharePage activityId="7" />, { stored: { token: 't' } });
   return pictures;
 }
 
 const poster = () => screen.getByTestId('poster');
-/** A finger held on the poster for `ms`. */
-async function hold(ms: number) {
-  fireEvent.pointerDown(poster(), { button: 0, clientX: 100, clientY: 300, pointerType: 'touch' });
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-  fireEvent.pointerUp(poster(), { button: 0, clientX: 100, clientY: 300, pointerType: 'touch' });
+/** A finger held on the poster for `ms`, on a faked clock. */
+function hold(ms: number) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    fireEvent.pointerDown(poster(), { button: 0, clientX: 100, clientY: 300, pointerType: 'touch' });
+    act(() => void vi.advanceTimersByTime(ms));
+    fireEvent.pointerUp(poster(), { button: 0, clientX: 100, clientY: 300, pointerType: 'touch' });
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 describe('the share poster', () => {
   it('is drawn at once, blank until the answer, then filled with pictures from their bytes', async () => {
-    const pictures = await openShare(ok(info()), 150);
+    const answer = heldAnswer();
+    const pictures = await openShare(ok(info()), answer.released);
     expect(poster().textContent).toContain('Hi,我是');
     expect(screen.getByTestId('poster-address').textContent).toBe('地址：');
     expect(poster().textContent).not.toContain(' - ');
+    await answer.release();
     await screen.findByText('编程挑战赛');
     expect(api.sent(INFO)[0].body).toEqual({ activity_id: '7' });
     expect(poster().textContent).toContain('Hi,我是小林');
@@ -101,9 +109,9 @@ describe('the share poster', () => {
     const scenes = installSharing();
     await openShare();
     await screen.findByText('编程挑战赛');
-    await hold(200);
+    hold(200);
     expect(screen.queryByRole('button', { name: '微信好友' })).toBeNull();
-    await hold(600);
+    hold(600);
     await user().click(await screen.findByRole('button', { name: target }));
     await waitFor(() => expect(scenes).toEqual([scene]));
     expect(rendererFake().calls).toEqual([{ element: poster(), pixelRatio: 3 }]);
@@ -120,7 +128,7 @@ describe('the share poster', () => {
     });
     await openShare();
     if (failure === 'render') rendererFake().fail = true;
-    await hold(600);
+    hold(600);
     await user().click(await screen.findByRole('button', { name: '微信好友' }));
     await waitFor(() => expect(rendererFake().calls).toHaveLength(1));
     await settle();

@@ -1,7 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
+import { listSettled } from '../../../test/pull';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { openPage, pageStack } from '../../../test/page';
 import { GroupMembersPage } from '../../IMMesage/groupmembers';
@@ -12,7 +13,7 @@ const GROUPS = '/api/app/activity/grouplist';
 const MEMBERS = '/api/app/activity/sel_groupmember';
 const SIGNED_IN = { token: 't', user_id: '1001' };
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = listSettled;
 const frame = () => screen.findByTestId('webview') as Promise<HTMLIFrameElement>;
 
 const group = (id: number, members: unknown[]) => ({

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { AddAliPage } from './addali';
 import { AddBankPage } from './addbank';
@@ -21,7 +23,7 @@ const CARD_EDIT = '/api/user_bank/edit';
 const CARD_DEL = '/api/user_bank/del';
 const BANKS = '/api/user_bank/banklist';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const account = { id: 9, real_name: '陈思远', account: 'siyuan@example.com' };
 const card = {
@@ -62,12 +64,15 @@ describe('AliListPage and AddAliPage', () => {
 
   it('gives the tapped account back whole; "删除" deletes at once and loads again', async () => {
     api.answer(ALIPAYS, ok([account, { id: 10, real_name: '李', account: 'li' }]));
-    api.answer(ALIPAY_DEL, ok(null, '删除成功'), { delayMs: 100 });
+    const deleting = heldAnswer();
+    api.answer(ALIPAY_DEL, ok(null, '删除成功'), { until: deleting.released });
     const popped = await pushOver(<AliListPage />);
     await screen.findByText('siyuan@example.com');
     api.answer(ALIPAYS, ok([]));
     await user().click(screen.getAllByRole('button', { name: '删除' })[0]);
+    await waitFor(() => expect(api.sent(ALIPAY_DEL)).toHaveLength(1));
     await user().click(screen.getAllByRole('button', { name: '删除' })[0]);
+    await deleting.release();
     await expectTextToast('删除成功');
     expect(api.sent(ALIPAY_DEL).map((r) => r.body)).toEqual([{ id: '9' }]);
     await waitFor(() => expect(screen.queryAllByTestId('ali-card')).toHaveLength(0));
@@ -99,13 +104,16 @@ describe('AliListPage and AddAliPage', () => {
   });
 
   it('posts a blank name as typed, once for a double press, then pops', async () => {
-    api.answer(ALIPAY_POST, ok(null, '添加成功'), { delayMs: 100 });
+    const posting = heldAnswer();
+    api.answer(ALIPAY_POST, ok(null, '添加成功'), { until: posting.released });
     const popped = await pushOver(<AddAliPage />);
     await fill('请输入姓名', ' ');
     await fill('请输入身份证号', '110108200402021215');
     await fill('请输入账号', 'a@b.c');
     await tap('提交');
+    await waitFor(() => expect(api.sent(ALIPAY_POST)).toHaveLength(1));
     await tap('提交');
+    await posting.release();
     await waitFor(() => expect(popped.done).toBe(true));
     await expectTextToast('添加成功');
     expect(api.sent(ALIPAY_POST).map((r) => Object.entries(r.body))).toEqual([
@@ -142,7 +150,8 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
 
   it('edits a card: the form waits for it, a new bank changes both bank fields, the list loads again', async () => {
     api.answer(CARDS, ok([card]));
-    api.answer(CARD, ok({ ...card, real_name: '陈思远', phone: '13800000002' }), { delayMs: 150 });
+    const loading = heldAnswer();
+    api.answer(CARD, ok({ ...card, real_name: '陈思远', phone: '13800000002' }), { until: loading.released });
     api.answer(BANKS, ok([{ id: 3, bankname: '招商银行' }]));
     api.answer(CARD_EDIT, ok(null, '修改成功'));
     await pushOver(<BankListPage />);
@@ -152,6 +161,7 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
     expect(number).toBeDisabled();
     await tap('提交');
     expect(api.sent(CARD_EDIT)).toEqual([]);
+    await loading.release();
     await waitFor(() => expect(number.value).toBe('6216600000001234'));
     expect(api.sent(CARD)[0].body).toEqual({ id: '7' });
     await tap('中国银行');
@@ -204,12 +214,15 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
   });
 
   it('adds a card: nothing is loaded, the empty form posts once for a double press, refusals keep it', async () => {
-    api.answer(CARD_EDIT, refused('请选择开户银行'), { delayMs: 100 });
+    const editing = heldAnswer();
+    api.answer(CARD_EDIT, refused('请选择开户银行'), { until: editing.released });
     await pushOver(<AddBankPage id="0" type="add" />);
     expect(screen.getByText('请选择开户银行')).toBeInTheDocument();
     await fill('请输入姓名', '陈');
     await tap('提交');
+    await waitFor(() => expect(api.sent(CARD_EDIT)).toHaveLength(1));
     await tap('提交');
+    await editing.release();
     await expectTextToast('请选择开户银行');
     await settle();
     expect(api.sent(CARD)).toEqual([]);
@@ -275,7 +288,7 @@ describe('the account forms', () => {
             }
             // A second press once the first load or save ended: a reload, a save, or no page left.
             for (let i = 0; i < 2; i++) {
-              await settle(50);
+              await settle();
               const submit = screen.queryByRole('button', { name: '提交' });
               if (submit) await user().click(submit);
             }

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok } from '../../../test/backend';
+import { heldAnswer } from '../../../test/requests';
 import { openPage, pageStack } from '../../../test/page';
-import { listEndInView, pullDown, pullUpTo } from '../../../test/pull';
+import { listEndInView, pullDown, pullUpTo, listSettled } from '../../../test/pull';
 import { FinancialCenterPage } from './financialcenter';
 
 const api = fakeBackend();
@@ -12,7 +13,7 @@ const MONEY = '/api/app/Info/moneyMoney';
 const LOG = '/api/user_money_log/index';
 const APPLIES = '/api/user_wallet_apply/index';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 listEndInView();
 
@@ -74,10 +75,12 @@ describe('FinancialCenterPage', () => {
     ['2', 'assets/images/caiyuzi.png'],
   ])('identity %s draws the header %s; the balance line is empty until it arrives', async (identity, pic) => {
     api.answer(LOG, logPage(1));
-    api.answer(MONEY, ok({ money: '1.00' }), { delayMs: 200 });
+    const money = heldAnswer();
+    api.answer(MONEY, ok({ money: '1.00' }), { until: money.released });
     await open(identity);
     expect(screen.getByTestId('wallet-header').style.backgroundImage).toBe(`url("${pic}")`);
     expect(screen.getByTestId('balance').textContent).toBe('');
+    await money.release();
     await waitFor(() => expect(screen.getByTestId('balance').textContent).toBe('1.00'));
   });
 
@@ -139,14 +142,18 @@ describe('FinancialCenterPage', () => {
     );
     await open();
     await screen.findByText('类0');
-    api.answer(LOG, (body) => logPage(1, row('1', `慢${String(body.type)}`, '1.00')), { delayMs: 300 });
+    const slow = heldAnswer();
+    api.answer(LOG, (body) => logPage(1, row('1', `慢${String(body.type)}`, '1.00')), {
+      until: slow.released,
+    });
     await user().click(screen.getByRole('tab', { name: '收入' }));
     api.answer(LOG, (body) =>
       body.page === 1 ? logPage(1, row('2', `类${String(body.type)}`, '1.00')) : logPage(body.page),
     );
     await user().click(screen.getByRole('tab', { name: '支出' }));
     await screen.findByText('类2');
-    await settle(500);
+    await slow.release();
+    await settle();
     expect(rows()).toEqual(['类2-1.002024-03-05 14:07余额 0.00']);
     expect(selected()).toEqual(['支出']);
     const before = api.sent(LOG).length;

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { accountLine, chosenCard, WithdrawalPage } from './withdrawal';
 
@@ -13,7 +15,7 @@ const APPLY = '/api/user_wallet_apply/apply';
 const BANKS = '/api/user_bank/list';
 const ALIPAYS = '/api/app/Info/alipayList';
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = (ms = 200) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = listSettled;
 
 const BALANCE = '{"code":1,"msg":"","data":{"money":356.50,"min":10,"max":500.00}}';
 const card = { id: 7, bankname: '中国银行', bank_name: '中国银行', card_no: '6216600000001234' };
@@ -135,11 +137,14 @@ describe('WithdrawalPage', () => {
     await open();
     await pick('bank-card');
     await type('20.5');
-    api.answer(APPLY, refused('单次提现不能少于10.00元'), { delayMs: 200 });
+    const applying = heldAnswer();
+    api.answer(APPLY, refused('单次提现不能少于10.00元'), { until: applying.released });
     await tap('申请提现');
+    await waitFor(() => expect(api.sent(APPLY)).toHaveLength(1));
     await tap('申请提现');
+    await applying.release();
     await expectTextToast('单次提现不能少于10.00元');
-    await settle(300);
+    await settle();
     expect(api.sent(APPLY)).toHaveLength(1);
     expect(api.sent(APPLY)[0].form?.[2]).toEqual(['type', 'bank']);
     expect(field().value).toBe('20.5');
@@ -170,7 +175,7 @@ describe('WithdrawalPage', () => {
           await type('100');
           await user().click(screen.getByRole('button', { name: /提现账号/ }));
           await waitFor(() => expect(pageStack()).toHaveLength(2));
-          await settle(50);
+          await settle();
           const row = screen.queryAllByTestId('bank-card')[0];
           if (row) await user().click(row);
           else act(() => nav.pop());

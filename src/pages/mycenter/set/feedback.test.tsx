@@ -5,6 +5,8 @@ import { nav } from '../../../platform/navigator';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok, refused } from '../../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { openPage, pageStack } from '../../../test/page';
 import { FeedbackPage } from './feedback';
 
@@ -41,7 +43,7 @@ describe('FeedbackPage', () => {
     await user().type(field, '闪退');
     await user().click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(api.sent()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await listSettled();
     expect(pageStack()).toEqual(['设置中心', '问题反馈']);
     expect(field).toHaveValue('闪退');
 
@@ -51,9 +53,11 @@ describe('FeedbackPage', () => {
   });
 
   it('a double press sends one request', async () => {
-    api.answer('/api/app/Info/optionPost', ok(null, '感谢您的反馈'), { delayMs: 50 });
+    const posting = heldAnswer();
+    api.answer('/api/app/Info/optionPost', ok(null, '感谢您的反馈'), { until: posting.released });
     await openFeedback();
     await user().dblClick(screen.getByRole('button', { name: '提交' }));
+    await posting.release();
     await waitFor(() => expect(pageStack()).toEqual(['设置中心']));
     expect(api.sent()).toHaveLength(1);
   });

@@ -5,6 +5,8 @@ import { nav } from '../../../platform/navigator';
 import { nativeToastState } from '../../../platform/toast';
 import { fakeBackend, ok, refused } from '../../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
+import { heldAnswer } from '../../../test/requests';
+import { listSettled } from '../../../test/pull';
 import { openPage, pageStack } from '../../../test/page';
 import { AnQuanCenterPage } from './anquancenter';
 import { BangNewPhonePage } from './bangnewphone';
@@ -13,7 +15,7 @@ import { ChangePhoePage } from './changephoe';
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const nativeToast = () => nativeToastState.get()?.message;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const settle = listSettled;
 
 afterEach(() => vi.useRealTimers());
 
@@ -105,10 +107,12 @@ describe('phone change', () => {
   });
 
   it('"下一步" sends a number of any length with the code, once per press, and opens the new phone page', async () => {
-    api.answer('/api/user/first_upphone', ok(null), { delayMs: 50 });
+    const checking = heldAnswer();
+    api.answer('/api/user/first_upphone', ok(null), { until: checking.released });
     await open('change');
     await type('138', '123456');
     await user().dblClick(screen.getByRole('button', { name: '下一步' }));
+    await checking.release();
     await screen.findByRole('heading', { level: 2, name: '绑定新手机' });
     expect(api.sent().map((r) => r.body)).toEqual([{ mobile: '138', captcha: '123456' }]);
     expect(pageStack()).toEqual(['安全中心', '更换手机号', '绑定新手机']);
@@ -126,10 +130,12 @@ describe('phone change', () => {
   });
 
   it('a double press on the code link sends one code', async () => {
-    api.answer('/api/sms/send', ok(null, '验证码已发送'), { delayMs: 50 });
+    const sending = heldAnswer();
+    api.answer('/api/sms/send', ok(null, '验证码已发送'), { until: sending.released });
     await open('new');
     await type('13900000009');
     await user().dblClick(codeLink());
+    await sending.release();
     await waitFor(() => expect(nativeToast()).toBe('验证码已发送'));
     await settle();
     expect(api.sent()).toHaveLength(1);

@@ -5,6 +5,7 @@ import { settings } from '../../../config';
 import { appFolder, memoryAppFolder, type AppFolder, type MemoryTree } from '../../../platform/files';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend } from '../../../test/backend';
+import { requestsSettled } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openPage, pageStack, TabsStub } from '../../../test/page';
 import { G } from '../../../untils/g';
@@ -58,7 +59,7 @@ describe('SetPage', () => {
 
   it('a failed measurement keeps "0.00B"', async () => {
     await openSettings({ 'a.pdf': 1 }, () => ({ list: () => Promise.reject(new Error('gone')) }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requestsSettled();
     expect(cacheRow()).toHaveTextContent('0.00B');
   });
 
@@ -89,7 +90,7 @@ describe('SetPage', () => {
     expect(cacheRow()).toHaveTextContent('0.00B');
     // The first measurement, let go now, saw both files: it is dropped.
     measuring.open();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requestsSettled();
     expect(cacheRow()).toHaveTextContent('0.00B');
     // When the clearing has failed on keep.pdf, the row shows what is left.
     removing.open();
