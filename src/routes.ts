@@ -51,8 +51,8 @@ export const SaishiDeatilPage = lazyPage(
   {
     design: [375, 667],
     preload: ({ id }) => {
-      G.req.reqHome.getsaishidetailinfo(id);
       G.req.reqMycenter.getpersoninfo();
+      G.req.reqHome.getsaishidetailinfo(id);
     },
   },
 );

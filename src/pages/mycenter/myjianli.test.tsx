@@ -56,19 +56,28 @@ describe('MYJianliPage', () => {
 
   it.each([
     ['before a kind is marked', ok({ id: 12 }), false],
-    ['before the resume id came', ok({ id: 12 }), true],
     ['after a refused id request', refused('请先登录'), true],
     ['after an answer without an id', ok({}), true],
   ])('"保存" does nothing %s', async (_label, answer, marked) => {
-    const id = heldAnswer();
-    const result = await open('baoming', answer, _label.includes('came') ? id.released : undefined);
+    const result = await open('baoming', answer);
     if (marked) await user().click(mark('在线简历'));
     await save();
-    await id.release();
     await settle();
     expect(pageStack()).toEqual(['form', '简历']);
     act(() => nav.pop());
     expect(await result()).toBeUndefined();
+  });
+
+  it('"保存" before the resume id came waits for it, then gives the pick', async () => {
+    const id = heldAnswer();
+    const result = await open('baoming', ok({ id: 12 }), id.released);
+    await user().click(mark('在线简历'));
+    await save();
+    await save();
+    expect(pageStack()).toEqual(['form', '简历']);
+    await id.release();
+    expect(await result()).toEqual({ title: '在线简历', resumeid: '12', resume_type: '1' });
+    expect(api.sent(RESUME_ID)).toHaveLength(1);
   });
 
   it('after a failed id request "保存" asks again, once for a double press, and gives the pick', async () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { fakeBackend, ok } from '../../../test/backend';
 import { openPage, pageStack } from '../../../test/page';
+import { heldAnswer } from '../../../test/requests';
 import { pullDown, listSettled } from '../../../test/pull';
 import { JianZhiIndexPage, tapJobBanner } from './jianzhiindex';
 
@@ -33,10 +34,10 @@ function answer(options: { wishes?: unknown; types?: unknown[]; banners?: unknow
   );
 }
 
-async function open(stored: Record<string, string> = {}) {
+async function open(stored: Record<string, string> = {}, { settled = true } = {}) {
   await openPage(<JianZhiIndexPage pid="5" />, { stored: { token: 't', identity: '2', ...stored } });
   await waitFor(() => expect(api.sent(LIST)).toHaveLength(1));
-  await settle();
+  if (settled) await settle();
 }
 
 const last = () => api.sent(LIST).at(-1)!.body;
@@ -196,18 +197,19 @@ describe('JianZhiIndexPage', () => {
 
   it('a map given by the wishes page is kept when the opening preload of the wishes answers later', async () => {
     answer();
-    api.answer(WISHES, ok(SAVED), { delayMs: 800 });
+    const wishes = heldAnswer();
+    api.answer(WISHES, ok(SAVED), { until: wishes.released });
     api.answer('/api/activity_work_industry/typelist', ok([]));
     api.answer('/api/app/index/typeList', ok([{ id: 53, name: '促销' }]));
     api.answer('/api/activity_work_industry/list', ok([]));
     api.answer('/api/app/index/searchRecordSave', ok(null));
-    await open();
+    await open({}, { settled: false });
     await user().click(screen.getByRole('button', { name: /兼职意向/ }));
     await user().click(await screen.findByRole('button', { name: '促销' }));
     await user().click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(api.sent(LIST)).toHaveLength(2));
     expect(wishKeys(last())).toEqual(['53', '', '', '']);
-    await act(() => new Promise((r) => setTimeout(r, 900)));
+    await wishes.release();
     await pullDown(screen.getByTestId('job-home-body'));
     await waitFor(() => expect(api.sent(LIST)).toHaveLength(3));
     expect(wishKeys(last())).toEqual(['53', '', '', '']);

@@ -6,7 +6,7 @@ import { nav } from '../../../platform/navigator';
 import { API, fakeBackend, ok, refused } from '../../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { heldAnswer } from '../../../test/requests';
-import { listSettled } from '../../../test/pull';
+import { animationFrames, listSettled } from '../../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { AddAliPage } from './addali';
 import { AddBankPage } from './addbank';
@@ -288,7 +288,7 @@ describe('the account forms', () => {
             }
             // A second press once the first load or save ended: a reload, a save, or no page left.
             for (let i = 0; i < 2; i++) {
-              await settle();
+              await animationFrames();
               const submit = screen.queryByRole('button', { name: '提交' });
               if (submit) await user().click(submit);
             }

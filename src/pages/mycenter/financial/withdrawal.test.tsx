@@ -5,7 +5,7 @@ import { nav } from '../../../platform/navigator';
 import { fakeBackend, ok, refused } from '../../../test/backend';
 import { expectSurvivesHostileAnswers } from '../../../test/hostile';
 import { heldAnswer } from '../../../test/requests';
-import { listSettled } from '../../../test/pull';
+import { animationFrames, listSettled } from '../../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../../test/page';
 import { accountLine, chosenCard, WithdrawalPage } from './withdrawal';
 
@@ -175,7 +175,7 @@ describe('WithdrawalPage', () => {
           await type('100');
           await user().click(screen.getByRole('button', { name: /提现账号/ }));
           await waitFor(() => expect(pageStack()).toHaveLength(2));
-          await settle();
+          await animationFrames();
           const row = screen.queryAllByTestId('bank-card')[0];
           if (row) await user().click(row);
           else act(() => nav.pop());
