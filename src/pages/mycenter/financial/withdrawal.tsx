@@ -8,7 +8,7 @@ import { AliListPage, BankListPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
 import { TevappBar } from '../../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
-import { allAmount, exceeds, isAmount } from '../../../untils/money';
+import { allAmount } from '../../../untils/money';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { hideKeyboardOutsideFields, toastMsg, useGuardedRequest } from './shared';
@@ -92,10 +92,9 @@ export function WithdrawalPage() {
     if (all !== null) setAmount(all);
   }
 
+  // The amount goes as typed: the least, the most and the balance are the backend's to check.
   function apply() {
     if (amount === '') return showToast('请输入要提现的金额');
-    if (!isAmount(amount)) return showToast('请输入正确的提现金额');
-    if (exceeds(amount, wallet.money)) return showToast('可提现余额不足');
     if (kind === 0 && !card) return showToast('请选择银行卡');
     if (kind === 1 && !account) return showToast('请选择支付宝账号');
     guarded(
