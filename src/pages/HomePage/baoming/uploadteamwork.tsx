@@ -12,7 +12,6 @@ import { usePrefetch } from '../../../untils/lazypage';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
 import { AddForm, LineField, UploadBlock } from '../../mycenter/resumeaddparts';
-import { linkAccepted, WRONG_LINK } from '../../mycenter/worklink';
 import styles from './baoming.module.css';
 import type { WorkPick } from './signupform';
 
@@ -101,7 +100,6 @@ export function UploadTeamWorkPage({ orderCode }: { type: string; orderCode: str
   function submit() {
     if (title === '') return showToast('请输入标题');
     if (content === '') return showToast('请输入简介');
-    if (!linkAccepted(link)) return showToast(WRONG_LINK);
     uploads(async (track) => {
       const img = picture ? txt(await track(G.uploadfile.uploadimage(picture))) : '';
       const videoAddress = video ? txt(await track(G.uploadfile.uploadfile(video))) : '';
