@@ -41,6 +41,21 @@ export default tseslint.config(
     },
   },
   {
+    // The record helpers live once, in src/untils/txt.ts; a page imports them, never writes its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/untils/txt.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(FunctionDeclaration, VariableDeclarator) > Identifier.id[name=/^(txt|isRecord|isObject|isMap|recordOf|objectOf|fieldOf|listOf|objectsOf|textsOf|tagsOf)$/]',
+          message: 'Import the record helpers from src/untils/txt.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -8,6 +8,7 @@ import styles from './pagedlist.module.css';
 import { useLatest } from './hooks';
 import { ListEnd } from './kit/listend';
 import { PullRefresh } from './kit/pullrefresh';
+import { listOf } from './txt';
 
 /** Sends the list request for one page (1 for the first page). */
 export type PageRequest = (page: number) => Promise<ApiReply>;
@@ -65,10 +66,7 @@ export interface PagedList<T> {
 }
 
 // The rows of `data`: its objects, or none when it is not a list.
-const dataRows = <T,>(reply: ApiReply): T[] =>
-  Array.isArray(reply.data)
-    ? (reply.data.filter((x: unknown) => typeof x === 'object' && x !== null) as T[])
-    : [];
+const dataRows = <T,>(reply: ApiReply): T[] => listOf<T>(reply.data);
 
 /**
  * A paged list: the counter starts at 1 and moves on only when a page with rows arrives; pull-ups

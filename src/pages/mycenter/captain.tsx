@@ -8,9 +8,9 @@ import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { pictureUrl } from '../../untils/picture';
 import { useSingleFlight } from '../../untils/singleflight';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { keyed, listOf, textsOf, txt } from '../../untils/txt';
 import styles from './centre.module.css';
-import { RecordChips, textsOf } from './centreviews';
+import { RecordChips } from './centreviews';
 import { span } from './mycollection';
 import own from './captain.module.css';
 

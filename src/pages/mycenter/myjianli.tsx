@@ -6,7 +6,7 @@ import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
-import { txt } from '../../untils/txt';
+import { isRecord, txt } from '../../untils/txt';
 import styles from './myjianli.module.css';
 import { resumePick, type ResumeKind, type ResumeMode } from './resumepick';
 
@@ -25,7 +25,7 @@ export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
   useEffect(() => {
     request(G.req.reqMycenter.getjianliid(), (reply) => {
       const data = reply.data;
-      if (typeof data === 'object' && data !== null) setResumeId(txt(data.id));
+      if (isRecord(data)) setResumeId(txt(data.id));
     });
   }, [request]);
 

@@ -8,9 +8,9 @@ import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { pictureUrl } from '../../untils/picture';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { keyed, listOf, textsOf, txt } from '../../untils/txt';
 import styles from './centre.module.css';
-import { fiveWayTag, KindTag, textsOf } from './centreviews';
+import { fiveWayTag, KindTag } from './centreviews';
 import { span } from './mycollection';
 import own from './mypingjia.module.css';
 

@@ -21,7 +21,7 @@ import { log } from '../../untils/log';
 import { pickRegion } from '../../untils/region/regionpicker';
 import type { RegionPick } from '../../untils/region/table';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
+import { isRecord, txt } from '../../untils/txt';
 import styles from './personinfo.module.css';
 
 const DEFAULT_AVATAR = '/uploads/avatar.png';
@@ -85,7 +85,7 @@ export function sexText(sex: unknown): string {
   return v === '' ? '' : v === '1' ? '男' : '女';
 }
 
-function textsOf(p: StudentProfile): Texts {
+function rowTexts(p: StudentProfile): Texts {
   const texts = { ...EMPTY_TEXTS };
   for (const row of ROWS) texts[row.key] = txt((p as Record<string, unknown>)[row.from ?? row.key]);
   texts.sex = sexText(p.sex);
@@ -144,10 +144,10 @@ export function PersonInfoPage() {
     request(G.req.reqMycenter.getpersoninfo(), (reply) => {
       const data = reply.data;
       // Without a profile there is nothing to edit: saving blanks over it would lose it.
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      if (!isRecord(data)) return;
       log('profile', data);
       setProfile(data);
-      setTexts(textsOf(data));
+      setTexts(rowTexts(data));
     });
   }, [request]);
 
@@ -240,7 +240,7 @@ export function PersonInfoPage() {
     const pending = track(G.req.reqMycenter.postsavapersoninfo(body));
     request(pending, async (reply) => {
       const data = reply.data;
-      if (typeof data === 'object' && data !== null && 'state' in data && txt(data.state) !== '')
+      if (isRecord(data) && txt(data.state) !== '')
         await storeProfileIdentity(txt(data.state), txt(data.state_confirm));
       closeSelf();
     });

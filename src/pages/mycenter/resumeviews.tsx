@@ -25,11 +25,10 @@ import { BottomDialog } from '../../untils/kit/sheets';
 import { showKitSheet } from '../../untils/kit/show';
 import type { Track } from '../../network/ended';
 import { useSingleFlight } from '../../untils/singleflight';
-import { keyed, txt, type Val } from '../../untils/txt';
+import { keyed, recordOf, textsOf, txt, type Val } from '../../untils/txt';
 import { GongyijingliPage } from './gongyijingli';
 import {
   sexWord,
-  textsOf,
   useDocumentOpener,
   type ResumeLoaders,
   type ResumeState,
@@ -297,7 +296,7 @@ function Header({ state, ctx }: { state: ResumeState; ctx: RowContext }) {
   const g = useG();
   const home = state.home;
   if (!home) return null;
-  const info = typeof home.info === 'object' && home.info !== null ? home.info : {};
+  const info = recordOf<NonNullable<typeof home.info>>(home.info);
   const avatar = txt(info.avatar);
   const theme = ColorsUtil.hexToColor(g.themColor);
   const skills = textsOf(info.skillids);

@@ -1,11 +1,6 @@
 import CascadePicker, { type CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  objectsOf,
-  type SponsorIndustry,
-  type SponsorRecord,
-  type SponsorType,
-} from '../../network/records/sponsor';
+import { type SponsorIndustry, type SponsorRecord, type SponsorType } from '../../network/records/sponsor';
 import { settings } from '../../config';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
@@ -18,7 +13,7 @@ import { useScreen } from '../../untils/screen';
 import { showKitSheet } from '../../untils/kit/show';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../untils/pagedlist';
-import { keyed, txt } from '../../untils/txt';
+import { keyed, listOf, txt } from '../../untils/txt';
 import { storeLocationMap, UserInfo } from '../../untils/userinfo';
 import { CitySearchRow } from '../HomePage/citysearchrow';
 import { messageDot } from '../HomePage/home';
@@ -73,7 +68,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const industrySeq = useRef(0);
   const list = usePagedList<SponsorRecord>({
     clearOnFirstPage: true,
-    rowsOf: (reply) => objectsOf<SponsorRecord>((reply.data as { data?: unknown } | null)?.data),
+    rowsOf: (reply) => listOf<SponsorRecord>((reply.data as { data?: unknown } | null)?.data),
   });
   const { firstPage } = list;
 
@@ -95,7 +90,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
     (typeId: string) => {
       const mine = ++industrySeq.current;
       request(G.req.reqZhubanfang.getzhubanfangleixinglist(typeId), (reply) => {
-        if (mine === industrySeq.current) setIndustries(objectsOf<SponsorIndustry>(reply.data));
+        if (mine === industrySeq.current) setIndustries(listOf<SponsorIndustry>(reply.data));
       });
     },
     [request],
@@ -110,7 +105,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
 
   useEffect(() => {
     request(G.req.reqZhubanfang.getzhubanfangtypelist(), (reply) =>
-      setTypes(objectsOf<SponsorType>(reply.data)),
+      setTypes(listOf<SponsorType>(reply.data)),
     );
     loadIndustries('1');
     askMessages();

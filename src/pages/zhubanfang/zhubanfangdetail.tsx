@@ -12,7 +12,7 @@ import { SafeHtml } from '../../untils/kit/safehtml';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { log } from '../../untils/log';
 import { requestEnded } from '../../untils/pagedlist';
-import { listOf, txt } from '../../untils/txt';
+import { isRecord, listOf, txt } from '../../untils/txt';
 import { openActivity } from '../HomePage/activitytap';
 import { Baserementuijianpage } from '../HomePage/activitycard';
 import type { ActivityRow } from '../../network/records/activity';
@@ -137,7 +137,7 @@ export function ZhubanfangDetailPage({ id }: { id: string }) {
     const pending = G.req.reqZhubanfang.getzhubanfanginfo(id);
     request(pending, (reply) => {
       const d = reply.data;
-      if (typeof d !== 'object' || d === null || Array.isArray(d)) return;
+      if (!isRecord(d)) return;
       setRecord(d);
       setHome(readSponsorHome(d));
     });

@@ -22,7 +22,7 @@ import { showKitDialog } from '../../../untils/kit/show';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { pictureUrl } from '../../../untils/picture';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { placeText } from '../../HomePage/baoming/baomingheadview';
 import styles from './jianzhibaomingbiao.module.css';
@@ -35,9 +35,6 @@ import {
   orderState,
   type HeadView,
 } from './jobstate';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const PICTURES = {
   awaiting: 'assets/images/jianzhi_shenhe.png',
@@ -71,7 +68,7 @@ export function JianZhiBaoMingBiaoPage({
     const pending = G.req.reqHome.getorderdetail(activityId, orderId);
     request(pending, (reply) => {
       const data: unknown = reply.data;
-      if (!current() || !isMap(data) || !isMap(data.activity) || !isMap(data.order)) return;
+      if (!current() || !isRecord(data) || !isRecord(data.activity) || !isRecord(data.order)) return;
       const nextOrder = data.order as JobOrderRecord;
       setJob(data.activity as JobOrderActivity);
       setOrder(nextOrder);
@@ -85,7 +82,7 @@ export function JianZhiBaoMingBiaoPage({
   useEffect(() => {
     void load();
     request(G.req.reqMycenter.gettuipiaoxieyi('8'), (reply) => {
-      if (isMap(reply.data)) setNotes(txt(reply.data.content));
+      if (isRecord(reply.data)) setNotes(txt(reply.data.content));
     });
   }, [load, request]);
 

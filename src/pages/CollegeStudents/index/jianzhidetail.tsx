@@ -12,15 +12,12 @@ import { PageFrame } from '../../../untils/kit/pageframe';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { listOf, txt } from '../../../untils/txt';
+import { isRecord, listOf, recordOf, textsOf, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
 import styles from './jianzhidetail.module.css';
-import { headCount, jobSexText, paytypeWithStatus, textsOf, workPlace } from './jobrecord';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { headCount, jobSexText, paytypeWithStatus, workPlace } from './jobrecord';
 
 const TIPS = 'Tips:凡涉及到工作内容不符，收费、违法信息传播的工作，请您警惕并收集关联征集向我们举报';
 
@@ -40,9 +37,9 @@ export function JianZhiDetailPage({ id }: { id: string }) {
     const pending = G.req.reqCollegaeIndex.detailsJz(id);
     request(pending, (reply) => {
       const data: JobDetail | null | undefined = reply.data;
-      if (!isMap(data?.activity)) return;
+      if (!isRecord(data?.activity)) return;
       setJob(data.activity);
-      setSponsor(isMap(data.sponsor) ? data.sponsor : {});
+      setSponsor(recordOf(data.sponsor));
     });
     return pending;
   }, [id, request]);
@@ -51,7 +48,7 @@ export function JianZhiDetailPage({ id }: { id: string }) {
     const pending = G.req.reqMycenter.getpersoninfo();
     profile.current = pending;
     request(pending, (reply) => {
-      resumeRef.current = isMap(reply.data) ? txt(reply.data.resume_id) : '';
+      resumeRef.current = isRecord(reply.data) ? txt(reply.data.resume_id) : '';
     });
     return pending;
   }, [request]);

@@ -32,9 +32,8 @@ import { useCloseSelf } from '../../../untils/kit/closeself';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import styles from './baomingcheck.module.css';
-import { isRecord } from './formparts';
 import { ActivityInfoPage } from './activityinfo';
 import {
   activityEvent,

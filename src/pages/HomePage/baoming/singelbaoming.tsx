@@ -15,11 +15,10 @@ import {
 } from '../../../untils/kit';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { listOf, txt } from '../../../untils/txt';
+import { isRecord, listOf, txt } from '../../../untils/txt';
 import { BaomingheadviewPage } from './baomingheadview';
 import styles from './baoming.module.css';
 import {
-  isRecord,
   NOTE,
   openOrder,
   ProfileRows,

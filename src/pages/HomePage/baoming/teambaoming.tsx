@@ -19,18 +19,10 @@ import {
 } from '../../../untils/kit';
 import { PlusIcon } from '../../../untils/kit/icons';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import { BaomingheadviewPage } from './baomingheadview';
 import styles from './baoming.module.css';
-import {
-  isRecord,
-  NOTE,
-  openOrder,
-  ProfileRows,
-  showIncomplete,
-  TEAM_LABELS,
-  useMaterialSlots,
-} from './formparts';
+import { NOTE, openOrder, ProfileRows, showIncomplete, TEAM_LABELS, useMaterialSlots } from './formparts';
 import { teamSignUpForm, type TeamMember } from './signupform';
 
 /** A team count as an integer; anything else counts as 0. */

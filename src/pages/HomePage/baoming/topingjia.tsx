@@ -8,13 +8,12 @@ import { PageBody, PageFrame, TevMultiSelectPage, TevNextBtnPage, useCloseSelf }
 import { photoRestorer, uploadPhotos } from '../../../untils/photorestore';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import styles from './pingjia.module.css';
 import {
   activityOfEvaluation,
   EvaluationHeader,
   FIRST_SCORE,
-  isRecord,
   NO_ACTIVITY,
   ScoreRow,
   scoreOf,

@@ -10,7 +10,7 @@ import { TevSingelFileSelectPage } from '../../../untils/kit/tevsingelfileselect
 import { TevtitletextfieldPage } from '../../../untils/kit/tevtitletextfieldpage';
 import { usePrefetch } from '../../../untils/lazypage';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import { AddForm, LineField, UploadBlock } from '../../mycenter/resumeaddparts';
 import styles from './baoming.module.css';
 import type { WorkPick } from './signupform';
@@ -57,7 +57,7 @@ export function UploadTeamWorkPage({ orderCode }: { type: string; orderCode: str
   async function chooseDocuments() {
     const got = await nav.push<WorkPick>(<ZuopinwendangPage />);
     // Back gives nothing and keeps the earlier choice; any pick, an empty one too, replaces it.
-    if (got && typeof got === 'object') setPick({ title: txt(got.title), img: txt(got.img) });
+    if (isRecord(got)) setPick({ title: txt(got.title), img: txt(got.img) });
   }
 
   function ask(img: string, videoAddress: string) {

@@ -7,7 +7,7 @@ import type {
   CommentRecord,
   NoticeRow,
 } from '../../../network/records/activity';
-import { fieldOf, objectsOf, type SponsorRecord } from '../../../network/records/sponsor';
+import type { SponsorRecord } from '../../../network/records/sponsor';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import {
@@ -37,7 +37,7 @@ import { MapUtil } from '../../../untils/maputil';
 import type { Track } from '../../../network/ended';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { pictureUrl } from '../../../untils/picture';
-import { keyed, txt } from '../../../untils/txt';
+import { fieldOf, isRecord, keyed, listOf, recordOf, textsOf, txt } from '../../../untils/txt';
 import { MessageButton } from '../../IMMesage/messagebutton';
 import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
 import { Baserementuijianpage } from '../activitycard';
@@ -58,17 +58,14 @@ interface Detail {
 
 function readDetail(data: ActivityDetail | null | undefined): Detail | null {
   const activity = fieldOf(data, 'activity');
-  if (typeof activity !== 'object' || activity === null || Array.isArray(activity)) return null;
-  const sponsor = fieldOf(data, 'sponsor');
-  const counts = fieldOf(data, 'num');
-  const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (!isRecord(activity)) return null;
   return {
     activity: activity as ActivityRecord,
-    sponsor: isMap(sponsor) ? (sponsor as SponsorRecord) : {},
-    rows: objectsOf<ActivityRow>(fieldOf(data, 'activityListBot')),
-    comments: objectsOf<CommentRecord>(fieldOf(data, 'discussList')),
-    notices: objectsOf<NoticeRow>(fieldOf(data, 'annex')),
-    counts: isMap(counts) ? (counts as ActivityCounts) : {},
+    sponsor: recordOf<SponsorRecord>(fieldOf(data, 'sponsor')),
+    rows: listOf<ActivityRow>(fieldOf(data, 'activityListBot')),
+    comments: listOf<CommentRecord>(fieldOf(data, 'discussList')),
+    notices: listOf<NoticeRow>(fieldOf(data, 'annex')),
+    counts: recordOf<ActivityCounts>(fieldOf(data, 'num')),
   };
 }
 
@@ -316,7 +313,7 @@ function DetailBody({
 }) {
   const { activity: a, sponsor, counts } = detail;
   const kindColour = ColorsUtil.hexToColor(KIND_COLOURS[txt(a.typeid)] ?? '45B62D');
-  const tags = Array.isArray(a.recordid) ? a.recordid.map(txt).filter((t) => t !== '') : [];
+  const tags = textsOf(a.recordid);
   const tabs = getbartitlelist(a, counts);
   return (
     <div className={styles.body} data-testid="detail-body">

@@ -4,7 +4,7 @@ import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { BankNameListPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
-import { txt } from '../../../untils/txt';
+import { recordOf, txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { FormField, FormPage } from './frames';
 import { useSaveThenPop } from './shared';
@@ -24,7 +24,7 @@ export function AddBankPage({ id, type }: { id: string; type: string }) {
   useEffect(() => {
     if (type !== 'edit') return;
     request(G.req.reqMycenter.userBankinfo(id), (answer) => {
-      const card = typeof answer.data === 'object' && answer.data !== null ? answer.data : {};
+      const card = recordOf<NonNullable<typeof answer.data>>(answer.data);
       setBank({ id: txt(card.bankid), name: txt(card.bank_name) });
       setCardNo(txt(card.card_no));
       setRealName(txt(card.real_name));

@@ -1,12 +1,12 @@
 import { useCallback, useState, type MouseEvent } from 'react';
 import type { ApiReply } from '../../../network/apireply';
-import { losslessData, objectsOf } from '../../../network/lossless';
+import { losslessData } from '../../../network/lossless';
 import { useRequest } from '../../../network/request';
 import { keyboard } from '../../../platform/keyboard';
 import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { listOf, txt } from '../../../untils/txt';
 
 /** Hides the soft keyboard when a tap lands outside the input fields. */
 export function hideKeyboardOutsideFields(e: MouseEvent): void {
@@ -46,7 +46,7 @@ export function useWholeList<T>(send: () => Promise<ApiReply<T[]>>, lossless = f
   const [rows, setRows] = useState<T[]>([]);
   const load = useCallback(() => {
     setRows([]);
-    request(send(), (answer) => setRows(objectsOf<T>(lossless ? losslessData(answer) : answer.data)));
+    request(send(), (answer) => setRows(listOf<T>(lossless ? losslessData(answer) : answer.data)));
     // `send` is the page's one operation, fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request, lossless]);

@@ -9,7 +9,7 @@ import { G, useG } from '../../../untils/g';
 import { TevappBar } from '../../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { allAmount } from '../../../untils/money';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { hideKeyboardOutsideFields, toastMsg, useGuardedRequest } from './shared';
 
@@ -38,8 +38,6 @@ export function accountLine(kind: number, card: ChosenCard | null, account: Chos
   if (kind === 0) return card ? `${card.bankName}(${card.last4})` : '选取银行卡';
   return account ? account.account : '选择支付宝账号';
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** The withdrawal form: an amount, a bank card or an Alipay account, and the request. */
 export function WithdrawalPage() {
