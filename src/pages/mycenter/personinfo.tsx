@@ -15,7 +15,8 @@ import { useCloseSelf } from '../../untils/kit/closeself';
 import { TevCancelDialog } from '../../untils/kit/dialogs';
 import { pickOption } from '../../untils/kit/optionpicker';
 import { BottomDialog } from '../../untils/kit/sheets';
-import { showKitDialog, showKitSheet } from '../../untils/kit/show';
+import { showKitSheet } from '../../untils/kit/show';
+import { showClosableDialog } from '../../untils/kit/submit';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { log } from '../../untils/log';
 import { pickRegion } from '../../untils/region/regionpicker';
@@ -248,17 +249,13 @@ export function PersonInfoPage() {
   }
 
   function save() {
-    void showKitDialog(
+    void showClosableDialog((close) => (
       <TevCancelDialog
         title="提示"
         content="确定信息无误"
-        sureCallback={() => flight((track) => sureBtnClick(track, closeDialog))}
-      />,
-    );
-    const dialog = nav.top?.key;
-    const closeDialog = () => {
-      if (nav.top?.key === dialog) nav.pop();
-    };
+        sureCallback={() => flight((track) => sureBtnClick(track, close))}
+      />
+    ));
   }
 
   const saveButton = (

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
 import { useRequest } from '../../../network/request';
-import { nav } from '../../../platform/navigator';
 import type { PickedFile } from '../../../platform/media';
 import { G } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
@@ -9,6 +8,7 @@ import {
   PageBody,
   PageFrame,
   ShuomingInfoPage,
+  showClosableDialog,
   showKitDialog,
   TevCancelDialog,
   TevDialog,
@@ -43,8 +43,6 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
   const photos = useRef<PickedFile[]>([]);
   const { picks, rows } = useMaterialSlots();
   const placed = useRef<string>(undefined);
-  const confirm = useRef<number>(undefined);
-  const adding = useRef<number>(undefined);
   const current = useRef<TeamMember[]>([]);
 
   useEffect(() => {
@@ -69,10 +67,10 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
   const fewest = count(conditions?.team_min_num);
   const c = conditions ?? {};
 
-  const addMate = (phone: string) => {
+  const addMate = (phone: string, closeDialog: () => void) => {
     if (phone === '') return G.toast('请输入被添加队员手机号');
     request(G.req.reqMycenter.getuserinfo(phone), (reply) => {
-      if (nav.top?.key === adding.current) nav.pop();
+      closeDialog();
       const d = isRecord(reply.data) ? reply.data : {};
       const status = txt(d.user_status);
       const refuse = (content: string) =>
@@ -92,12 +90,12 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
     });
   };
 
-  const submitConfirmed = () => {
+  const submitConfirmed = (closeDialog: () => void) => {
     if (!conditions) return;
     const order = (orderId: string) =>
       void openOrder(orderId, activityId, conditions, tickets, 'team').then(() => {
         // Back from the order page: the form shows again without its confirmation.
-        if (alive() && confirm.current !== undefined && nav.top?.key === confirm.current) nav.pop();
+        if (alive()) closeDialog();
       });
     if (placed.current !== undefined) return order(placed.current);
     once(async (track) => {
@@ -122,10 +120,9 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
 
   const submit = () => {
     if (members.length < fewest) return G.toast(`团队最少${fewest}个人`);
-    void showKitDialog(
-      <TevCancelDialog title="报名提示" content={CONFIRM} sureCallback={submitConfirmed} />,
-    ).then(() => (confirm.current = undefined));
-    confirm.current = nav.top?.key;
+    void showClosableDialog((close) => (
+      <TevCancelDialog title="报名提示" content={CONFIRM} sureCallback={() => submitConfirmed(close)} />
+    ));
   };
 
   return (
@@ -153,8 +150,9 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
             type="button"
             className={`${styles.card} ${styles.addCard}`}
             onClick={() => {
-              void showKitDialog(<TevTextfieldCancelDialog title="添加队友" callback={addMate} />);
-              adding.current = nav.top?.key;
+              void showClosableDialog((close) => (
+                <TevTextfieldCancelDialog title="添加队友" callback={(phone) => addMate(phone, close)} />
+              ));
             }}
           >
             <PlusIcon size={16} color="#999" />

@@ -3,33 +3,14 @@ import type { ApiReply } from '../../../network/apireply';
 import { losslessData } from '../../../network/lossless';
 import { useRequest } from '../../../network/request';
 import { keyboard } from '../../../platform/keyboard';
-import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { useSingleFlight } from '../../../untils/singleflight';
+import { useSubmit } from '../../../untils/kit/submit';
 import { listOf, txt } from '../../../untils/txt';
 
 /** Hides the soft keyboard when a tap lands outside the input fields. */
 export function hideKeyboardOutsideFields(e: MouseEvent): void {
   if ((e.target as Element).closest('input')) return;
   void keyboard.get().then((k) => k.hide());
-}
-
-/**
- * A request that moves money or changes an account: a second press while it runs is ignored; the
- * press is freed when the request ends, answered, refused or failed.
- */
-export function useGuardedRequest(): <T>(send: () => Promise<T>, onAnswer: (value: T) => void) => void {
-  const request = useRequest();
-  const once = useSingleFlight();
-  return useCallback(
-    <T>(send: () => Promise<T>, onAnswer: (value: T) => void) =>
-      once(() => {
-        const pending = send();
-        request(pending, onAnswer);
-        return pending;
-      }),
-    [request, once],
-  );
 }
 
 /** Shows the backend's message of an accepted answer, when it has one. */
@@ -58,11 +39,11 @@ export function useDeleteRow(
   del: (id: string) => Promise<ApiReply>,
   reload: () => void,
 ): (e: MouseEvent, id: unknown) => void {
-  const guarded = useGuardedRequest();
+  const submit = useSubmit();
   return (e, id) => {
     // The tap stays on the button: the card under it would give its row back.
     e.stopPropagation();
-    guarded(
+    submit(
       () => del(txt(id)),
       (answer) => {
         toastMsg(answer);
@@ -70,14 +51,4 @@ export function useDeleteRow(
       },
     );
   };
-}
-
-/** A form's save: one request at a time; on success its message, and the form closes. */
-export function useSaveThenPop(): (send: () => Promise<ApiReply>) => void {
-  const guarded = useGuardedRequest();
-  return (send) =>
-    guarded(send, (answer) => {
-      toastMsg(answer);
-      nav.pop();
-    });
 }

@@ -11,7 +11,8 @@ import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { allAmount } from '../../../untils/money';
 import { isRecord, txt } from '../../../untils/txt';
 import styles from './financial.module.css';
-import { hideKeyboardOutsideFields, toastMsg, useGuardedRequest } from './shared';
+import { useSubmit } from '../../../untils/kit/submit';
+import { hideKeyboardOutsideFields, toastMsg } from './shared';
 
 export interface ChosenCard {
   id: string;
@@ -43,7 +44,7 @@ export function accountLine(kind: number, card: ChosenCard | null, account: Chos
 export function WithdrawalPage() {
   useG();
   const request = useRequest();
-  const guarded = useGuardedRequest();
+  const submit = useSubmit();
   const [wallet, setWallet] = useState({ money: '', min: '', max: '' });
   const [kind, setKind] = useState(0);
   const [card, setCard] = useState<ChosenCard | null>(null);
@@ -95,7 +96,7 @@ export function WithdrawalPage() {
     if (amount === '') return showToast('请输入要提现的金额');
     if (kind === 0 && !card) return showToast('请选择银行卡');
     if (kind === 1 && !account) return showToast('请选择支付宝账号');
-    guarded(
+    submit(
       () =>
         G.req.reqMycenter.walletApply(
           amount,
