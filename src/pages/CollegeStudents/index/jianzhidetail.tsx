@@ -11,10 +11,10 @@ import { useAlive } from '../../../untils/hooks';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { pictureUrl } from '../../../untils/picture';
-import { useSingleFlight } from '../../../untils/singleflight';
 import { isRecord, listOf, recordOf, textsOf, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
+import { useFollowSponsor } from '../../zhubanfang/followsponsor';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
 import styles from './jianzhidetail.module.css';
 import { headCount, jobSexText, paytypeWithStatus, workPlace } from './jobrecord';
@@ -25,7 +25,6 @@ const TIPS = 'Tips:凡涉及到工作内容不符，收费、违法信息传播�
 export function JianZhiDetailPage({ id }: { id: string }) {
   const request = useRequest();
   const alive = useAlive();
-  const followOnce = useSingleFlight();
   const [job, setJob] = useState<JobActivity | null>(null);
   const [sponsor, setSponsor] = useState<SponsorRecord & { im_uid?: unknown }>({});
   // The student's resume id, empty until the profile answered; nothing on screen shows it.
@@ -43,6 +42,7 @@ export function JianZhiDetailPage({ id }: { id: string }) {
     });
     return pending;
   }, [id, request]);
+  const followSponsor = useFollowSponsor(getjianzhiDetailData);
 
   const getresumid = useCallback(() => {
     const pending = G.req.reqMycenter.getpersoninfo();
@@ -81,16 +81,8 @@ export function JianZhiDetailPage({ id }: { id: string }) {
     });
   };
 
-  // The follow reloads the detail once its answer came; a refused one changes nothing.
   const follow = () => {
-    if (!job) return;
-    const type = txt(sponsor.is_fav) === '1' ? '2' : '1';
-    followOnce(async (track) => {
-      const pending = G.req.reqZhubanfang.postFavzhubanfang(txt(job.user_id), type);
-      request(pending, () => {});
-      await track(pending);
-      if (alive()) await track(getjianzhiDetailData());
-    });
+    if (job) followSponsor(job.user_id, sponsor.is_fav);
   };
 
   return (

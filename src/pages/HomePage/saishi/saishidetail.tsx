@@ -41,6 +41,7 @@ import { fieldOf, isRecord, keyed, listOf, recordOf, textsOf, txt } from '../../
 import { MessageButton } from '../../IMMesage/messagebutton';
 import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
 import { Baserementuijianpage } from '../activitycard';
+import { useFollowSponsor } from '../../zhubanfang/followsponsor';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
 import { DetailIcon } from './detailicons';
 import { SaishiInfoCard } from './saishiinfocard';
@@ -134,7 +135,6 @@ export function SaishiDeatilPage({ id }: { id: string }) {
   const alive = useAlive();
   // A collect, follow or like ignores taps while its request (and the reload after it) runs.
   const collectOnce = useSingleFlight();
-  const followOnce = useSingleFlight();
   const likeOnce = useSingleFlight();
   const [detail, setDetail] = useState<Detail | null>(null);
   // Empty until the profile has answered.
@@ -195,6 +195,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     });
     return pending;
   }, [id, request, alive, setUpCountdown]);
+  const followSponsor = useFollowSponsor(getdata);
 
   const getresumid = useCallback(() => {
     request(G.req.reqMycenter.getpersoninfo(), (reply) => setResumeId(txt(fieldOf(reply.data, 'resume_id'))));
@@ -205,7 +206,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     getresumid();
   }, [getdata, getresumid]);
 
-  // Follow and collect reload the page once their answer came; a refused or failed one changes nothing.
+  // Collect reloads the page once its answer came; a refused or failed one changes nothing.
   const sendThenReload = (pending: Promise<unknown>) => async (track: Track) => {
     request(pending, () => {});
     await track(pending);
@@ -213,11 +214,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
   };
 
   const follow = () => {
-    if (!detail) return;
-    const type = txt(detail.sponsor.is_fav) === '1' ? '2' : '1';
-    followOnce((track) =>
-      sendThenReload(G.req.reqZhubanfang.postFavzhubanfang(txt(detail.activity.user_id), type))(track),
-    );
+    if (detail) followSponsor(detail.activity.user_id, detail.sponsor.is_fav);
   };
 
   const collect = () => {
