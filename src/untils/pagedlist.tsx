@@ -76,6 +76,7 @@ const dataRows = <T,>(reply: ApiReply): T[] => listOf<T>(reply.data);
 export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T> {
   const request = useRequest();
   const opts = useRef(options);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   opts.current = options;
   const [taken, setRows] = useState<T[]>([]);
   const [limit, setLimit] = useState(REVEAL_STEP);

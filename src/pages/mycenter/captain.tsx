@@ -50,6 +50,7 @@ export function CaptainPage() {
     },
     [request, latest],
   );
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a load empties the list before its request, on opening as on every reload
   useEffect(() => getCaptainData(0), [getCaptainData]);
 
   const select = (t: number) => {

@@ -10,6 +10,7 @@ import { showClosableDialog } from '../../untils/kit/submit';
  */
 export function useCompleteProfileDialog(onReturn: () => void): () => void {
   const back = useRef(onReturn);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   back.current = onReturn;
   return useCallback(() => {
     void showClosableDialog((close) => (

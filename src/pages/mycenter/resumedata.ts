@@ -212,6 +212,7 @@ export function useScrollFlag(): { scrolling: boolean; onScroll: () => void } {
     }, SCROLL_END_MS);
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // eslint-disable-next-line react-hooks/refs -- a scroll start sets the flag without a redraw on purpose; its end redraws
   return { scrolling: flag.current, onScroll };
 }
 

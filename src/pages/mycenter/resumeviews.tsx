@@ -133,8 +133,20 @@ interface RowContext {
   stream: VideoStream;
   scrolling: boolean;
   openDocument: (address: string, id: string) => void;
-  /** The rows of a section within the list's row budget; null once the budget is spent. */
-  take: <T>(rows: T[]) => T[] | null;
+}
+
+/**
+ * Hands out up to `budget` rows to the sections in the order they ask, which is screen order:
+ * a section that asks once the budget is spent gets null and waits for a scroll.
+ */
+function rowTaker(budget: number): <T>(rows: T[]) => T[] | null {
+  let left = budget;
+  return (rows) => {
+    if (left <= 0 && rows.length > 0) return null;
+    const shown = rows.length > left ? rows.slice(0, left) : rows;
+    left -= shown.length;
+    return shown;
+  };
 }
 
 /** A delete of a works or school row: a second tap while it runs is ignored. */
@@ -264,17 +276,19 @@ function SchoolRow({ post, row, ctx }: { post: boolean; row: SchoolRecord; ctx: 
 function Section<T extends { id?: Val }>({
   title,
   rows,
+  shown,
   ctx,
   add,
   row,
 }: {
   title: string;
   rows: T[];
+  /** The rows within the list's row budget; null once the budget is spent. */
+  shown: T[] | null;
   ctx: RowContext;
   add: { title: string; hint: string; onTap: () => void };
   row: (r: T) => ReactNode;
 }) {
-  const shown = ctx.take(rows);
   if (shown === null || (!ctx.editable && rows.length === 0)) return null;
 
   return (
@@ -368,15 +382,9 @@ export function ResumeSections({
   budget: number;
 }) {
   const openDocument = useDocumentOpener();
-  // Sections take their rows in screen order; those after the budget is spent wait for a scroll.
-  let left = budget;
-  const take = <T,>(rows: T[]): T[] | null => {
-    if (left <= 0 && rows.length > 0) return null;
-    const shown = rows.length > left ? rows.slice(0, left) : rows;
-    left -= shown.length;
-    return shown;
-  };
-  const ctx: RowContext = { editable, loaders, stream, scrolling, openDocument, take };
+  // Taken while this list renders, section by section down the screen.
+  const take = rowTaker(budget);
+  const ctx: RowContext = { editable, loaders, stream, scrolling, openDocument };
   const open = (page: ReactNode | undefined, then: () => void) => {
     if (page) void nav.push(page).then(then);
   };
@@ -391,6 +399,7 @@ export function ResumeSections({
           key={s.kind}
           title={s.title}
           rows={state.works[s.kind]}
+          shown={take(state.works[s.kind])}
           ctx={ctx}
           add={{ title: s.add, hint: s.hint, onTap: () => open(s.page(), loaders.getfivework) }}
           row={(r) => <WorkRow kind={s.kind} row={r} ctx={ctx} />}
@@ -399,6 +408,7 @@ export function ResumeSections({
       <Section
         title="校园职务"
         rows={state.posts}
+        shown={take(state.posts)}
         ctx={ctx}
         add={{
           title: '添加校园职务',
@@ -410,6 +420,7 @@ export function ResumeSections({
       <Section
         title="校园经历"
         rows={state.schoolExperiences}
+        shown={take(state.schoolExperiences)}
         ctx={ctx}
         add={{
           title: '添加校园经历',
@@ -420,11 +431,13 @@ export function ResumeSections({
       />
       {EXPERIENCE_SECTIONS.map((s) => {
         const title = s.code === '5' ? '添加平台队长经历' : '添加活动经历';
+        const rows = experienceRows(s.code);
         return (
           <Section
             key={s.code}
             title={s.title}
-            rows={experienceRows(s.code)}
+            rows={rows}
+            shown={take(rows)}
             ctx={ctx}
             add={{
               title,

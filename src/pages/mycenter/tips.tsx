@@ -68,6 +68,7 @@ export function TipsPage() {
     });
   }, [latestActivities, request]);
 
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a load empties the list before its request, on opening as on every reload
   useEffect(() => getXinDeListData(), [getXinDeListData]);
 
   const theme = ColorsUtil.hexToColor(g.themColor);

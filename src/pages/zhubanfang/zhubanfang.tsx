@@ -58,8 +58,10 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const [industries, setIndustries] = useState<SponsorIndustry[]>([]);
   const [dot, setDot] = useState(false);
   const [picker, setPicker] = useState<CascadePickerOption[] | null>(null);
-  const [, redraw] = useState(0);
-  // What the next request sends, ahead of the redraw that shows it.
+  // The type and industry shown; the requests read `filters`, which changes before they are sent.
+  const [typeId, setTypeId] = useState('1');
+  const [industryName, setIndustryName] = useState<string | null>(null);
+  // What the next request sends.
   const filters = useRef<Filters>({
     cityCode: ORGANIZER_CITY.code,
     typeId: '1',
@@ -131,7 +133,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const tapType = (t: SponsorType) => {
     const id = txt(t.id);
     filters.current.typeId = id;
-    redraw((n) => n + 1);
+    setTypeId(id);
     loadIndustries(id);
     void loadFirstPage();
   };
@@ -153,7 +155,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
     void showKitSheet<boolean>(<IndustrySheet industries={industries} choice={choice} theme={theme} />).then(
       (done) => {
         if (!alive()) return;
-        redraw((n) => n + 1);
+        setIndustryName(choice.chosen ? txt(choice.chosen.name) : null);
         if (done) void loadFirstPage();
       },
     );
@@ -162,7 +164,6 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const openMessages = () => void nav.push(<MessagePage url={ChatRoute.inbox()} />).then(askMessages);
 
   const theme = ColorsUtil.hexToColor(g.themColor);
-  const { typeId, choice } = filters.current;
   return (
     <div className={styles.page} data-page="主办方">
       <TevappBar
@@ -212,7 +213,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
             {filterCity}
           </button>
           <button type="button" className={styles.label} style={{ color: theme }} onClick={openIndustries}>
-            {choice.chosen ? txt(choice.chosen.name) : '行业类型'}
+            {industryName ?? '行业类型'}
           </button>
         </div>
       </div>

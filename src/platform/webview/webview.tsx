@@ -45,6 +45,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const target = loadableUrl(url);
   const origin = target?.origin;
   const latest = useRef(channels);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   latest.current = channels;
 
   useImperativeHandle(

@@ -62,6 +62,7 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
   }, [activityId, request]);
 
   const members = student ? [student, ...mates] : mates;
+  // eslint-disable-next-line react-hooks/refs -- the members as the phone lookup answers see them; never drawn from
   current.current = members;
   const most = count(conditions?.team_max_num);
   const fewest = count(conditions?.team_min_num);
@@ -174,6 +175,7 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
               <TevMultiSelectPage
                 maxCount={160}
                 columnCount={3}
+                // eslint-disable-next-line react-hooks/refs -- the picker owns and edits this list; the page redraws as it changes
                 echoImageList={photos.current}
                 callback={() => {}}
               />

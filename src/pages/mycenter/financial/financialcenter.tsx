@@ -51,6 +51,7 @@ export function FinancialCenterPage() {
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load empties the list before its request, on opening as on every reload
     reload(0);
     loadBalance();
   }, [reload, loadBalance]);
