@@ -1,14 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  openApp,
-  openOrder,
-  recordBodies,
-  screenshot as save,
-  signedIn,
-  steady,
-  useBrowser,
-} from './helpers';
+import { openApp, openOrder, recorder, screenshot as save, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 const SIGN_UP = '/api/app/Order/signUpPost';
@@ -47,7 +39,7 @@ describe('works in a phone-size browser', () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
     });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await route(page, '首页').getByRole('button', { name: '搜索活动和主办方' }).tap();
     await route(page, '搜索').getByRole('textbox', { name: '搜索活动和主办方' }).fill('少年摄影作品征集展');
     await route(page, '搜索').getByRole('button', { name: '搜索', exact: true }).tap();
@@ -122,7 +114,7 @@ describe('works in a phone-size browser', () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
     });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await openOrder(page, ACTIVITY);
     const state = route(page, '报名状态');
     await state.getByRole('button', { name: '上传活动作品' }).tap();

@@ -13,8 +13,6 @@ import { listOf } from './txt';
 /** Sends the list request for one page (1 for the first page). */
 export type PageRequest = (page: number) => Promise<ApiReply>;
 
-export { requestEnded };
-
 export interface PagedListOptions<T> {
   /** The request of the first page and of the pull-ups after it, unless `firstPage` is given another. */
   request?: PageRequest;

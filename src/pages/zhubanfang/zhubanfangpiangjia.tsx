@@ -8,7 +8,7 @@ import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { ListEnd } from '../../untils/kit/listend';
 import { PullRefresh } from '../../untils/kit/pullrefresh';
-import { requestEnded } from '../../untils/pagedlist';
+import { requestEnded } from '../../network/ended';
 import { pictureUrl } from '../../untils/picture';
 import { fieldOf, listOf, recordOf, txt } from '../../untils/txt';
 import styles from './zhubanfangpiangjia.module.css';
