@@ -89,7 +89,6 @@ export function BaomingpaystatePage({
     );
   };
 
-
   return (
     <PageFrame name="报名表" bar={<TevappBar title="报名表" onBack={() => orderPageBack(origin)} />}>
       <PageBody className={styles.body}>
