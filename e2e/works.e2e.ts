@@ -153,7 +153,7 @@ describe('works in a phone-size browser', () => {
     await context.close();
   });
 
-  it('the resume adds a certificate without a sponsor and a link work, refusing a link that is no web address', async () => {
+  it('the resume adds a certificate without a sponsor and a link work, the backend refusing a link that is no web address', async () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
     });
@@ -184,8 +184,9 @@ describe('works in a phone-size browser', () => {
     const link = route(page, '作品链接');
     await link.getByRole('textbox', { name: '标题' }).fill('我的作品集');
     await link.getByRole('textbox', { name: '作品' }).fill('javascript:alert(1)');
+    // Posted as typed: the backend refuses it and the page stays.
     await link.getByRole('button', { name: '上传' }).tap();
-    await page.getByText('请输入正确的作品链接').waitFor();
+    await page.locator('.adm-toast-main', { hasText: '请输入正确的作品链接' }).waitFor();
     await link.getByRole('textbox', { name: '作品' }).fill('https://portfolio.example.org/xiaoyu');
     await screenshot(page, 'works-add-link');
     await link.getByRole('button', { name: '上传' }).tap();
