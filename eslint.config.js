@@ -12,8 +12,7 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -36,6 +35,21 @@ export default tseslint.config(
           patterns: [
             { group: ['@capacitor/*'], message: 'Phone plugins are reached through src/platform/.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The record helpers live once, in src/untils/txt.ts; a page imports them, never writes its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/untils/txt.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(FunctionDeclaration, VariableDeclarator) > Identifier.id[name=/^(txt|isRecord|isObject|isMap|recordOf|objectOf|fieldOf|listOf|objectsOf|textsOf|tagsOf)$/]',
+          message: 'Import the record helpers from src/untils/txt.ts.',
         },
       ],
     },

@@ -10,7 +10,7 @@ import {
   idle,
   openApp,
   openOrder,
-  recordBodies,
+  recorder,
   screenshot,
   signedIn,
   steady,
@@ -77,7 +77,7 @@ describe('evaluating an activity', () => {
 
   it('"去评价" → four stars, a text and a photo → "提交" leaves "待评价"; " 修改" restores the photo; deleted, two added, they show in the posted order', async () => {
     const { context, page } = await openApp(browser(), { stored: signedIn('1') });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     const { orders, form } = await evaluateFromOrders(page);
     // The backend's "null" of the lost district is not shown.
     await expect.poll(() => form.getByTestId('evaluation-place').textContent()).toBe('北京市  北京市   ');
@@ -147,7 +147,7 @@ describe('evaluating an activity', () => {
 
   it('from the state page: "立即评价" → "提交" → "已评价"; "查看评价" shows it; "修改评价" changes it', async () => {
     const { context, page } = await openApp(browser(), { stored: signedIn('1') });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await openOrder(page, ACTIVITY);
     const state = route(page, '报名状态');
     const head = state.getByTestId('state-head');
@@ -204,7 +204,7 @@ describe('evaluating an activity', () => {
 
   it('an aborted post shows the network toast and keeps the form as it was', async () => {
     const { context, page } = await openApp(browser(), { stored: signedIn('1') });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await page.route(`**${POST}`, (r) => r.abort());
     const { form } = await evaluateFromOrders(page);
     await form.getByRole('radio', { name: '2' }).tap();
@@ -246,7 +246,7 @@ describe('the evaluation view', () => {
     await fetch(`${entry()}/__sandbox/reset`, { method: 'POST' });
     const context = await browser().newContext(PHONE);
     const page = await context.newPage();
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     const view = await open(page, 'view/6001');
     await expect
       .poll(() => photos(view))

@@ -230,17 +230,6 @@ export async function refreshEnded(area: Locator) {
     .toBe(0);
 }
 
-/** Records the JSON bodies the page posts to each backend operation; gives those of one path. */
-export function recordBodies(page: Page): (path: string) => Record<string, unknown>[] {
-  const sent: Record<string, Record<string, unknown>[]> = {};
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.method() === 'POST' && path.startsWith('/api/'))
-      (sent[path] ??= []).push(JSON.parse(r.postData() || '{}'));
-  });
-  return (path) => sent[path] ?? [];
-}
-
 /** A finger pulls the area down from near its top. */
 export async function pullDownByTouch(context: BrowserContext, page: Page, area: Locator): Promise<void> {
   const cdp = await context.newCDPSession(page);

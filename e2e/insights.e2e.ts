@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, recordBodies, screenshot as save, signedIn, steady, useBrowser } from './helpers';
+import { openApp, recorder, screenshot as save, signedIn, steady, useBrowser } from './helpers';
 
 const PHOTO = 'e2e/fixtures/photo.png';
 const POST = '/api/app/Info/feelingPost';
@@ -47,7 +47,7 @@ describe('practice insights and my works in a phone-size browser', () => {
 
   it('writes an insight, changes its photos, and deletes one', async () => {
     const { context, page } = await openApp(browser(), { stored: signedIn('1') });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await page.getByRole('tab', { name: '个人中心' }).tap();
     await page.getByRole('button', { name: '实践心得' }).tap();
     const tips = route(page, '实践心得');
@@ -131,7 +131,7 @@ describe('practice insights and my works in a phone-size browser', () => {
 
   it('my works: four sections, one video at a time, a link in the web view, an image work added and deleted', async () => {
     const { context, page } = await openApp(browser(), { stored: signedIn('1') });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await page.getByRole('tab', { name: '个人中心' }).tap();
     await page.getByRole('button', { name: '我的作品' }).tap();
     const works = route(page, '我的作品');

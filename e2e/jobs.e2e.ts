@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PHONE } from '../scripts/chromium.mjs';
 import {
   pullDownByTouch,
-  recordBodies,
+  recorder,
   refreshEnded,
   screenshot,
   steady,
@@ -43,7 +43,7 @@ describe('part-time jobs in a phone-size browser', () => {
       localStorage.setItem('kestrava.locationmap', city);
     }, BEIJING);
     const page = await context.newPage();
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await page.goto(`${entry()}/e2e/jobs/index.html`);
     const home = route(page, '兼职');
     await cards(home).first().waitFor();

@@ -15,11 +15,11 @@ async function screenshot(page: Page, name: string) {
   await save(page, name);
 }
 
-/** From the unpaid-order page to the payment page with `channel` marked. */
-async function toPayment(page: Page, channel: '微信支付' | '支付宝支付') {
+/** From the unpaid-order page to the payment page with `channel` marked, or none. */
+async function toPayment(page: Page, channel: '微信支付' | '支付宝支付' | null) {
   await unpaid(page).getByRole('button', { name: '立即支付' }).tap();
   await payPage(page).getByText('支付剩余时间 14: ', { exact: false }).waitFor();
-  await payPage(page).getByRole('radio', { name: channel }).tap();
+  if (channel) await payPage(page).getByRole('radio', { name: channel }).tap();
 }
 
 /** The seeded unpaid order of the space camp, opened from my centre's "待支付". */
@@ -62,8 +62,9 @@ describe('paying for an order', () => {
     await context.close();
   });
 
-  it('from the orders list: back returns to it; Alipay cancel toasts its memo and leaves it unpaid, then "支付"', async () => {
+  it('from the orders list: back returns to it; no channel pays by Alipay, whose cancel toasts its memo, then "支付"', async () => {
     const { page, context } = await openApp(browser(), { stored: signedIn('1') });
+    const sent = recorder(page);
     await openSeededOrder(page);
     await back(page);
     await route(page, '订单').getByTestId('order-row').first().waitFor();
@@ -71,14 +72,16 @@ describe('paying for an order', () => {
     await route(page, '订单').getByTestId('order-row').filter({ hasText: '航天科技夏令营（5天）' }).tap();
     await unpaid(page).getByTestId('order-info').waitFor();
     await idle(page);
-    await toPayment(page, '支付宝支付');
+    await toPayment(page, null);
     await payPage(page).getByRole('button', { name: '确认支付' }).tap();
     await sheet(page, '模拟支付宝').getByText('金额：¥1980.00').waitFor();
+    expect(sent(PAY)).toEqual([{ order_code: (await order('401', '5005')).order_code, pay_type: '' }]);
     await screenshot(page, 'pay-alipay-sheet');
     await sheet(page, '模拟支付宝').getByRole('button', { name: '取消' }).tap();
     await page.locator('.adm-toast-main').filter({ hasText: '用户中途取消' }).waitFor();
     await screenshot(page, 'pay-alipay-cancelled');
     await expect.poll(() => order('401', '5005')).toMatchObject({ pay_time_text: '', status: '1' });
+    await payPage(page).getByRole('radio', { name: '支付宝支付' }).tap();
     await payPage(page).getByRole('button', { name: '确认支付' }).tap();
     await sheet(page, '模拟支付宝').getByRole('button', { name: '支付', exact: true }).tap();
     await route(page, '报名状态').getByTestId('state-head').getByText('报名成功').first().waitFor();

@@ -75,19 +75,10 @@ describe('wallet: statement, withdrawals, cards and Alipay accounts', () => {
     const amount = form.getByRole('textbox');
     await expect.poll(() => amount.getAttribute('placeholder')).toBe('最低可提现10.00元，最高可提现500.00元');
     await screenshot(page, 'withdrawal');
-    for (const [typed, refusal] of [
-      ['1.234', '请输入正确的提现金额'],
-      ['999', '可提现余额不足'],
-    ]) {
-      await amount.fill(typed);
-      await button(form, '申请提现').tap();
-      await toast(page, refusal);
-    }
-    expect(sent(APPLY)).toEqual([]);
-    await button(form, '全部').tap();
-    await expect.poll(() => amount.inputValue()).toBe('356.50');
+    await amount.fill('999');
     await button(form, '申请提现').tap();
     await toast(page, '请选择银行卡');
+    expect(sent(APPLY)).toEqual([]);
 
     await form.getByRole('button', { name: /提现账号/ }).tap();
     const cards = route(page, '我的银行卡');
@@ -111,13 +102,27 @@ describe('wallet: statement, withdrawals, cards and Alipay accounts', () => {
     await cards.getByTestId('bank-card').filter({ hasText: '4321' }).tap();
     await form.getByTestId('account-line').getByText('中国银行(4321)').waitFor();
 
+    // The amount goes as typed; the backend refuses what it will not pay out.
+    for (const [typed, refusal] of [
+      ['999', '单次提现不能超过500.00元'],
+      ['400', '可提现余额不足'],
+      ['1.234', '请输入正确的金额'],
+    ]) {
+      await amount.fill(typed);
+      await button(form, '申请提现').tap();
+      await toast(page, refusal);
+    }
+    await expect.poll(() => sent(APPLY).length).toBe(3);
+    expect(sent(APPLY)[0]).toMatch(/name="money"\r\n\r\n999\r\n/);
+    await button(form, '全部').tap();
+    await expect.poll(() => amount.inputValue()).toBe('356.50');
     await button(form, '申请提现').tap();
     await toast(page, '提现申请已提交');
     await form.getByTestId('available').getByText('¥0.00').waitFor();
     await expect.poll(() => amount.inputValue()).toBe('');
     await expect.poll(() => form.getByTestId('account-line').textContent()).toBe('选取银行卡');
-    expect(sent(APPLY)).toHaveLength(1);
-    expect(sent(APPLY)[0]).toMatch(/name="money"\r\n\r\n356\.50\r\n/);
+    expect(sent(APPLY)).toHaveLength(4);
+    expect(sent(APPLY)[3]).toMatch(/name="money"\r\n\r\n356\.50\r\n/);
 
     await page.getByRole('button', { name: '返回' }).last().tap();
     await wallet.getByTestId('balance').getByText('0.00').waitFor();

@@ -1,14 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  openApp,
-  openOrder,
-  recordBodies,
-  screenshot as save,
-  signedIn,
-  steady,
-  useBrowser,
-} from './helpers';
+import { openApp, openOrder, recorder, screenshot as save, signedIn, steady, useBrowser } from './helpers';
 
 const BEIJING = JSON.stringify({ cityname: '北京市', cityid: '110110' });
 const SIGN_UP = '/api/app/Order/signUpPost';
@@ -47,7 +39,7 @@ describe('works in a phone-size browser', () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
     });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await route(page, '首页').getByRole('button', { name: '搜索活动和主办方' }).tap();
     await route(page, '搜索').getByRole('textbox', { name: '搜索活动和主办方' }).fill('少年摄影作品征集展');
     await route(page, '搜索').getByRole('button', { name: '搜索', exact: true }).tap();
@@ -122,7 +114,7 @@ describe('works in a phone-size browser', () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
     });
-    const sent = recordBodies(page);
+    const sent = recorder(page);
     await openOrder(page, ACTIVITY);
     const state = route(page, '报名状态');
     await state.getByRole('button', { name: '上传活动作品' }).tap();
@@ -161,7 +153,7 @@ describe('works in a phone-size browser', () => {
     await context.close();
   });
 
-  it('the resume adds a certificate without a sponsor and a link work, refusing a link that is no web address', async () => {
+  it('the resume adds a certificate without a sponsor and a link work, the backend refusing a link that is no web address', async () => {
     const { page, context } = await openApp(browser(), {
       stored: { ...signedIn('1'), locationmap: BEIJING },
     });
@@ -192,8 +184,9 @@ describe('works in a phone-size browser', () => {
     const link = route(page, '作品链接');
     await link.getByRole('textbox', { name: '标题' }).fill('我的作品集');
     await link.getByRole('textbox', { name: '作品' }).fill('javascript:alert(1)');
+    // Posted as typed: the backend refuses it and the page stays.
     await link.getByRole('button', { name: '上传' }).tap();
-    await page.getByText('请输入正确的作品链接').waitFor();
+    await page.locator('.adm-toast-main', { hasText: '请输入正确的作品链接' }).waitFor();
     await link.getByRole('textbox', { name: '作品' }).fill('https://portfolio.example.org/xiaoyu');
     await screenshot(page, 'works-add-link');
     await link.getByRole('button', { name: '上传' }).tap();

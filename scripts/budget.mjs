@@ -9,14 +9,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_KB = 170;
+const LIMIT_KB = 100;
 const PAGE_LIMIT_KB = 30;
 // Chunks counted whole, with the library files they load at run time (keys of the manifest).
 const WHOLE_LIMITS = {
   'src/untils/kit/pdfview.tsx': { kb: 130, loads: ['node_modules/pdfjs-dist/build/pdf.min.mjs'] },
 };
-// Known to be over until its fix lands: listed as over, without failing the step. Remove the entry then.
-const KNOWN_OVER = {};
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
@@ -69,10 +67,9 @@ for (const [key, chunk] of lazy) {
   const kb = whole ? gzKb([chunk.file, ...loaded]) : gzKb([chunk.file]) * (shares[chunk.file] ?? 1);
   const limit = whole?.kb ?? PAGE_LIMIT_KB;
   const over = kb > limit;
-  const known = over && KNOWN_OVER[key];
-  failed ||= over && !known;
-  const mark = known ? 'over' : over ? 'OVER' : 'ok  ';
-  const note = (whole ? ` (limit ${limit} KB)` : '') + (known ? `: known, ${known}` : '');
+  failed ||= over;
+  const mark = over ? 'OVER' : 'ok  ';
+  const note = whole ? ` (limit ${limit} KB)` : '';
   console.log(`  ${mark} ${kb.toFixed(1).padStart(6)} KB  ${key}${note}`);
 }
 if (failed) {

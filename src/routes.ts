@@ -30,7 +30,6 @@ export const XuanZeShenFenPage = lazyPage(() => import('./login/xuanzeshenfen'),
 
 // Pages of the view kit.
 export const basewenviewPage = lazyPage(() => import('./untils/kit/basewenviewpage'), 'basewenviewPage');
-export const BasewenviewPage = basewenviewPage;
 export const FileReaderPage = lazyPage(() => import('./untils/kit/filereaderpage'), 'FileReaderPage');
 export const BigVideoPage = lazyPage(() => import('./pages/IMMesage/bigvideo'), 'BigVideoPage');
 
@@ -211,7 +210,6 @@ export const fujianjianliListPage = lazyPage(
   'fujianjianliListPage',
   { design: [375, 667] },
 );
-export const FujianjianliListPage = fujianjianliListPage;
 export const OnlineJianliPage = lazyPage(() => import('./pages/mycenter/onlinejianli'), 'OnlineJianliPage', {
   design: [375, 667],
 });
@@ -255,7 +253,7 @@ export const BankNameListPage = lazyPage(
   { design: [375, 667] },
 );
 
-// The online resume: the preview, the certificate zoom viewer, and the pages still to come.
+// The online resume: the preview, the certificate zoom viewer and the experience forms.
 export const JianliyulanPage = lazyPage(() => import('./pages/mycenter/jianliyulan'), 'JianliyulanPage', {
   design: [375, 667],
 });
@@ -281,7 +279,6 @@ export const addSchoolZhiwupage = lazyPage(
     design: [375, 667],
   },
 );
-export const AddSchoolZhiwupage = addSchoolZhiwupage;
 export const AddSchooljingliPage = lazyPage(
   () => import('./pages/mycenter/addschooljingli'),
   'AddSchooljingliPage',

@@ -197,8 +197,16 @@ describe('sandbox payment', () => {
     ).toMatchObject({ code: 0, msg: '订单已支付' });
   });
 
+  it('prepares an order without a channel as an Alipay order', async () => {
+    const s = await sandbox();
+    const order = s.state().world.orders.get('5005')!;
+    const ali = await s.post('/api/app/Order/payOrder', { order_code: order.order_code, pay_type: '' });
+    expect(ali).toMatchObject({ code: 1, data: { order_id: 5005, activity_id: 401 } });
+    expect(new URLSearchParams((ali.data as Row).data as string).get('biz_content')).toContain('1980.00');
+    expect(order.prepared?.channel).toBe('2');
+  });
+
   it.each([
-    ['no channel', '5005', '', '请选择支付方式'],
     ['an unknown channel', '5005', '3', '参数 pay_type 无效'],
     ['a cancelled order', '5027', '1', '订单已取消'],
     ['an order past its deadline', '5028', '1', '订单已超时'],

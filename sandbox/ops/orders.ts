@@ -289,8 +289,8 @@ export const orderOps: Record<string, Op<SandboxState>> = {
   '/api/app/Order/payOrder': (ctx) => {
     const { student } = me(ctx);
     const o = myOrder(ctx, student, 'order_code', 'order_code');
-    if (opt(ctx, 'pay_type') === '') refuse('请选择支付方式');
-    const channel = code(ctx, 'pay_type', ['1', '2']);
+    // No channel chosen: the app pays it as an Alipay order, so it is prepared as one.
+    const channel = opt(ctx, 'pay_type') === '' ? '2' : code(ctx, 'pay_type', ['1', '2']);
     if (o.status !== '1') refuse('订单已取消');
     if (o.paid) refuse('订单已支付');
     if (nowSec() > o.pay_end_time) refuse('订单已超时');

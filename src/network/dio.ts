@@ -3,7 +3,7 @@ import { checkApiBase, settings } from '../config';
 import { loading, nativeToast, showToast } from '../platform/toast';
 import { screenAdapter } from '../untils/screen';
 import { signInState } from '../untils/signinstate';
-import { txt } from '../untils/txt';
+import { isRecord, txt } from '../untils/txt';
 import type { Hold } from './early';
 import { ReqCollegeIndex } from './reqcollegeindex';
 import { keepAnswerText } from './lossless';
@@ -24,10 +24,6 @@ export function apiBase(): string {
 /** Joins a stored path to the base address. */
 export function baseUrl(path: string): string {
   return apiBase() + path;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 class BadAnswer extends Error {}
@@ -65,7 +61,7 @@ export function initDio(token: string): AxiosInstance {
       } catch {
         body = undefined;
       }
-      if (!isObject(body)) return failure(new BadAnswer('answer is not a JSON object'), held);
+      if (!isRecord(body)) return failure(new BadAnswer('answer is not a JSON object'), held);
       if (txt(body.code) === '1') {
         if (typeof response.data === 'string') keepAnswerText(body, response.data);
         response.data = body;

@@ -1,4 +1,5 @@
 import type { ApiReply } from './apireply';
+import { isRecord, recordOf } from '../untils/txt';
 
 // The text of each accepted answer, so money can be read as the backend wrote it.
 const texts = new WeakMap<object, string>();
@@ -49,7 +50,7 @@ export function losslessData<D>(answer: ApiReply<D>): D {
   if (text !== undefined) {
     try {
       const whole = parseLossless(text);
-      if (typeof whole === 'object' && whole !== null && 'data' in whole) data = whole.data;
+      if (isRecord(whole) && 'data' in whole) data = whole.data;
     } catch {
       // The answer was JSON once; keep its first decoding.
     }
@@ -60,11 +61,5 @@ export function losslessData<D>(answer: ApiReply<D>): D {
 
 /** An answer's `data` object read losslessly; an empty one when `data` is no object. */
 export function losslessRecord<D extends object>(answer: ApiReply<D>): Partial<D> {
-  const data: unknown = losslessData(answer);
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as D) : {};
-}
-
-/** The objects of a list read losslessly; none when it is not a list. */
-export function objectsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];
+  return recordOf<D>(losslessData(answer));
 }

@@ -19,22 +19,22 @@ const ROWS = 5000;
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Leaf = null | boolean | number | string;
 
-const isObject = (v: Json): v is { [key: string]: Json } =>
+const isJsonObject = (v: Json): v is { [key: string]: Json } =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Rebuilds `v`, giving every leaf (text, number, truth value, null) to `leaf`. */
 function leaves(v: Json, leaf: (v: Leaf) => Json): Json {
   if (Array.isArray(v)) return v.map((x) => leaves(x, leaf));
-  if (isObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, leaves(x, leaf)]));
+  if (isJsonObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, leaves(x, leaf)]));
   return leaf(v);
 }
 
 /** Rebuilds `v`, giving every list and object below the top to `inner` (undefined drops it). */
 function containers(v: Json, inner: (v: Json[] | { [key: string]: Json }) => Json | undefined): Json {
   const walk = (x: Json): Json | undefined =>
-    Array.isArray(x) || isObject(x) ? inner(containers(x, inner) as Json[] | { [key: string]: Json }) : x;
+    Array.isArray(x) || isJsonObject(x) ? inner(containers(x, inner) as Json[] | { [key: string]: Json }) : x;
   if (Array.isArray(v)) return v.map(walk).filter((x): x is Json => x !== undefined);
-  if (isObject(v)) {
+  if (isJsonObject(v)) {
     const out: { [key: string]: Json } = {};
     for (const [k, x] of Object.entries(v)) {
       const y = walk(x);
@@ -50,10 +50,10 @@ function hugeLists(v: Json): Json {
   if (Array.isArray(v)) {
     const first = v[0] ?? {};
     return Array.from({ length: ROWS }, (_, i) =>
-      isObject(first) ? { ...first, ...('id' in first || v.length === 0 ? { id: i + 1 } : {}) } : first,
+      isJsonObject(first) ? { ...first, ...('id' in first || v.length === 0 ? { id: i + 1 } : {}) } : first,
     );
   }
-  if (isObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, hugeLists(x)]));
+  if (isJsonObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, hugeLists(x)]));
   return v;
 }
 

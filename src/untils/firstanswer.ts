@@ -35,6 +35,7 @@ export function useFirstAnswer<V>(ask: (keep: (value: V) => void) => Promise<unk
   const running = useRef<Promise<void>>(undefined);
   const waiting = useRef(false);
   const latestAsk = useRef(ask);
+  // eslint-disable-next-line react-hooks/refs -- the newest `ask` for a later load; never drawn from
   latestAsk.current = ask;
 
   const load = useCallback(() => {

@@ -37,6 +37,7 @@ export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const action = useRef(onLongPress);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   action.current = onLongPress;
   const cancel = () => {
     clearTimeout(timer.current);

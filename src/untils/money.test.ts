@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseLossless } from '../network/lossless';
-import { allAmount, exceeds, isAmount } from './money';
+import { allAmount } from './money';
 
 describe('money', () => {
   it.each([
@@ -13,32 +13,6 @@ describe('money', () => {
     ['100', '', null],
   ])('"全部" with balance %j and most %j gives %j', (balance, max, want) => {
     expect(allAmount(balance, max)).toBe(want);
-  });
-
-  it.each([
-    ['0.01', true],
-    ['356.50', true],
-    ['5', true],
-    ['0', false],
-    ['0.00', false],
-    ['1.234', false],
-    ['abc', false],
-    ['-5', false],
-    [' 5', false],
-    ['5.', false],
-    ['1e3', false],
-  ])('%j is a withdrawable amount: %s', (text, want) => {
-    expect(isAmount(text)).toBe(want);
-  });
-
-  it.each([
-    ['356.51', '356.50', true],
-    ['356.50', '356.50', false],
-    ['0.1', '0.09', true],
-    ['999', '', false],
-    ['999', 'abc', false],
-  ])('%j exceeds the balance %j: %s', (amount, balance, want) => {
-    expect(exceeds(amount, balance)).toBe(want);
   });
 });
 

@@ -3,8 +3,6 @@ import Big from 'big.js';
 // Amounts stay the backend's texts; these compare them as exact decimals, never as floats.
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
-// What a student may ask to withdraw: digits, then at most two places.
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 /** The exact value of a decimal text, or null for anything else ("", "abc", " 5", "1e3"). */
 export function decimal(text: string): Big | null {
@@ -20,16 +18,4 @@ export function allAmount(balance: string, max: string): string | null {
   const m = decimal(max);
   if (!b || !m) return null;
   return b.gt(m) ? max : balance;
-}
-
-/** Whether `text` is an amount that can be withdrawn: positive, with at most two places. */
-export function isAmount(text: string): boolean {
-  return AMOUNT.test(text) && new Big(text).gt(0);
-}
-
-/** Whether `amount` is above `balance`; false while the balance is not a decimal (not arrived yet). */
-export function exceeds(amount: string, balance: string): boolean {
-  const a = decimal(amount);
-  const b = decimal(balance);
-  return !!a && !!b && a.gt(b);
 }

@@ -8,11 +8,10 @@ import styles from './pagedlist.module.css';
 import { useLatest } from './hooks';
 import { ListEnd } from './kit/listend';
 import { PullRefresh } from './kit/pullrefresh';
+import { listOf } from './txt';
 
 /** Sends the list request for one page (1 for the first page). */
 export type PageRequest = (page: number) => Promise<ApiReply>;
-
-export { requestEnded };
 
 export interface PagedListOptions<T> {
   /** The request of the first page and of the pull-ups after it, unless `firstPage` is given another. */
@@ -65,10 +64,7 @@ export interface PagedList<T> {
 }
 
 // The rows of `data`: its objects, or none when it is not a list.
-const dataRows = <T,>(reply: ApiReply): T[] =>
-  Array.isArray(reply.data)
-    ? (reply.data.filter((x: unknown) => typeof x === 'object' && x !== null) as T[])
-    : [];
+const dataRows = <T,>(reply: ApiReply): T[] => listOf<T>(reply.data);
 
 /**
  * A paged list: the counter starts at 1 and moves on only when a page with rows arrives; pull-ups
@@ -78,6 +74,7 @@ const dataRows = <T,>(reply: ApiReply): T[] =>
 export function usePagedList<T>(options: PagedListOptions<T> = {}): PagedList<T> {
   const request = useRequest();
   const opts = useRef(options);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   opts.current = options;
   const [taken, setRows] = useState<T[]>([]);
   const [limit, setLimit] = useState(REVEAL_STEP);

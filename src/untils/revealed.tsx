@@ -17,6 +17,7 @@ export const revealStep = (drawn: number) => drawn + Math.min(Math.max(drawn, RE
 export function useNearEnd(onNear: () => void, active: boolean, drawn: number) {
   const ref = useRef<HTMLDivElement>(null);
   const near = useRef(onNear);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   near.current = onNear;
   useEffect(() => {
     const el = ref.current;

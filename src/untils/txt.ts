@@ -13,15 +13,31 @@ export function txt(v: unknown): string {
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** The value as a record of the type named, or an empty one when it is no record. */
+export const recordOf = <T extends object = Record<string, unknown>>(v: unknown): Partial<T> =>
+  (isRecord(v) ? v : {}) as Partial<T>;
+
+/** A field of a value; undefined when the value is no record. */
+export const fieldOf = (v: unknown, key: string): unknown => (isRecord(v) ? v[key] : undefined);
+
 /** A list as the backend may send it: missing, null, or with entries that are not records. */
 export type List<T> = readonly T[] | null | undefined;
 
-/** The records of a list: the array's objects, or none for anything else. */
+/** The records of a list: the array's records (no nulls, texts or lists), or none for anything else. */
 export function listOf<T>(v: List<T>): T[];
 /** The records of a list not typed yet: name the record type, `listOf<ItsRecord>(v)`. */
 export function listOf<T>(v: unknown): T[];
 export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
+}
+
+/** The non-empty texts of a list of texts or numbers (tags, skills, photos); anything else gives none. */
+export function textsOf(v: unknown): string[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((x) => typeof x === 'string' || typeof x === 'number')
+    .map(txt)
+    .filter((t) => t !== '');
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakes } from '../test/fakes';
 import { ColorsUtil } from './colorsutil';
 import { DateManagers } from './datemanagers';
-import { keyed, type Val } from './txt';
+import { fieldOf, isRecord, keyed, listOf, recordOf, textsOf, txt, type Val } from './txt';
 import { UserInfo } from './userinfo';
 
 describe('ColorsUtil', () => {
@@ -74,6 +74,25 @@ describe('UserInfo.getlocationmap', () => {
   ])('%s', async (_label, raw, expected) => {
     if (raw !== undefined) fakes().store.data.set('locationmap', raw);
     expect(await new UserInfo().getlocationmap()).toEqual(expected);
+  });
+});
+
+describe('record helpers', () => {
+  // What an answer may hold where a record, a list or a text is expected.
+  const odd: unknown[] = [null, undefined, 0, '', 'x', true, [], [{ a: 1 }], { a: 1 }];
+
+  it('tell records from lists and the rest', () => {
+    expect(odd.map(isRecord)).toEqual([false, false, false, false, false, false, false, false, true]);
+    expect(odd.map((v) => recordOf(v))).toEqual([{}, {}, {}, {}, {}, {}, {}, {}, { a: 1 }]);
+    expect(odd.map((v) => fieldOf(v, 'a'))).toEqual([...Array(8).fill(undefined), 1]);
+    expect(odd.map((v) => listOf(v))).toEqual([[], [], [], [], [], [], [], [{ a: 1 }], []]);
+    expect(odd.map(txt)).toEqual(['', '', '0', '', 'x', 'true', '', '', '']);
+  });
+
+  it('keep the texts and numbers of a list, empty ones left out', () => {
+    expect(textsOf(['a', 2, '', null, { b: 1 }, ['c'], false, 'd'])).toEqual(['a', '2', 'd']);
+    expect(textsOf('a,b')).toEqual([]);
+    expect(listOf([{ a: 1 }, null, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
   });
 });
 

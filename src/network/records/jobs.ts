@@ -158,9 +158,3 @@ export interface JobOrderRecord {
   /** "0": no group chat. */
   im_group_id?: Val;
 }
-
-/** The answer of the order detail. */
-export interface JobOrderDetail {
-  activity?: JobOrderActivity | null;
-  order?: JobOrderRecord | null;
-}

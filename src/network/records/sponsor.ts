@@ -119,18 +119,6 @@ export function SponsorKind(typeid: unknown): SponsorKindWords {
   return lookup(KINDS, typeid) ?? { word: '', products: '', history: '' };
 }
 
-/** The objects of a list value; anything that is not a list gives none. */
-export function objectsOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];
-}
-
-/** A field of an object value; undefined when the value is no object. */
-export function fieldOf(v: unknown, key: string): unknown {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-    ? (v as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** An organizer (`SponsorRecord`) as the home tab, the organizer lists and the search send it. */
 export type SponsorListRow = Pick<
   SponsorRecord,

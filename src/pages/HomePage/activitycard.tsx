@@ -2,16 +2,12 @@ import { memo } from 'react';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { keyed, txt } from '../../untils/txt';
+import { keyed, textsOf, txt } from '../../untils/txt';
 import styles from './activitycard.module.css';
 import type { ActivityRow } from '../../network/records/activity';
 import { useScreen } from '../../untils/screen';
 
 const TAG_TINT = ColorsUtil.hexColor(0xffd066, 0.16);
-
-function tagsOf(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(txt).filter((t) => t !== '') : [];
-}
 
 /**
  * The large activity card: the picture, the ended or hot marker, the title, the tag chips and the
@@ -37,7 +33,7 @@ export const ActivityCard = memo(function ActivityCard({
   const ended = txt(row.group_id) === '1';
   const hot = txt(row.is_index) === '1';
   const width = sc.width(375) - inset;
-  const tags = tagsOf(row.recordid);
+  const tags = textsOf(row.recordid);
   const tap = () => (onOpen ? onOpen(row) : onTap?.(txt(row.id)));
   return (
     <div

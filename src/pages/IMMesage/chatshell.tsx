@@ -21,10 +21,12 @@ export function ChatShell({ url, uploadNotice, goBack, name }: ChatShellProps) {
   const view = useRef<WebViewHandle>(null);
   const alive = useAlive();
   const latestGoBack = useRef(goBack);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   latestGoBack.current = goBack;
 
   const channels = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the frame is read when the chat calls a channel, not while drawing
       chatChannels({
         call: (fn, ...args) => view.current?.call(fn, ...args),
         alive,

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { showToast } from '../../platform/toast';
 import { G } from '../../untils/g';
 import { TevTimeTextFileWidget } from '../../untils/kit/tevtimetextfilewidget';
 import { TevtitletextfieldPage } from '../../untils/kit/tevtitletextfieldpage';
 import { AddForm, LineField, useUpload } from './resumeaddparts';
-import { linkAccepted, WRONG_LINK } from './worklink';
 
 /** Adds a link work to the resume; the page closes once the backend accepts it. */
 export function AddLianjieWorkpage() {
@@ -15,8 +13,7 @@ export function AddLianjieWorkpage() {
   const [content, setContent] = useState('');
 
   function submit() {
-    // The link is opened later in a web view: only a web address (or none) is kept.
-    if (!linkAccepted(link)) return showToast(WRONG_LINK);
+    // The link goes as typed: whoever opens it later loads only web addresses.
     upload((track) => track(G.req.reqMycenter.postaddwork('4', time, title, link, content)));
   }
 

@@ -224,23 +224,16 @@ describe('the add-work pages', () => {
   });
 
   it.each([
-    ['empty', '', true],
-    ['http', 'http://site.test/a', true],
-    ['https', 'https://site.test/a?b=1', true],
-    ['javascript:', 'javascript:alert(1)', false],
-    ['plain text', '我的作品', false],
-    ['no scheme', 'site.test/a', false],
-  ])('the link page with a link that is %s (%s): posted or refused', async (_l, link, accepted) => {
+    ['empty', ''],
+    ['https', 'https://site.test/a?b=1'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['plain text', '我的作品'],
+  ])('the link page posts a link that is %s (%j) as typed', async (_l, link) => {
     api.answer(POST, ok());
     await push(<AddLianjieWorkpage />);
     if (link) await type('作品', link);
     await press();
-    if (accepted) {
-      expect((await posted()).img).toBe(link);
-    } else {
-      await expectTextToast('请输入正确的作品链接');
-      expect(api.sent()).toEqual([]);
-    }
+    expect((await posted()).img).toBe(link);
   });
 
   it('the certificate page posts picture, title, introduction and an empty sponsor and time', async () => {

@@ -8,9 +8,9 @@ import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { pictureUrl } from '../../untils/picture';
 import { useSingleFlight } from '../../untils/singleflight';
-import { keyed, listOf, lookup, txt } from '../../untils/txt';
+import { keyed, listOf, lookup, textsOf, txt } from '../../untils/txt';
 import styles from './centre.module.css';
-import { RecordChips, textsOf } from './centreviews';
+import { RecordChips } from './centreviews';
 import { span } from './mycollection';
 import own from './captain.module.css';
 
@@ -50,6 +50,7 @@ export function CaptainPage() {
     },
     [request, latest],
   );
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a load empties the list before its request, on opening as on every reload
   useEffect(() => getCaptainData(0), [getCaptainData]);
 
   const select = (t: number) => {

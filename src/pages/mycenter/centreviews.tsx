@@ -1,5 +1,5 @@
 import { ColorsUtil } from '../../untils/colorsutil';
-import { lookup, txt, type List, type Val } from '../../untils/txt';
+import { lookup, textsOf, txt } from '../../untils/txt';
 import styles from './centre.module.css';
 
 type Tag = readonly [text: string, colour: string];
@@ -36,12 +36,6 @@ export function KindTag({ tag }: { tag: Tag }) {
     </span>
   );
 }
-
-/** The texts of a list that are texts or numbers, others left out. */
-export const textsOf = (v: List<Val> | unknown): string[] =>
-  (Array.isArray(v) ? (v as unknown[]) : [])
-    .filter((x) => typeof x === 'string' || typeof x === 'number')
-    .map((x) => txt(x));
 
 const CHIP_TEXT = ColorsUtil.hexToColor('FFD066');
 // FFD066 at alpha 76 of 255.

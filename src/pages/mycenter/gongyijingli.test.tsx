@@ -7,6 +7,7 @@ import { heldAnswer } from '../../test/requests';
 import { listSettled } from '../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
 import { certificateArgs, GongyijingliPage } from './gongyijingli';
+import { txt } from '../../untils/txt';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -34,7 +35,6 @@ async function card(type: string, record: ExperienceRecord, onChange = vi.fn()) 
   await screen.findByText(txt(record.title));
   return onChange;
 }
-const txt = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const shown = (text: string) => screen.queryByText(text) !== null;
 
 describe('GongyijingliPage', () => {

@@ -8,8 +8,7 @@ import { useAlive } from '../../untils/hooks';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { log } from '../../untils/log';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
-import { textsOf } from './resumedata';
+import { textsOf, txt } from '../../untils/txt';
 import styles from './resume.module.css';
 
 /** What the certificate view is opened with, or null when the certificate is not issued yet. */

@@ -11,7 +11,7 @@ import { KindTag } from '../../untils/kit/kindtag';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { pictureUrl } from '../../untils/picture';
 import { useScreen } from '../../untils/screen';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { keyed, listOf, recordOf, txt } from '../../untils/txt';
 import styles from './lvlizhengshu.module.css';
 
 const TABS = [
@@ -36,7 +36,7 @@ export function LvLiZhengShuPage({ type }: { type: string }) {
     request(pending, (reply: ApiReply<PracticeList>) => {
       if (!current() || txt(reply.code) !== '1') return;
       const data = reply.data;
-      setInfo(typeof data?.info === 'object' && data.info !== null ? data.info : {});
+      setInfo(recordOf(data?.info));
       setList(listOf(data?.list));
     });
   };

@@ -25,7 +25,7 @@ import {
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { G, useG } from '../../untils/g';
 import { pictureUrl } from '../../untils/picture';
-import { txt } from '../../untils/txt';
+import { isRecord, txt } from '../../untils/txt';
 import styles from './mycenter.module.css';
 
 const IMG = 'assets/images/';
@@ -109,7 +109,7 @@ export function MyCenterPage() {
     () =>
       request(G.req.reqMycenter.getpersoninfo(), (reply) => {
         const data = reply.data;
-        if (typeof data === 'object' && data !== null && !Array.isArray(data)) setProfile(data);
+        if (isRecord(data)) setProfile(data);
       }),
     [request],
   );

@@ -4,7 +4,7 @@ import { useRequest } from '../../network/request';
 import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { pictureUrl } from '../../untils/picture';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { keyed, listOf, recordOf, txt } from '../../untils/txt';
 import styles from './centre.module.css';
 import { KindTag, threeWayTag } from './centreviews';
 import { span } from './mycollection';
@@ -20,10 +20,7 @@ export function MyGongShiPage() {
   useEffect(
     () =>
       request(G.req.reqMycenter.workTime(), (reply) => {
-        const data: HoursAnswer =
-          typeof reply.data === 'object' && reply.data !== null && !Array.isArray(reply.data)
-            ? reply.data
-            : {};
+        const data = recordOf<HoursAnswer>(reply.data);
         setRows(listOf(data.list));
         setTotal(txt(data.time));
       }),

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
-import { FujianjianliListPage, OnlineJianliPage } from '../../routes';
+import { fujianjianliListPage, OnlineJianliPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useFirstAnswer } from '../../untils/firstanswer';
 import { G, useG } from '../../untils/g';
@@ -67,7 +67,7 @@ export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
       <TevappBar title="简历" />
       <div className={styles.body}>
         {card('1', '在线简历', '在线简历', () => void nav.push(<OnlineJianliPage />))}
-        {card('2', '附件简历', '选择附件', () => void nav.push(<FujianjianliListPage />))}
+        {card('2', '附件简历', '选择附件', () => void nav.push(createElement(fujianjianliListPage)))}
       </div>
       {picking && (
         <div className={styles.foot} aria-disabled={!ready}>

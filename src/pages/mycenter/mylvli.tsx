@@ -9,11 +9,9 @@ import { useLocalPicture } from '../../untils/localpicture';
 import { pictureUrl } from '../../untils/picture';
 import { useScreen } from '../../untils/screen';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
+import { isRecord, recordOf, txt } from '../../untils/txt';
 import styles from './certificate.module.css';
 import { savePicture } from './savepicture';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** One attended activity's practice-record certificate, composed here and saved as a picture. */
 export function MyLvLiPage({ id }: { id: string }) {
@@ -34,7 +32,7 @@ export function MyLvLiPage({ id }: { id: string }) {
   const avatar = useLocalPicture(pictureUrl(record?.avatar));
 
   const r = record ?? {};
-  const a = isRecord(r.activity) ? r.activity : {};
+  const a = recordOf(r.activity);
   const num = txt(r.num);
   const lines: [string, string][] = [
     ['姓名：', txt(r.name)],

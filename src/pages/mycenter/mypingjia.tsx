@@ -10,9 +10,9 @@ import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { RowGroups } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
 import { RevealedRows } from '../../untils/revealed';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { keyed, listOf, textsOf, txt } from '../../untils/txt';
 import styles from './centre.module.css';
-import { fiveWayTag, KindTag, textsOf } from './centreviews';
+import { fiveWayTag, KindTag } from './centreviews';
 import { span } from './mycollection';
 import own from './mypingjia.module.css';
 

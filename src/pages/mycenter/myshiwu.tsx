@@ -48,12 +48,9 @@ export function MyshiwuPage({ type }: { type: string }) {
           className={styles.filledSmall}
           style={{ background: ColorsUtil.hexToColor(g.themColor) }}
           onClick={(e) => {
+            // The tap stays on the button; "是否签到" only tells the row is waiting for check-in.
             e.stopPropagation();
-            if (!evaluate) {
-              // Check-in is offered on the order's own page.
-              open(row);
-              return;
-            }
+            if (!evaluate) return;
             const activity = { id: row.activity_id };
             void nav.push(<TopingjiaPage activity={activity} order={{ ...row }} pjId="0" />).then(reload);
           }}

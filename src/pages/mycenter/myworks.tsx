@@ -89,6 +89,7 @@ export function MyWorksPage() {
     },
     [alive, latest, request],
   );
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a load empties the list before its request, on opening as on every reload
   useEffect(() => getfivework(true), [getfivework]);
 
   const add = (page: ReactNode) => void nav.push(page).then(() => getfivework(false));

@@ -8,11 +8,9 @@ import { useLocalPicture } from '../../untils/localpicture';
 import { pictureUrl } from '../../untils/picture';
 import { useScreen } from '../../untils/screen';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
+import { isRecord, recordOf, txt } from '../../untils/txt';
 import styles from './certificate.module.css';
 import { savePicture } from './savepicture';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /**
  * One certificate, saved as a picture. A platform certificate (type "1") comes from the backend,
@@ -32,7 +30,7 @@ export function MyZhengShuPage({ id, type, image }: { id: string; type: string; 
     });
   }, [id, platform, request]);
 
-  const list = isRecord(detail?.list) ? detail.list : {};
+  const list = recordOf(detail?.list);
   const composed = detail !== null && txt(list.type) === '2';
   const own = pictureUrl(list.cert_img);
   const given = pictureUrl(image);
@@ -69,8 +67,8 @@ export function MyZhengShuPage({ id, type, image }: { id: string; type: string; 
 /** The certificate composed over the backend's background picture. */
 function Composed({ detail, cardRef }: { detail: CertificateDetail; cardRef: RefObject<HTMLDivElement> }) {
   const sc = useScreen();
-  const list = isRecord(detail.list) ? detail.list : {};
-  const info = isRecord(detail.info) ? detail.info : {};
+  const list = recordOf(detail.list);
+  const info = recordOf(detail.info);
   const background = useLocalPicture(pictureUrl(list.cert_img));
   const title = txt(list.title);
   return (

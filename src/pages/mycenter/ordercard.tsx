@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { losslessData, objectsOf } from '../../network/lossless';
+import { losslessData } from '../../network/lossless';
 import type { OrderListItem } from '../../network/records/centre';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
@@ -7,7 +7,7 @@ import { BaomingCheckwidget, JianZhiBaoMingBiaoPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { useLatest } from '../../untils/hooks';
-import { lookup, txt } from '../../untils/txt';
+import { listOf, lookup, txt } from '../../untils/txt';
 import styles from './centre.module.css';
 import { KindTag, threeWayTag } from './centreviews';
 
@@ -104,7 +104,7 @@ export function useOrderList(initial: string, kind = '') {
       const pending = G.req.reqMycenter.getallshiwu(code, kind);
       request(pending, (reply) => {
         if (!mine()) return;
-        setRows(objectsOf<OrderListItem>(losslessData(reply)));
+        setRows(listOf<OrderListItem>(losslessData(reply)));
         setShown(code);
       });
     },

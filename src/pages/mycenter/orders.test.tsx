@@ -110,7 +110,7 @@ describe('MyshiwuPage', () => {
     await waitFor(() => expect(bodies()).toHaveLength(2));
   });
 
-  it('"去评价" opens a new evaluation of the row; "是否签到" opens the order page; a volunteering row has no gap', async () => {
+  it('"去评价" opens a new evaluation of the row; "是否签到" does nothing; a volunteering row has no gap', async () => {
     api.answer('/api/app/Activity/details', ok(null));
     api.answer(
       LIST,
@@ -133,10 +133,11 @@ describe('MyshiwuPage', () => {
     );
     await back();
     await waitFor(() => expect(bodies()).toHaveLength(2));
-    api.answer(DETAIL, ok(null));
     await user().click(screen.getByRole('button', { name: '是否签到' }));
-    await waitFor(() => expect(pageStack().at(-1)).toBe('报名状态'));
-    await waitFor(() => expect(api.sent(DETAIL)[0]?.body).toEqual({ activity_id: '7', order_id: '32' }));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(pageStack().at(-1)).toBe('订单');
+    expect(api.sent(DETAIL)).toEqual([]);
+    expect(bodies()).toHaveLength(2);
   });
 
   it('a late answer of an earlier tab is dropped; a failed load keeps the highlight', async () => {

@@ -15,13 +15,14 @@ import { useCloseSelf } from '../../untils/kit/closeself';
 import { TevCancelDialog } from '../../untils/kit/dialogs';
 import { pickOption } from '../../untils/kit/optionpicker';
 import { BottomDialog } from '../../untils/kit/sheets';
-import { showKitDialog, showKitSheet } from '../../untils/kit/show';
+import { showKitSheet } from '../../untils/kit/show';
+import { showClosableDialog } from '../../untils/kit/submit';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { log } from '../../untils/log';
 import { pickRegion } from '../../untils/region/regionpicker';
 import type { RegionPick } from '../../untils/region/table';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
+import { isRecord, txt } from '../../untils/txt';
 import styles from './personinfo.module.css';
 
 const DEFAULT_AVATAR = '/uploads/avatar.png';
@@ -85,7 +86,7 @@ export function sexText(sex: unknown): string {
   return v === '' ? '' : v === '1' ? '男' : '女';
 }
 
-function textsOf(p: StudentProfile): Texts {
+function rowTexts(p: StudentProfile): Texts {
   const texts = { ...EMPTY_TEXTS };
   for (const row of ROWS) texts[row.key] = txt((p as Record<string, unknown>)[row.from ?? row.key]);
   texts.sex = sexText(p.sex);
@@ -143,10 +144,10 @@ export function PersonInfoPage() {
     request(G.req.reqMycenter.getpersoninfo(), (reply) => {
       const data = reply.data;
       // Without a profile there is nothing to edit: saving blanks over it would lose it.
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      if (!isRecord(data)) return;
       log('profile', data);
       setProfile(data);
-      setTexts(textsOf(data));
+      setTexts(rowTexts(data));
     });
   }, [request]);
 
@@ -247,7 +248,7 @@ export function PersonInfoPage() {
       },
       (reply) => {
         const data = reply.data;
-        if (typeof data === 'object' && data !== null && 'state' in data && txt(data.state) !== '')
+        if (isRecord(data) && txt(data.state) !== '')
           stored = storeProfileIdentity(txt(data.state), txt(data.state_confirm));
       },
     );
@@ -255,17 +256,13 @@ export function PersonInfoPage() {
   }
 
   function save() {
-    void showKitDialog(
+    void showClosableDialog((close) => (
       <TevCancelDialog
         title="提示"
         content="确定信息无误"
-        sureCallback={() => flight((track) => sureBtnClick(track, closeDialog))}
-      />,
-    );
-    const dialog = nav.top?.key;
-    const closeDialog = () => {
-      if (nav.top?.key === dialog) nav.pop();
-    };
+        sureCallback={() => flight((track) => sureBtnClick(track, close))}
+      />
+    ));
   }
 
   const saveButton = (

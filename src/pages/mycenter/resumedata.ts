@@ -10,15 +10,7 @@ import { FileReaderPage } from '../../routes';
 import { G } from '../../untils/g';
 import { useAlive, useNewest } from '../../untils/hooks';
 import { localFileName } from '../../untils/localname';
-import { listOf, txt } from '../../untils/txt';
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The non-empty texts of a list of texts (skills, category names). */
-export function textsOf(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(txt).filter((t) => t !== '') : [];
-}
+import { isRecord, listOf, txt } from '../../untils/txt';
 
 /** The sex word of the header: none when absent, "男" for "1", "女" for any other value. */
 export function sexWord(sex: unknown): string {
@@ -96,7 +88,7 @@ export function useResume(): [ResumeState, ResumeLoaders] {
           'home',
           () => req().getjianlihome(),
           (d) => {
-            if (isObject(d)) setHome(d);
+            if (isRecord(d)) setHome(d);
           },
         ),
       getfivework: () =>
@@ -104,7 +96,7 @@ export function useResume(): [ResumeState, ResumeLoaders] {
           'works',
           () => req().getalltypeworklist(),
           (d) => {
-            if (!isObject(d)) return;
+            if (!isRecord(d)) return;
             setWorks({
               '1': listOf(d.type1),
               '2': listOf(d.type2),
@@ -119,7 +111,7 @@ export function useResume(): [ResumeState, ResumeLoaders] {
           'experiences',
           () => req().getfourtypejinglilist(),
           (d) => {
-            if (!isObject(d)) return;
+            if (!isRecord(d)) return;
             setExperiences({
               '1': listOf(d.type1),
               '2': listOf(d.type2),
@@ -134,7 +126,7 @@ export function useResume(): [ResumeState, ResumeLoaders] {
           'schools',
           () => req().getschooljingliandzhiwulist(),
           (d) => {
-            if (isObject(d)) setSchools({ posts: listOf(d.type1), experiences: listOf(d.type2) });
+            if (isRecord(d)) setSchools({ posts: listOf(d.type1), experiences: listOf(d.type2) });
           },
         ),
       getduizhangjingli: () =>
@@ -220,6 +212,7 @@ export function useScrollFlag(): { scrolling: boolean; onScroll: () => void } {
     }, SCROLL_END_MS);
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // eslint-disable-next-line react-hooks/refs -- a scroll start sets the flag without a redraw on purpose; its end redraws
   return { scrolling: flag.current, onScroll };
 }
 

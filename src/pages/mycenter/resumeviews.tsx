@@ -25,11 +25,10 @@ import { BottomDialog } from '../../untils/kit/sheets';
 import { showKitSheet } from '../../untils/kit/show';
 import type { Track } from '../../network/ended';
 import { useSingleFlight } from '../../untils/singleflight';
-import { keyed, txt, type Val } from '../../untils/txt';
+import { keyed, recordOf, textsOf, txt, type Val } from '../../untils/txt';
 import { GongyijingliPage } from './gongyijingli';
 import {
   sexWord,
-  textsOf,
   useDocumentOpener,
   type ResumeLoaders,
   type ResumeState,
@@ -134,8 +133,19 @@ interface RowContext {
   stream: VideoStream;
   scrolling: boolean;
   openDocument: (address: string, id: string, title: string) => void;
-  /** The rows of a section within the list's row budget (none once it is spent). */
-  take: <T>(rows: T[]) => T[];
+}
+
+/**
+ * Hands out up to `budget` rows to the sections in the order they ask, which is screen order: the
+ * sections asking once it is spent get no rows yet (a scroll brings them) but keep their heading.
+ */
+function rowTaker(budget: number): <T>(rows: T[]) => T[] {
+  let left = budget;
+  return (rows) => {
+    const shown = rows.length > left ? rows.slice(0, Math.max(0, left)) : rows;
+    left -= shown.length;
+    return shown;
+  };
 }
 
 /** A delete of a works or school row: a second tap while it runs is ignored. */
@@ -269,18 +279,20 @@ function SchoolRow({ post, row, ctx }: { post: boolean; row: SchoolRecord; ctx: 
 function Section<T extends { id?: Val }>({
   title,
   rows,
+  shown,
   ctx,
   add,
   row,
 }: {
   title: string;
   rows: T[];
+  /** The rows within the list's row budget. */
+  shown: T[];
   ctx: RowContext;
   add: { title: string; hint: string; onTap: () => void };
   row: (r: T) => ReactNode;
 }) {
   // The budget holds back rows only: every section keeps its heading and its add card.
-  const shown = ctx.take(rows);
   if (!ctx.editable && rows.length === 0) return null;
 
   return (
@@ -300,7 +312,7 @@ function Header({ state, ctx }: { state: ResumeState; ctx: RowContext }) {
   const g = useG();
   const home = state.home;
   if (!home) return null;
-  const info = typeof home.info === 'object' && home.info !== null ? home.info : {};
+  const info = recordOf<NonNullable<typeof home.info>>(home.info);
   const avatar = txt(info.avatar);
   const theme = ColorsUtil.hexToColor(g.themColor);
   const skills = textsOf(info.skillids);
@@ -372,14 +384,9 @@ export function ResumeSections({
   budget: number;
 }) {
   const openDocument = useDocumentOpener();
-  // Sections take their rows in screen order; those after the budget is spent wait for a scroll.
-  let left = budget;
-  const take = <T,>(rows: T[]): T[] => {
-    const shown = rows.length > left ? rows.slice(0, Math.max(0, left)) : rows;
-    left -= shown.length;
-    return shown;
-  };
-  const ctx: RowContext = { editable, loaders, stream, scrolling, openDocument, take };
+  // Taken while this list renders, section by section down the screen.
+  const take = rowTaker(budget);
+  const ctx: RowContext = { editable, loaders, stream, scrolling, openDocument };
   const open = (page: ReactNode | undefined, then: () => void) => {
     if (page) void nav.push(page).then(then);
   };
@@ -394,6 +401,7 @@ export function ResumeSections({
           key={s.kind}
           title={s.title}
           rows={state.works[s.kind]}
+          shown={take(state.works[s.kind])}
           ctx={ctx}
           add={{ title: s.add, hint: s.hint, onTap: () => open(s.page(), loaders.getfivework) }}
           row={(r) => <WorkRow kind={s.kind} row={r} ctx={ctx} />}
@@ -402,6 +410,7 @@ export function ResumeSections({
       <Section
         title="校园职务"
         rows={state.posts}
+        shown={take(state.posts)}
         ctx={ctx}
         add={{
           title: '添加校园职务',
@@ -413,6 +422,7 @@ export function ResumeSections({
       <Section
         title="校园经历"
         rows={state.schoolExperiences}
+        shown={take(state.schoolExperiences)}
         ctx={ctx}
         add={{
           title: '添加校园经历',
@@ -423,11 +433,13 @@ export function ResumeSections({
       />
       {EXPERIENCE_SECTIONS.map((s) => {
         const title = s.code === '5' ? '添加平台队长经历' : '添加活动经历';
+        const rows = experienceRows(s.code);
         return (
           <Section
             key={s.code}
             title={s.title}
-            rows={experienceRows(s.code)}
+            rows={rows}
+            shown={take(rows)}
             ctx={ctx}
             add={{
               title,

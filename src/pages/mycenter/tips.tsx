@@ -11,8 +11,8 @@ import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { RevealedRows } from '../../untils/revealed';
 import { useScreen } from '../../untils/screen';
 import { useSingleFlight } from '../../untils/singleflight';
-import { keyed, listOf, txt } from '../../untils/txt';
-import { textsOf, wordTag } from './centreviews';
+import { keyed, listOf, textsOf, txt } from '../../untils/txt';
+import { wordTag } from './centreviews';
 import { InsightHead, type InsightHeadValues } from './insightparts';
 import styles from './insights.module.css';
 
@@ -68,6 +68,7 @@ export function TipsPage() {
     });
   }, [latestActivities, request]);
 
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a load empties the list before its request, on opening as on every reload
   useEffect(() => getXinDeListData(), [getXinDeListData]);
 
   const theme = ColorsUtil.hexToColor(g.themColor);

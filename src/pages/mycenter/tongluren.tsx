@@ -8,7 +8,7 @@ import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { fieldOf, keyed, listOf, txt } from '../../untils/txt';
 import { ChatRoute } from '../IMMesage/chatroute';
 import styles from './centre.module.css';
 import { RecordChips } from './centreviews';
@@ -98,8 +98,7 @@ export function TongLuRenPage({ activityId }: { activityId: string }) {
   useEffect(
     () =>
       request(G.req.reqMycenter.sameRoad(activityId), (reply) => {
-        const data = reply.data;
-        setRows(typeof data === 'object' && data !== null && !Array.isArray(data) ? listOf(data.data) : []);
+        setRows(listOf(fieldOf(reply.data, 'data')));
       }),
     [request, activityId],
   );

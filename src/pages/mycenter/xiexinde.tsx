@@ -123,6 +123,7 @@ export function Xiexindepage({ row, xinde_id }: { row: Record<string, unknown>; 
             <TevMultiSelectPage
               maxCount={MOST_PHOTOS}
               columnCount={3}
+              // eslint-disable-next-line react-hooks/refs -- the picker owns and edits this list; the page redraws as it changes
               echoImageList={photos.current}
               callback={() => redraw()}
             />

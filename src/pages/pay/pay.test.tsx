@@ -28,6 +28,8 @@ const WX_PARAMS = {
   sign: 'SIGN',
 };
 const wxAnswer = ok({ data: WX_PARAMS, order_id: 41, activity_id: 9 });
+/** Alipay's `result` text for a trade answered with `code`. */
+const paid = (code: string) => JSON.stringify({ alipay_trade_app_pay_response: { code } });
 const aliAnswer = ok({ data: 'app_id=1&biz_content=x&sign=s', order_id: 41, activity_id: 9 });
 
 /** A WeChat that records payments and answers only when the test says so. */
@@ -115,12 +117,10 @@ describe('PayPage countdown', () => {
 });
 
 describe('PayPage', () => {
-  it('shows the total as sent; "确认支付" waits for a channel and sends the one marked at the press', async () => {
+  it('shows the total as sent; "确认支付" sends the channel marked at the press', async () => {
     const ali = fakeAlipay({ resultStatus: '6001', memo: '' });
     await open({ total: '0.10', ali: ali.sdk });
     expect(screen.getByTestId('total').textContent).toBe('¥0.10');
-    expect(button()).toBeDisabled();
-    await user().click(button()!);
     await choose('微信支付');
     // A tap on the channel's name, away from its round mark, marks it too.
     await user().click(screen.getByText('支付宝支付'));
@@ -132,6 +132,20 @@ describe('PayPage', () => {
     await confirm();
     await waitFor(() => expect(ali.paid).toEqual([['app_id=1&biz_content=x&sign=s', 0]]));
     expect(api.sent(PAY).map((r) => r.body)).toEqual([{ order_code: 'KS41', pay_type: '2' }]);
+  });
+
+  it('without a chosen channel sends an empty pay_type and pays the answer by Alipay', async () => {
+    const wx = fakeWechat();
+    const ali = fakeAlipay({ resultStatus: '9000', result: paid('10000') });
+    await open({ wx: wx.sdk, ali: ali.sdk });
+    expect(button()).toBeEnabled();
+    api.answer(PAY, aliAnswer);
+    api.answer('/api/app/Order/orderDetail', ok(null));
+    await confirm();
+    await waitFor(() => expect(top()).toBe('报名状态'));
+    expect(api.sent(PAY).map((r) => r.body)).toEqual([{ order_code: 'KS41', pay_type: '' }]);
+    expect(ali.paid).toEqual([['app_id=1&biz_content=x&sign=s', 0]]);
+    expect(wx.paid).toEqual([]);
   });
 
   it('a double press sends one request; the outcome frees the button for the next press', async () => {
@@ -212,7 +226,6 @@ describe('PayPage', () => {
     expect(top()).toBe('支付订单');
   });
 
-  const paid = (code: string) => JSON.stringify({ alipay_trade_app_pay_response: { code } });
   it.each([
     ['paid', { resultStatus: '9000', result: paid('10000') }, null, true],
     ['"9000" with another code', { resultStatus: '9000', result: paid('40004') }, null, false],

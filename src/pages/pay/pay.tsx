@@ -168,8 +168,8 @@ export function PayPage({
   };
 
   const confirm = () => {
+    // No channel chosen goes as an empty `pay_type` and is paid as an Alipay order.
     const chosen = channel;
-    if (chosen === '') return;
     once(async (track) => {
       const reply = await track(G.req.reqHome.postpayorder(orderCode, chosen));
       const data = losslessData(reply);
@@ -218,7 +218,7 @@ export function PayPage({
         </div>
         {countdown !== ENDED && (
           <div className={styles.button}>
-            <TevNextBtnPage text="确认支付" onTap={confirm} disabled={channel === ''} />
+            <TevNextBtnPage text="确认支付" onTap={confirm} />
           </div>
         )}
       </PageBody>

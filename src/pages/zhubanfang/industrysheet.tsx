@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { objectsOf, type IndustryChild, type SponsorIndustry } from '../../network/records/sponsor';
+import { type IndustryChild, type SponsorIndustry } from '../../network/records/sponsor';
 import { nav } from '../../platform/navigator';
 import { ColorsUtil } from '../../untils/colorsutil';
-import { txt } from '../../untils/txt';
+import { listOf, txt } from '../../untils/txt';
 import styles from './zhubanfang.module.css';
 
 /** The sheet's choice, kept by the organizer tab between openings and across type changes. */
@@ -34,7 +34,7 @@ export function IndustrySheet({
   const [, setShown] = useState<IndustryChoice>({ ...choice });
   const redraw = () => setShown({ ...choice });
   const position = sheetPosition(choice.position, industries);
-  const children = objectsOf<IndustryChild>(industries[position]?.child);
+  const children = listOf<IndustryChild>(industries[position]?.child);
   const chosenId = choice.chosen ? txt(choice.chosen.id) : null;
 
   return (

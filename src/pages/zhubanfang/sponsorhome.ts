@@ -1,6 +1,4 @@
 import {
-  fieldOf,
-  objectsOf,
   SponsorKind,
   type SponsorHistory,
   type SponsorKindWords,
@@ -9,7 +7,7 @@ import {
   type SponsorRecord,
 } from '../../network/records/sponsor';
 import { DEFAULT_MAP_POSITION, type MapPosition } from '../../platform/map/types';
-import { txt } from '../../untils/txt';
+import { fieldOf, listOf, txt } from '../../untils/txt';
 
 /** What the home view shows of the home data, read once per answer; malformed parts show as empty. */
 export interface SponsorHome {
@@ -39,9 +37,9 @@ export function readSponsorHome(r: SponsorRecord): SponsorHome {
   return {
     words: SponsorKind(r.typeid),
     introHtml: typeof content === 'string' ? content : '',
-    products: objectsOf<SponsorProduct>(r.product),
-    history: objectsOf<SponsorHistory>(r.history),
-    managers: objectsOf<SponsorManager>(r.manger),
+    products: listOf<SponsorProduct>(r.product),
+    history: listOf<SponsorHistory>(r.history),
+    managers: listOf<SponsorManager>(r.manger),
     position: positionOf(fieldOf(r.address, 'ms')),
     place: txt(r.province_text) + txt(r.city_text) + txt(r.area_text),
   };

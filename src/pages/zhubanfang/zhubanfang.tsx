@@ -1,11 +1,6 @@
 import CascadePicker, { type CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  objectsOf,
-  type SponsorIndustry,
-  type SponsorRecord,
-  type SponsorType,
-} from '../../network/records/sponsor';
+import { type SponsorIndustry, type SponsorRecord, type SponsorType } from '../../network/records/sponsor';
 import { settings } from '../../config';
 import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
@@ -18,7 +13,7 @@ import { useScreen } from '../../untils/screen';
 import { showKitSheet } from '../../untils/kit/show';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../untils/pagedlist';
-import { keyed, txt } from '../../untils/txt';
+import { keyed, listOf, txt } from '../../untils/txt';
 import { storeLocationMap, UserInfo } from '../../untils/userinfo';
 import { CitySearchRow } from '../HomePage/citysearchrow';
 import { messageDot } from '../HomePage/home';
@@ -63,8 +58,10 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const [industries, setIndustries] = useState<SponsorIndustry[]>([]);
   const [dot, setDot] = useState(false);
   const [picker, setPicker] = useState<CascadePickerOption[] | null>(null);
-  const [, redraw] = useState(0);
-  // What the next request sends, ahead of the redraw that shows it.
+  // The type and industry shown; the requests read `filters`, which changes before they are sent.
+  const [typeId, setTypeId] = useState('1');
+  const [industryName, setIndustryName] = useState<string | null>(null);
+  // What the next request sends.
   const filters = useRef<Filters>({
     cityCode: ORGANIZER_CITY.code,
     typeId: '1',
@@ -73,7 +70,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const industrySeq = useRef(0);
   const list = usePagedList<SponsorRecord>({
     clearOnFirstPage: true,
-    rowsOf: (reply) => objectsOf<SponsorRecord>((reply.data as { data?: unknown } | null)?.data),
+    rowsOf: (reply) => listOf<SponsorRecord>((reply.data as { data?: unknown } | null)?.data),
   });
   const { firstPage } = list;
 
@@ -95,7 +92,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
     (typeId: string) => {
       const mine = ++industrySeq.current;
       request(G.req.reqZhubanfang.getzhubanfangleixinglist(typeId), (reply) => {
-        if (mine === industrySeq.current) setIndustries(objectsOf<SponsorIndustry>(reply.data));
+        if (mine === industrySeq.current) setIndustries(listOf<SponsorIndustry>(reply.data));
       });
     },
     [request],
@@ -110,7 +107,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
 
   useEffect(() => {
     request(G.req.reqZhubanfang.getzhubanfangtypelist(), (reply) =>
-      setTypes(objectsOf<SponsorType>(reply.data)),
+      setTypes(listOf<SponsorType>(reply.data)),
     );
     loadIndustries('1');
     askMessages();
@@ -136,7 +133,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const tapType = (t: SponsorType) => {
     const id = txt(t.id);
     filters.current.typeId = id;
-    redraw((n) => n + 1);
+    setTypeId(id);
     loadIndustries(id);
     void loadFirstPage();
   };
@@ -158,7 +155,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
     void showKitSheet<boolean>(<IndustrySheet industries={industries} choice={choice} theme={theme} />).then(
       (done) => {
         if (!alive()) return;
-        redraw((n) => n + 1);
+        setIndustryName(choice.chosen ? txt(choice.chosen.name) : null);
         if (done) void loadFirstPage();
       },
     );
@@ -167,7 +164,6 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
   const openMessages = () => void nav.push(<MessagePage url={ChatRoute.inbox()} />).then(askMessages);
 
   const theme = ColorsUtil.hexToColor(g.themColor);
-  const { typeId, choice } = filters.current;
   return (
     <div className={styles.page} data-page="主办方">
       <TevappBar
@@ -217,7 +213,7 @@ export function ZhuBanFangPage({ mode }: { mode: string }) {
             {filterCity}
           </button>
           <button type="button" className={styles.label} style={{ color: theme }} onClick={openIndustries}>
-            {choice.chosen ? txt(choice.chosen.name) : '行业类型'}
+            {industryName ?? '行业类型'}
           </button>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { SponsorRecord } from '../../network/records/sponsor';
 import { useRequest } from '../../network/request';
 import { location } from '../../platform/location';
@@ -11,11 +11,12 @@ import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { SafeHtml } from '../../untils/kit/safehtml';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { log } from '../../untils/log';
-import { requestEnded } from '../../untils/pagedlist';
-import { listOf, txt } from '../../untils/txt';
+import { useLatest } from '../../untils/hooks';
+import { isRecord, listOf, txt } from '../../untils/txt';
 import { openActivity } from '../HomePage/activitytap';
 import { Baserementuijianpage } from '../HomePage/activitycard';
 import type { ActivityRow } from '../../network/records/activity';
+import { useFollowSponsor } from './followsponsor';
 import { PeopleCarousel } from './peoplecarousel';
 import { readSponsorHome, type SponsorHome } from './sponsorhome';
 import { Zhubanfangsmallinfopage } from './zhubanfangsmallinfo';
@@ -128,8 +129,7 @@ export function ZhubanfangDetailPage({ id }: { id: string }) {
   const [home, setHome] = useState<SponsorHome | null>(null);
   const [selected, setSelected] = useState(0);
   const [activities, setActivities] = useState<ActivityRow[]>([]);
-  const listSeq = useRef(0);
-  const following = useRef(false);
+  const latest = useLatest();
   const tabs = sponsorTabs(g.state);
   const theme = ColorsUtil.hexToColor(g.themColor);
 
@@ -137,34 +137,21 @@ export function ZhubanfangDetailPage({ id }: { id: string }) {
     const pending = G.req.reqZhubanfang.getzhubanfanginfo(id);
     request(pending, (reply) => {
       const d = reply.data;
-      if (typeof d !== 'object' || d === null || Array.isArray(d)) return;
+      if (!isRecord(d)) return;
       setRecord(d);
       setHome(readSponsorHome(d));
     });
-    return requestEnded(pending);
+    return pending;
   }, [id, request]);
+  const followSponsor = useFollowSponsor(loadHome);
 
   useEffect(() => {
     void loadHome();
     askLocationPermission();
   }, [loadHome]);
 
-  // One follow or unfollow at a time: a second press waits until the reload after the first answered.
   const follow = () => {
-    if (!record || following.current) return;
-    following.current = true;
-    const pending = G.req.reqZhubanfang.postFavzhubanfang(
-      txt(record.user_id),
-      txt(record.is_fav) === '1' ? '2' : '1',
-    );
-    let answered = false;
-    request(pending, () => {
-      answered = true;
-      void loadHome().then(() => void (following.current = false));
-    });
-    void requestEnded(pending).then(() => {
-      if (!answered) following.current = false;
-    });
+    if (record) followSponsor(record.user_id, record.is_fav);
   };
 
   const tapTab = (index: number) => {
@@ -176,9 +163,9 @@ export function ZhubanfangDetailPage({ id }: { id: string }) {
     setSelected(index);
     if (tab.kind !== 'list') return;
     // Only the list of the tab tapped last is shown.
-    const mine = ++listSeq.current;
+    const current = latest();
     request(G.req.reqZhubanfang.getzhubanfangActivityList(id, tab.typeId), (reply) => {
-      if (mine === listSeq.current) setActivities(listOf<ActivityRow>(reply.data));
+      if (current()) setActivities(listOf<ActivityRow>(reply.data));
     });
   };
 

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  fieldOf,
-  objectsOf,
-  type EvaluationRow,
-  type KindScore,
-  type SponsorEvaluations,
-} from '../../network/records/sponsor';
+import { type EvaluationRow, type KindScore, type SponsorEvaluations } from '../../network/records/sponsor';
 import { useRequest } from '../../network/request';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
@@ -14,9 +8,9 @@ import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { TevappBar } from '../../untils/kit/tevappbar';
 import { ListEnd } from '../../untils/kit/listend';
 import { PullRefresh } from '../../untils/kit/pullrefresh';
-import { requestEnded } from '../../untils/pagedlist';
+import { requestEnded } from '../../network/ended';
 import { pictureUrl } from '../../untils/picture';
-import { lookup, txt } from '../../untils/txt';
+import { fieldOf, listOf, lookup, recordOf, txt } from '../../untils/txt';
 import styles from './zhubanfangpiangjia.module.css';
 
 const KIND_TEXT: Record<string, string> = {
@@ -61,11 +55,11 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
   const load = useCallback(() => {
     const pending = G.req.reqZhubanfang.getzhubanfangpingjia(id);
     request(pending, (reply) => {
-      const d: SponsorEvaluations = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
+      const d = recordOf<SponsorEvaluations>(reply.data);
       setShown({
-        kinds: objectsOf<KindScore>(d.list),
+        kinds: listOf<KindScore>(d.list),
         total: scoreOf(d.total),
-        rows: objectsOf<EvaluationRow>(fieldOf(d.pj, 'data')),
+        rows: listOf<EvaluationRow>(fieldOf(d.pj, 'data')),
       });
     });
     return requestEnded(pending);

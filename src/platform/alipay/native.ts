@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AlipayResult, AlipaySdk } from './types';
+import { txt } from '../../untils/txt';
 
 /**
  * The native side of the phone build: a Capacitor plugin named "KestravaAlipay" wrapping the
@@ -10,15 +11,13 @@ interface AlipayPlugin {
   pay(o: { orderString: string; env: number }): Promise<Partial<AlipayResult>>;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export function nativeAlipay(): AlipaySdk {
   const plugin = registerPlugin<AlipayPlugin>('KestravaAlipay');
   return {
     isInstalled: async () => (await plugin.isInstalled()).installed === true,
     async pay(orderString, env) {
       const r = await plugin.pay({ orderString, env });
-      return { resultStatus: text(r.resultStatus), memo: text(r.memo), result: text(r.result) };
+      return { resultStatus: txt(r.resultStatus), memo: txt(r.memo), result: txt(r.result) };
     },
   };
 }

@@ -1,12 +1,13 @@
 import { simPayment } from '../simsheet/payment';
 import type { AlipayResult, AlipaySdk } from './types';
+import { recordOf, txt } from '../../untils/txt';
 
 /** The merchant order number and amount inside the order string's `biz_content`, when readable. */
 function bizContent(orderString: string): { ref: string; amount: string } {
   try {
     const biz: unknown = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '');
-    const o = typeof biz === 'object' && biz !== null ? (biz as Record<string, unknown>) : {};
-    return { ref: String(o.out_trade_no ?? ''), amount: String(o.total_amount ?? '') };
+    const o = recordOf(biz);
+    return { ref: txt(o.out_trade_no), amount: txt(o.total_amount) };
   } catch {
     return { ref: '', amount: '' };
   }

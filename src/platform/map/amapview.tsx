@@ -56,6 +56,7 @@ export default function AMapView({ position, zoom, height, className }: MapViewP
   const box = useRef<HTMLDivElement>(null);
   const map = useRef<{ map: AMapMap; marker: AMapMarker } | null>(null);
   const wanted = useRef(position);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   wanted.current = position;
 
   useEffect(() => {

@@ -37,6 +37,7 @@ export function useIsTopRoute(): boolean {
 export function useBackVeto(veto: BackVeto): void {
   const { key } = useRoute();
   const latest = useRef(veto);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   latest.current = veto;
   useEffect(() => {
     nav.setVeto(key, () => latest.current());

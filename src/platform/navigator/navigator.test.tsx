@@ -33,11 +33,13 @@ function Counter({ label }: { label: string }) {
 const draws = { route: 0, top: 0 };
 function RouteReader() {
   useRoute();
+  // eslint-disable-next-line react-hooks/immutability -- the test counts renders
   draws.route++;
   return null;
 }
 function TopReader() {
   const top = useIsTopRoute();
+  // eslint-disable-next-line react-hooks/immutability -- the test counts renders
   draws.top++;
   return <span>{top ? 'on top' : 'covered'}</span>;
 }

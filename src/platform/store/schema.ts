@@ -72,7 +72,3 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set(
     .filter(([, spec]) => 'secure' in spec && spec.secure)
     .map(([key]) => key),
 );
-
-export function isStoreKey(key: string): key is StoreKey {
-  return Object.hasOwn(STORE_SCHEMA, key);
-}

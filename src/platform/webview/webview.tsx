@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { webAddress } from '../urls/address';
 import styles from './webview.module.css';
+import { isRecord } from '../../untils/txt';
 
 /** Calls into the loaded page: its global functions, by name. */
 export interface WebViewHandle {
@@ -35,13 +36,8 @@ interface ChannelMessage {
 }
 
 function isChannelMessage(v: unknown): v is ChannelMessage {
-  const m = v as ChannelMessage;
   return (
-    typeof v === 'object' &&
-    v !== null &&
-    m.kestrava === 'channel' &&
-    typeof m.name === 'string' &&
-    typeof m.message === 'string'
+    isRecord(v) && v.kestrava === 'channel' && typeof v.name === 'string' && typeof v.message === 'string'
   );
 }
 
@@ -57,6 +53,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const target = loadableUrl(url);
   const origin = target?.origin;
   const latest = useRef(channels);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   latest.current = channels;
 
   useImperativeHandle(

@@ -50,6 +50,7 @@ export function CacheNetworkImageWidget({
   // A picture already decoded (from the memory cache) fires no load event after mount.
   useLayoutEffect(() => {
     const el = img.current;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a picture decoded before mount fires no load event
     if (el && el.complete && el.naturalWidth > 0) setLoaded(imageUrl);
   }, [imageUrl]);
 

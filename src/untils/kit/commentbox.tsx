@@ -59,6 +59,7 @@ export function CommentBoxPage({
           aria-label={hint}
           enterKeyHint="done"
           style={{ fontSize, lineHeight: `${lineHeight}px`, maxHeight: lineHeight * MAX_LINES }}
+          // eslint-disable-next-line react-hooks/immutability -- the controller is the text store the page shares with the box
           onChange={(e) => (controller.text = e.target.value)}
           onKeyDown={onKeyDown}
         />

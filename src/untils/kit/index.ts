@@ -10,6 +10,7 @@ export { showKitDialog, showKitSheet } from './show';
 export { useCloseSelf } from './closeself';
 export { TevDialog, TevCancelDialog, TevTextfieldCancelDialog, TevRenwuDialog } from './dialogs';
 export { AlertDialog, showAlert, type AlertAction } from './alertdialog';
+export { SendConfirm, showClosableDialog, useSubmit, useSubmitThenClose, type Send } from './submit';
 export {
   BottomDialog,
   BottomChildDialog,

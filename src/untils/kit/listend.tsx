@@ -31,6 +31,7 @@ export function ListEnd({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef({ loadMore, hasMore, threshold });
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   latest.current = { loadMore, hasMore, threshold };
   const state = useRef({ frame: 0, loading: false, alive: true });
   const [, redraw] = useState(0);

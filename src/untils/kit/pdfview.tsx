@@ -66,6 +66,7 @@ class BundledWasm {
 export function PdfView({ data, onError }: { data: Uint8Array; onError: () => void }) {
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const latestOnError = useRef(onError);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   latestOnError.current = onError;
 
   useEffect(() => {

@@ -51,6 +51,7 @@ export function PullRefresh({
   const [status, setStatus] = useState<PullStatus>('pulling');
   // What the touch handlers read: the latest props and status, without a listener per render.
   const latest = useRef({ onRefresh, headHeight, threshold, status });
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   latest.current = { onRefresh, headHeight, threshold, status };
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { JobOrderActivity, JobOrderRecord } from '../../../network/records/jobs';
 import { useRequest } from '../../../network/request';
 import { calendar } from '../../../platform/calendar';
@@ -15,16 +15,17 @@ import {
 import { DateManagers } from '../../../untils/datemanagers';
 import { G } from '../../../untils/g';
 import { useAlive, useLatest } from '../../../untils/hooks';
-import { TevCancelDialog, TevDialog } from '../../../untils/kit/dialogs';
+import { TevDialog } from '../../../untils/kit/dialogs';
+import { SendConfirm } from '../../../untils/kit/submit';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { showKitDialog } from '../../../untils/kit/show';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
-import { useSingleFlight } from '../../../untils/singleflight';
 import { pictureUrl } from '../../../untils/picture';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { placeText } from '../../HomePage/baoming/baomingheadview';
+import { orderPageBack, useRegistrationNotes } from '../../HomePage/baoming/orderpage';
 import styles from './jianzhibaomingbiao.module.css';
 import {
   ACCENT,
@@ -35,9 +36,6 @@ import {
   orderState,
   type HeadView,
 } from './jobstate';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const PICTURES = {
   awaiting: 'assets/images/jianzhi_shenhe.png',
@@ -59,19 +57,16 @@ export function JianZhiBaoMingBiaoPage({
   const request = useRequest();
   const alive = useAlive();
   const latest = useLatest();
-  const cancelOnce = useSingleFlight();
   const [job, setJob] = useState<JobOrderActivity | null>(null);
   const [order, setOrder] = useState<JobOrderRecord | null>(null);
   const [qrUrl, setQrUrl] = useState('');
-  const [notes, setNotes] = useState('');
-  const dialogKey = useRef<number | undefined>(undefined);
 
   const load = useCallback(() => {
     const current = latest();
     const pending = G.req.reqHome.getorderdetail(activityId, orderId);
     request(pending, (reply) => {
       const data: unknown = reply.data;
-      if (!current() || !isMap(data) || !isMap(data.activity) || !isMap(data.order)) return;
+      if (!current() || !isRecord(data) || !isRecord(data.activity) || !isRecord(data.order)) return;
       const nextOrder = data.order as JobOrderRecord;
       setJob(data.activity as JobOrderActivity);
       setOrder(nextOrder);
@@ -82,38 +77,15 @@ export function JianZhiBaoMingBiaoPage({
     return pending;
   }, [activityId, orderId, request, latest]);
 
-  useEffect(() => {
-    void load();
-    request(G.req.reqMycenter.gettuipiaoxieyi('8'), (reply) => {
-      if (isMap(reply.data)) setNotes(txt(reply.data.content));
-    });
-  }, [load, request]);
-
-  const back = () => {
-    if (origin === 'myshiwu') return nav.pop();
-    const first = nav.routes[0]?.key;
-    nav.popUntil((r) => r.key === first);
-  };
+  useEffect(() => void load(), [load]);
+  const notes = useRegistrationNotes();
 
   const st = orderState(job, order);
   const view = headView(st);
   const reloadAfter = (opened: Promise<unknown>) => void opened.then(() => alive() && void load());
 
-  const sureBtnClick = () => {
-    if (!order) return;
-    cancelOnce((track) => {
-      const pending = G.req.reqHome.postcancelorder(txt(order.id));
-      request(pending, () => {
-        if (dialogKey.current !== undefined && nav.top?.key === dialogKey.current) nav.pop();
-        dialogKey.current = undefined;
-        void load();
-      });
-      return track(pending);
-    });
-  };
-
   const cancel = async () => {
-    if (!job) return;
+    if (!job || !order) return;
     const dm = new DateManagers();
     const now = await dm.getDayNow();
     const decision = cancelDecision(view.kind, st, job, (start) => Math.trunc((start - now) / 60000));
@@ -123,9 +95,13 @@ export function JianZhiBaoMingBiaoPage({
       return;
     }
     void showKitDialog(
-      <TevCancelDialog title="取消报名" content="您是否确定取消报名？" sureCallback={sureBtnClick} />,
+      <SendConfirm
+        title="取消报名"
+        content="您是否确定取消报名？"
+        send={() => G.req.reqHome.postcancelorder(txt(order.id))}
+        onAccepted={() => void load()}
+      />,
     );
-    dialogKey.current = nav.top?.key;
   };
 
   const addToCalendar = async () => {
@@ -188,7 +164,7 @@ export function JianZhiBaoMingBiaoPage({
     );
 
   return (
-    <PageFrame title="报名表" grey onBack={back}>
+    <PageFrame title="报名表" grey onBack={() => orderPageBack(origin)}>
       <PageBody className={styles.body}>
         {job && order && (
           <>

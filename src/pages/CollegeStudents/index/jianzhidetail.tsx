@@ -12,16 +12,13 @@ import { PageFrame } from '../../../untils/kit/pageframe';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { TimeSpan } from '../../../untils/kit/timespan';
 import { pictureUrl } from '../../../untils/picture';
-import { useSingleFlight } from '../../../untils/singleflight';
-import { listOf, txt } from '../../../untils/txt';
+import { isRecord, listOf, recordOf, textsOf, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
+import { useFollowSponsor } from '../../zhubanfang/followsponsor';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
 import styles from './jianzhidetail.module.css';
-import { headCount, jobSexText, paytypeWithStatus, textsOf, workPlace } from './jobrecord';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { headCount, jobSexText, paytypeWithStatus, workPlace } from './jobrecord';
 
 const TIPS = 'Tips:凡涉及到工作内容不符，收费、违法信息传播的工作，请您警惕并收集关联征集向我们举报';
 
@@ -29,7 +26,6 @@ const TIPS = 'Tips:凡涉及到工作内容不符，收费、违法信息传播�
 export function JianZhiDetailPage({ id }: { id: string }) {
   const request = useRequest();
   const alive = useAlive();
-  const followOnce = useSingleFlight();
   const [job, setJob] = useState<JobActivity | null>(null);
   const [sponsor, setSponsor] = useState<SponsorRecord & { im_uid?: unknown }>({});
   // The student's resume id, empty until the profile answered; nothing on screen shows it.
@@ -41,18 +37,19 @@ export function JianZhiDetailPage({ id }: { id: string }) {
     const pending = G.req.reqCollegaeIndex.detailsJz(id);
     request(pending, (reply) => {
       const data: JobDetail | null | undefined = reply.data;
-      if (!isMap(data?.activity)) return;
+      if (!isRecord(data?.activity)) return;
       setJob(data.activity);
-      setSponsor(isMap(data.sponsor) ? data.sponsor : {});
+      setSponsor(recordOf(data.sponsor));
     });
     return pending;
   }, [id, request]);
+  const followSponsor = useFollowSponsor(getjianzhiDetailData);
 
   const getresumid = useCallback(() => {
     const pending = G.req.reqMycenter.getpersoninfo();
     profile.current = pending;
     request(pending, (reply) => {
-      resumeRef.current = isMap(reply.data) ? txt(reply.data.resume_id) : '';
+      resumeRef.current = isRecord(reply.data) ? txt(reply.data.resume_id) : '';
     });
     return pending;
   }, [request]);
@@ -85,16 +82,8 @@ export function JianZhiDetailPage({ id }: { id: string }) {
     });
   };
 
-  // The follow reloads the detail once its answer came; a refused one changes nothing.
   const follow = () => {
-    if (!job) return;
-    const type = txt(sponsor.is_fav) === '1' ? '2' : '1';
-    followOnce(async (track) => {
-      const pending = G.req.reqZhubanfang.postFavzhubanfang(txt(job.user_id), type);
-      request(pending, () => {});
-      await track(pending);
-      if (alive()) await track(getjianzhiDetailData());
-    });
+    if (job) followSponsor(job.user_id, sponsor.is_fav);
   };
 
   return (

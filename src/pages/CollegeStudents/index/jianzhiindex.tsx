@@ -141,6 +141,7 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
   const bannerWidth = sc.width(375) - 30;
   const bannerHeight = sc.height(140);
   const onType = useRef(tapType);
+  // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from
   onType.current = tapType;
   // The banners and the type grid change only with the head answer, not with each page of the list
   // below them: a huge answer would otherwise be drawn again with every page.

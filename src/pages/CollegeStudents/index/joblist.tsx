@@ -6,7 +6,7 @@ import { G } from '../../../untils/g';
 import { showKitSheet } from '../../../untils/kit/show';
 import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
 import { RowGroups, usePagedList, type PagedList } from '../../../untils/pagedlist';
-import { keyed, listOf, txt } from '../../../untils/txt';
+import { keyed, listOf, textsOf, txt } from '../../../untils/txt';
 import type { JobWishes } from './jobwishes';
 import styles from './joblist.module.css';
 
@@ -141,10 +141,6 @@ export function placeText(row: JobRow, form: JobListForm): string {
   return parts.map(txt).join('');
 }
 
-function tagsOf(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(txt).filter((t) => t !== '') : [];
-}
-
 /** Opens a job's detail page; anyone may look, signed in or not. */
 export function openJob(row: JobRow): void {
   void nav.push(<JianZhiDetailPage id={txt(row.id)} />);
@@ -153,7 +149,7 @@ export function openJob(row: JobRow): void {
 /** The card of one job row; the whole card opens the job. */
 export function JobCard({ row, form }: { row: JobRow; form: JobListForm }) {
   const online = txt(row.is_online) !== '0';
-  const tags = tagsOf(row.recordid);
+  const tags = textsOf(row.recordid);
   return (
     <div
       className={styles.card}

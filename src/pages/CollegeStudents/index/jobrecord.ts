@@ -29,8 +29,3 @@ export function workPlace(job: JobActivity): string {
   if (txt(job.province_text) === '') return '全国';
   return txt(job.province_text) + txt(job.city_text) + txt(job.area_text) + txt(job.address);
 }
-
-/** The texts of a list value (category names, skills); anything but a list gives none. */
-export function textsOf(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(txt).filter((t) => t !== '') : [];
-}

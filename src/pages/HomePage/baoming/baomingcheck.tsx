@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { ApiReply } from '../../../network/apireply';
 import type { OrderActivity, OrderRecord } from '../../../network/records/order';
 import { payChannelText } from '../../../network/records/order';
-import { settle, useRequest } from '../../../network/request';
+import { useRequest } from '../../../network/request';
 import { calendar } from '../../../platform/calendar';
 import { dialServicePhone } from '../../../platform/dialer';
 import { nav } from '../../../platform/navigator';
@@ -23,18 +22,16 @@ import { usePrefetch } from '../../../untils/lazypage';
 import {
   PageBody,
   PageFrame,
+  SendConfirm,
   showKitDialog,
-  TevCancelDialog,
   TevDialog,
   TevNextBtnPage,
 } from '../../../untils/kit';
-import { useCloseSelf } from '../../../untils/kit/closeself';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { pictureUrl } from '../../../untils/picture';
-import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import styles from './baomingcheck.module.css';
-import { isRecord } from './formparts';
+import { orderPageBack, useRegistrationNotes } from './orderpage';
 import { ActivityInfoPage } from './activityinfo';
 import {
   activityEvent,
@@ -61,35 +58,6 @@ const OPENS = [
 ];
 const WAITING = 'assets/images/baoming_daipingjia.png';
 
-/**
- * A confirmation whose "确定" sends one request: presses are ignored while it runs, and the
- * dialog closes once the request is accepted (a refusal leaves it open).
- */
-function SendConfirm({
-  title,
-  content,
-  send,
-  onAccepted,
-}: {
-  title: string;
-  content: string;
-  send: () => Promise<ApiReply<unknown>>;
-  onAccepted: () => void;
-}) {
-  const close = useCloseSelf();
-  const once = useSingleFlight();
-  const sure = () =>
-    once(() => {
-      const p = send();
-      settle(p, () => {
-        close();
-        onAccepted();
-      });
-      return p;
-    });
-  return <TevCancelDialog title={title} content={content} sureCallback={sure} />;
-}
-
 /** The state of one registration order: review, refund, admission, works and evaluation. */
 export function BaomingCheckwidget({
   orderId,
@@ -105,7 +73,6 @@ export function BaomingCheckwidget({
   const latest = useLatest();
   const [records, setRecords] = useState<{ activity: OrderActivity; order: OrderRecord }>();
   const [qr, setQr] = useState('');
-  const [notes, setNotes] = useState('');
   usePrefetch(OPENS);
 
   const load = useCallback(() => {
@@ -121,24 +88,14 @@ export function BaomingCheckwidget({
     });
   }, [activityId, orderId, latest, request]);
 
-  useEffect(() => {
-    load();
-    request(G.req.reqMycenter.gettuipiaoxieyi('8'), (reply) => {
-      setNotes(txt(isRecord(reply.data) ? reply.data.content : undefined));
-    });
-  }, [load, request]);
-
-  const back = () => {
-    if (origin === 'myshiwu') nav.pop();
-    // Down to the tab screen, so the form and payment pages opened before go too.
-    else nav.popUntil(() => false);
-  };
+  useEffect(load, [load]);
+  const notes = useRegistrationNotes();
 
   const theme = ColorsUtil.hexToColor(g.themColor);
   const pupil = g.state === '1';
 
   return (
-    <PageFrame title="报名表" name="报名状态" onBack={back} grey>
+    <PageFrame title="报名表" name="报名状态" onBack={() => orderPageBack(origin)} grey>
       <PageBody className={styles.body}>
         {records && (
           <OrderSections

@@ -1,20 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { losslessData } from '../../../network/lossless';
 import type { ActivityRecord } from '../../../network/records/activity';
 import type { OrderRecord } from '../../../network/records/order';
 import { useRequest } from '../../../network/request';
 import { dialServicePhone } from '../../../platform/dialer';
-import { nav, noRoute } from '../../../platform/navigator';
+import { nav } from '../../../platform/navigator';
 import { PayPage } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
-import { PageBody, PageFrame, showKitDialog, TevappBar, TevCancelDialog } from '../../../untils/kit';
+import { PageBody, PageFrame, showClosableDialog, TevappBar, TevCancelDialog } from '../../../untils/kit';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { preloadOnPress, usePrefetch } from '../../../untils/lazypage';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { isRecord, txt } from '../../../untils/txt';
 import { ActivityInfoPage } from './activityinfo';
 import styles from './baomingpaystate.module.css';
+import { orderPageBack, useRegistrationNotes } from './orderpage';
 
 interface Loaded {
   activity: ActivityRecord;
@@ -36,8 +37,6 @@ export function BaomingpaystatePage({
   const request = useRequest();
   const once = useSingleFlight();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [notes, setNotes] = useState('');
-  const dialogKey = useRef<number | undefined>(undefined);
   usePrefetch([PayPage]);
 
   const getdata = useCallback(() => {
@@ -53,18 +52,15 @@ export function BaomingpaystatePage({
     return pending;
   }, [request, activityId, orderId]);
 
-  useEffect(() => {
-    getdata();
-    request(G.req.reqMycenter.gettuipiaoxieyi('8'), (reply) => setNotes(txt(reply.data?.content)));
-  }, [getdata, request]);
+  useEffect(() => void getdata(), [getdata]);
+  const notes = useRegistrationNotes();
 
   const order = loaded && Object.keys(loaded.order).length > 0 ? loaded.order : null;
   const cancelled = txt(order?.status) === '4';
   const buyer = order !== null && txt(order.user_id) === txt(order.buy_id);
 
-  const sureBtnClick = () => {
-    if (dialogKey.current !== undefined && nav.top?.key === dialogKey.current) nav.pop();
-    dialogKey.current = undefined;
+  const sureBtnClick = (closeDialog: () => void) => {
+    closeDialog();
     if (!order) return;
     once(async (track) => {
       await track(G.req.reqHome.postcancelorder(orderId));
@@ -73,10 +69,13 @@ export function BaomingpaystatePage({
   };
 
   const cancel = () => {
-    void showKitDialog(
-      <TevCancelDialog title="取消订单" content="取消订单后可以继续购买该票种" sureCallback={sureBtnClick} />,
-    );
-    dialogKey.current = nav.top?.key;
+    void showClosableDialog((close) => (
+      <TevCancelDialog
+        title="取消订单"
+        content="取消订单后可以继续购买该票种"
+        sureCallback={() => sureBtnClick(close)}
+      />
+    ));
   };
 
   const lijipay = () => {
@@ -90,11 +89,8 @@ export function BaomingpaystatePage({
     );
   };
 
-  // After a registration the pages of the form lie underneath: back goes to the tab screen.
-  const back = () => (origin === 'myshiwu' ? nav.pop() : nav.popUntil(noRoute));
-
   return (
-    <PageFrame name="报名表" bar={<TevappBar title="报名表" onBack={back} />}>
+    <PageFrame name="报名表" bar={<TevappBar title="报名表" onBack={() => orderPageBack(origin)} />}>
       <PageBody className={styles.body}>
         <div className={styles.head} data-testid="order-head">
           <img

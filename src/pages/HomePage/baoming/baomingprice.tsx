@@ -9,10 +9,9 @@ import { PageBody, PageFrame, showKitDialog, TevNextBtnPage, TevRenwuDialog } fr
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { ChoiceDot } from '../../../untils/kit/icons';
 import { useScreen } from '../../../untils/screen';
-import { listOf, lookup, txt } from '../../../untils/txt';
+import { isRecord, listOf, lookup, txt } from '../../../untils/txt';
 import { HeadRow, placeText } from './baomingheadview';
 import styles from './baoming.module.css';
-import { isRecord } from './formparts';
 
 /** The page's words for a `TicketType`. */
 export function ticketTypeText(type: unknown): string {

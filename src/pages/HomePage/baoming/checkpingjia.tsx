@@ -4,13 +4,12 @@ import { useRequest } from '../../../network/request';
 import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget, PageBody, PageFrame } from '../../../untils/kit';
 import { pictureAddresses } from '../../../untils/photorestore';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import styles from './pingjia.module.css';
 import {
   activityOfEvaluation,
   EvaluationHeader,
   FIRST_SCORE,
-  isRecord,
   NO_ACTIVITY,
   ScoreRow,
   scoreOf,

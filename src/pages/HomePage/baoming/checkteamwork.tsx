@@ -11,7 +11,7 @@ import { TevtitletextfieldPage } from '../../../untils/kit/tevtitletextfieldpage
 import { usePrefetch } from '../../../untils/lazypage';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import { useVideoStream, VideoItemPage } from '../../mycenter/videoitem';
 import styles from './checkteamwork.module.css';
 
@@ -52,7 +52,7 @@ export function Checkteamworkpage({ orderCode }: { orderCode: string }) {
   useEffect(() => {
     request(G.req.reqMycenter.getsaishiworkdetail(orderCode), (reply) => {
       const data = reply.data;
-      if (typeof data === 'object' && data !== null && !Array.isArray(data)) setWorks(data);
+      if (isRecord(data)) setWorks(data);
     });
   }, [request, orderCode]);
 

@@ -11,7 +11,7 @@ import {
   ZuopinwendangPage,
 } from '../../../routes';
 import { showKitDialog, TevDialog, TevtitletextfieldPage } from '../../../untils/kit';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import type { ResumePick } from '../../mycenter/resumepick';
 import styles from './baoming.module.css';
 import { orderPageFor, type MaterialPicks, type WorkPick } from './signupform';
@@ -52,7 +52,7 @@ export function useMaterialSlots(arrow = 'assets/images/more_hui.png') {
 
   const open = (slot: Slot, page: ReactNode) =>
     void nav.push<WorkPick | ResumePick>(page).then((pick) => {
-      if (pick && typeof pick === 'object') setPicks((p) => ({ ...p, [slot]: pick }));
+      if (isRecord(pick)) setPicks((p) => ({ ...p, [slot]: pick }));
     });
 
   const rows = (conditions: SignUpConditions, labels: Record<Slot, string>, openResume?: () => boolean) =>
@@ -110,8 +110,6 @@ export function openOrder(
 }
 
 export const NOTE = '票说明：报名成功后，请务必保存好报名成功二维码。到现场出示二维码报到。';
-
-export { isRecord } from '../../../untils/txt';
 
 /** A person's three read-only rows: name, phone and school. */
 export function ProfileRows({ name, phone, school }: { name: string; phone: string; school: string }) {

@@ -6,10 +6,6 @@ import { pictureUrl } from '../../../untils/picture';
 import { txt } from '../../../untils/txt';
 import styles from './pingjia.module.css';
 
-/** An answer's `data` that is a record. */
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A score of an evaluation: whole stars, one to five. */
 export type EvaluationScore = 1 | 2 | 3 | 4 | 5;
 

@@ -16,11 +16,10 @@ import {
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { useFirstAnswer } from '../../../untils/firstanswer';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { listOf, txt } from '../../../untils/txt';
+import { isRecord, listOf, txt } from '../../../untils/txt';
 import { BaomingheadviewPage } from './baomingheadview';
 import styles from './baoming.module.css';
 import {
-  isRecord,
   NOTE,
   openOrder,
   placedOrderId,

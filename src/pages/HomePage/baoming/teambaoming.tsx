@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
 import { useRequest } from '../../../network/request';
-import { nav } from '../../../platform/navigator';
 import type { PickedFile } from '../../../platform/media';
 import { G } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
@@ -10,6 +9,7 @@ import {
   PageBody,
   PageFrame,
   ShuomingInfoPage,
+  showClosableDialog,
   showKitDialog,
   TevCancelDialog,
   TevDialog,
@@ -20,11 +20,10 @@ import {
 } from '../../../untils/kit';
 import { PlusIcon } from '../../../untils/kit/icons';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import { BaomingheadviewPage } from './baomingheadview';
 import styles from './baoming.module.css';
 import {
-  isRecord,
   NOTE,
   openOrder,
   placedOrderId,
@@ -63,8 +62,6 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
   const photos = useRef<PickedFile[]>([]);
   const { picks, rows } = useMaterialSlots();
   const placed = useRef<string>(undefined);
-  const confirm = useRef<number>(undefined);
-  const adding = useRef<number>(undefined);
 
   useEffect(() => {
     request(G.req.reqMycenter.getpersoninfo(), (reply) => {
@@ -89,17 +86,17 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
   const fewest = count(conditions?.team_min_num);
   const c = conditions ?? {};
 
-  const addMate = (phone: string) => {
+  const addMate = (phone: string, closeDialog: () => void) => {
     if (phone === '') return G.toast('请输入被添加队员手机号');
     lookup(() => {
       const pending = G.req.reqMycenter.getuserinfo(phone);
-      request(pending, (reply) => onMate(reply.data));
+      request(pending, (reply) => onMate(reply.data, closeDialog));
       return pending;
     });
   };
 
-  const onMate = (data: unknown) => {
-    if (nav.top?.key === adding.current) nav.pop();
+  const onMate = (data: unknown, closeDialog: () => void) => {
+    closeDialog();
     const d = isRecord(data) ? data : {};
     const status = txt(d.user_status);
     const refuse = (content: string) =>
@@ -123,12 +120,12 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
     if (!added) refuse('该队友已在队伍中');
   };
 
-  const submitConfirmed = () => {
+  const submitConfirmed = (closeDialog: () => void) => {
     if (!conditions || !student) return;
     const order = (orderId: string) =>
       void openOrder(orderId, activityId, conditions, tickets, 'team').then(() => {
         // Back from the order page: the form shows again without its confirmation.
-        if (alive() && confirm.current !== undefined && nav.top?.key === confirm.current) nav.pop();
+        if (alive()) closeDialog();
       });
     if (placed.current !== undefined) return order(placed.current);
     once(async (track) => {
@@ -154,10 +151,9 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
 
   const submit = () => {
     if (members.length < fewest) return G.toast(`团队最少${fewest}个人`);
-    void showKitDialog(
-      <TevCancelDialog title="报名提示" content={CONFIRM} sureCallback={submitConfirmed} />,
-    ).then(() => (confirm.current = undefined));
-    confirm.current = nav.top?.key;
+    void showClosableDialog((close) => (
+      <TevCancelDialog title="报名提示" content={CONFIRM} sureCallback={() => submitConfirmed(close)} />
+    ));
   };
 
   return (
@@ -188,8 +184,9 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
             type="button"
             className={`${styles.card} ${styles.addCard}`}
             onClick={() => {
-              void showKitDialog(<TevTextfieldCancelDialog title="添加队友" callback={addMate} />);
-              adding.current = nav.top?.key;
+              void showClosableDialog((close) => (
+                <TevTextfieldCancelDialog title="添加队友" callback={(phone) => addMate(phone, close)} />
+              ));
             }}
           >
             <PlusIcon size={16} color="#999" />
@@ -211,6 +208,7 @@ export function TeamBaomingPage({ activityId, tickets }: { activityId: string; t
               <TevMultiSelectPage
                 maxCount={160}
                 columnCount={3}
+                // eslint-disable-next-line react-hooks/refs -- the picker owns and edits this list; the page redraws as it changes
                 echoImageList={photos.current}
                 callback={() => {}}
               />

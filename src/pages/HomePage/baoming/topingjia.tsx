@@ -8,13 +8,12 @@ import { PageBody, PageFrame, TevMultiSelectPage, TevNextBtnPage, useCloseSelf }
 import { restorePhotos, uploadPhotos } from '../../../untils/photorestore';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import styles from './pingjia.module.css';
 import {
   activityOfEvaluation,
   EvaluationHeader,
   FIRST_SCORE,
-  isRecord,
   NO_ACTIVITY,
   ScoreRow,
   scoreOf,
@@ -118,6 +117,7 @@ export function TopingjiaPage({
             <TevMultiSelectPage
               maxCount={MOST_PHOTOS}
               columnCount={3}
+              // eslint-disable-next-line react-hooks/refs -- the picker owns and edits this list; the page redraws as it changes
               echoImageList={photos.current}
               callback={() => redraw()}
             />

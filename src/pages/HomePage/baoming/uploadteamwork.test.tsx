@@ -73,11 +73,6 @@ describe('UploadTeamWorkPage', () => {
   it.each<[string, string, Step[]]>([
     ['no title', '请输入标题', [intro, () => pickFile('image', 'p.jpg')]],
     ['no introduction', '请输入简介', [title, () => pickFile('image', 'p.jpg')]],
-    [
-      'a link that is no web address',
-      '请输入正确的作品链接',
-      [title, intro, () => type('作品链接', 'javascript:alert(1)')],
-    ],
     ['no work at all', '至少上传一种类型的作品', [title, intro]],
   ])('%s: the toast "%s", nothing uploaded or posted', async (_l, toast, steps) => {
     await open();
@@ -90,6 +85,7 @@ describe('UploadTeamWorkPage', () => {
 
   it.each<[string, Step[], string[], Record<string, string>]>([
     ['a link only', [() => type('作品链接', 'https://site.test/a')], [], { url: 'https://site.test/a' }],
+    ['a link as typed', [() => type('作品链接', 'site.test/a b')], [], { url: 'site.test/a b' }],
     ['a picture only', [() => pickFile('image', 'p.jpg')], [IMAGE], { img: '/uploads/p.png' }],
     [
       'a picture and a video',

@@ -10,9 +10,8 @@ import { TevSingelFileSelectPage } from '../../../untils/kit/tevsingelfileselect
 import { TevtitletextfieldPage } from '../../../untils/kit/tevtitletextfieldpage';
 import { usePrefetch } from '../../../untils/lazypage';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import { AddForm, LineField, UploadBlock } from '../../mycenter/resumeaddparts';
-import { linkAccepted, WRONG_LINK } from '../../mycenter/worklink';
 import styles from './baoming.module.css';
 import type { WorkPick } from './signupform';
 
@@ -58,7 +57,7 @@ export function UploadTeamWorkPage({ orderCode }: { type: string; orderCode: str
   async function chooseDocuments() {
     const got = await nav.push<WorkPick>(<ZuopinwendangPage />);
     // Back gives nothing and keeps the earlier choice; any pick, an empty one too, replaces it.
-    if (got && typeof got === 'object') setPick({ title: txt(got.title), img: txt(got.img) });
+    if (isRecord(got)) setPick({ title: txt(got.title), img: txt(got.img) });
   }
 
   function ask(img: string, videoAddress: string) {
@@ -101,7 +100,6 @@ export function UploadTeamWorkPage({ orderCode }: { type: string; orderCode: str
   function submit() {
     if (title === '') return showToast('请输入标题');
     if (content === '') return showToast('请输入简介');
-    if (!linkAccepted(link)) return showToast(WRONG_LINK);
     uploads(async (track) => {
       const img = picture ? txt(await track(G.uploadfile.uploadimage(picture))) : '';
       const videoAddress = video ? txt(await track(G.uploadfile.uploadfile(video))) : '';

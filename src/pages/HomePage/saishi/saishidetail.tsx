@@ -7,7 +7,7 @@ import type {
   CommentRecord,
   NoticeRow,
 } from '../../../network/records/activity';
-import { fieldOf, objectsOf, type SponsorRecord } from '../../../network/records/sponsor';
+import type { SponsorRecord } from '../../../network/records/sponsor';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import {
@@ -38,10 +38,11 @@ import { MapUtil } from '../../../untils/maputil';
 import type { Track } from '../../../network/ended';
 import { useSingleFlight, useSingleFlightPer } from '../../../untils/singleflight';
 import { pictureUrl } from '../../../untils/picture';
-import { keyed, lookup, txt } from '../../../untils/txt';
+import { fieldOf, isRecord, keyed, listOf, lookup, recordOf, textsOf, txt } from '../../../untils/txt';
 import { MessageButton } from '../../IMMesage/messagebutton';
 import { useCompleteProfileDialog } from '../../mycenter/completeprofile';
 import { Baserementuijianpage } from '../activitycard';
+import { useFollowSponsor } from '../../zhubanfang/followsponsor';
 import { Zhubanfangsmallinfopage } from '../../zhubanfang/zhubanfangsmallinfo';
 import { DetailIcon } from './detailicons';
 import { SaishiInfoCard } from './saishiinfocard';
@@ -59,17 +60,14 @@ interface Detail {
 
 function readDetail(data: ActivityDetail | null | undefined): Detail | null {
   const activity = fieldOf(data, 'activity');
-  if (typeof activity !== 'object' || activity === null || Array.isArray(activity)) return null;
-  const sponsor = fieldOf(data, 'sponsor');
-  const counts = fieldOf(data, 'num');
-  const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (!isRecord(activity)) return null;
   return {
     activity: activity as ActivityRecord,
-    sponsor: isMap(sponsor) ? (sponsor as SponsorRecord) : {},
-    rows: objectsOf<ActivityRow>(fieldOf(data, 'activityListBot')),
-    comments: objectsOf<CommentRecord>(fieldOf(data, 'discussList')),
-    notices: objectsOf<NoticeRow>(fieldOf(data, 'annex')),
-    counts: isMap(counts) ? (counts as ActivityCounts) : {},
+    sponsor: recordOf<SponsorRecord>(fieldOf(data, 'sponsor')),
+    rows: listOf<ActivityRow>(fieldOf(data, 'activityListBot')),
+    comments: listOf<CommentRecord>(fieldOf(data, 'discussList')),
+    notices: listOf<NoticeRow>(fieldOf(data, 'annex')),
+    counts: recordOf<ActivityCounts>(fieldOf(data, 'num')),
   };
 }
 
@@ -139,7 +137,6 @@ export function SaishiDeatilPage({ id }: { id: string }) {
   // A collect, follow or like ignores taps while its request (and the reload after it) runs; each
   // entry's like on its own.
   const collectOnce = useSingleFlight();
-  const followOnce = useSingleFlight();
   const likeOnce = useSingleFlightPer<string>();
   const [detail, setDetail] = useState<Detail | null>(null);
   // The student's resume id: "报名" waits for it, and asks for it again when its load failed.
@@ -204,10 +201,11 @@ export function SaishiDeatilPage({ id }: { id: string }) {
     });
     return pending;
   }, [id, request, alive, setUpCountdown]);
+  const followSponsor = useFollowSponsor(getdata);
 
   useEffect(() => void getdata(), [getdata]);
 
-  // Follow and collect reload the page once their answer came; a refused or failed one changes nothing.
+  // Collect reloads the page once its answer came; a refused or failed one changes nothing.
   const sendThenReload = (pending: Promise<unknown>) => async (track: Track) => {
     request(pending, () => {});
     await track(pending);
@@ -215,11 +213,7 @@ export function SaishiDeatilPage({ id }: { id: string }) {
   };
 
   const follow = () => {
-    if (!detail) return;
-    const type = txt(detail.sponsor.is_fav) === '1' ? '2' : '1';
-    followOnce((track) =>
-      sendThenReload(G.req.reqZhubanfang.postFavzhubanfang(txt(detail.activity.user_id), type))(track),
-    );
+    if (detail) followSponsor(detail.activity.user_id, detail.sponsor.is_fav);
   };
 
   const collect = () => {
@@ -317,7 +311,7 @@ function DetailBody({
 }) {
   const { activity: a, sponsor, counts } = detail;
   const kindColour = ColorsUtil.hexToColor(lookup(KIND_COLOURS, a.typeid) ?? '45B62D');
-  const tags = Array.isArray(a.recordid) ? a.recordid.map(txt).filter((t) => t !== '') : [];
+  const tags = textsOf(a.recordid);
   const tabs = getbartitlelist(a, counts);
   return (
     <div className={styles.body} data-testid="detail-body">

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { NoticeRow } from '../../../network/records/activity';
-import { objectsOf } from '../../../network/records/sponsor';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { SaishigonggaoDetailPage } from '../../../routes';
 import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
-import { keyed, txt } from '../../../untils/txt';
+import { keyed, listOf, txt } from '../../../untils/txt';
 import styles from './satellite.module.css';
 
 /** The notices of an activity, all at once: a tap opens one. */
@@ -18,7 +17,7 @@ export function Saishigonggaopage({ activityId }: { activityId: string }) {
   useEffect(() => {
     request(G.req.reqHome.getsaishigonggaolist(activityId), (reply) => {
       // Anything but a list leaves the page as it was.
-      if (Array.isArray(reply.data)) setRows(objectsOf<NoticeRow>(reply.data));
+      if (Array.isArray(reply.data)) setRows(listOf<NoticeRow>(reply.data));
     });
   }, [activityId, request]);
 

@@ -5,7 +5,7 @@ import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
-import { txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../untils/txt';
 import styles from './satellite.module.css';
 
 /** One notice: title, time, its text and its picture; empty until it has come. */
@@ -16,7 +16,7 @@ export function SaishigonggaoDetailPage({ noticeId }: { noticeId: string }) {
   useEffect(() => {
     request(G.req.reqHome.getgonggaodetail(noticeId), (reply) => {
       const d = reply.data;
-      if (typeof d === 'object' && d !== null && !Array.isArray(d)) setNotice(d);
+      if (isRecord(d)) setNotice(d);
     });
   }, [noticeId, request]);
 

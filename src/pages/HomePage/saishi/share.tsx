@@ -11,16 +11,13 @@ import { ShareBottomDialog } from '../../../untils/kit/sheets';
 import { useLocalPicture } from '../../../untils/localpicture';
 import { useLongPress } from '../../../untils/longpress';
 import { pictureUrl } from '../../../untils/picture';
-import { txt } from '../../../untils/txt';
+import { recordOf, txt } from '../../../untils/txt';
 import styles from './share.module.css';
 
 const TARGETS = [
   { image: 'assets/images/wechat.png', title: '微信好友' },
   { image: 'assets/images/peyouquan.png', title: '朋友圈' },
 ] as const;
-
-const objectOf = <T extends object>(v: unknown): T =>
-  (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}) as T;
 
 /** "全国" for an activity without a province, else province, city and area run together. */
 export function addressText(a: NonNullable<ShareInfo['activityinfo']>): string {
@@ -41,12 +38,12 @@ export function SharePage({ activityId }: { activityId: string }) {
 
   useEffect(() => {
     request(G.req.reqHome.shareinfo(activityId), (reply) => {
-      if (txt(reply.code) === '1' && reply.data) setInfo(objectOf<ShareInfo>(reply.data));
+      if (txt(reply.code) === '1' && reply.data) setInfo(recordOf<ShareInfo>(reply.data));
     });
   }, [activityId, request]);
 
-  const user = objectOf<NonNullable<ShareInfo['uinfo']>>(info.uinfo);
-  const activity = objectOf<NonNullable<ShareInfo['activityinfo']>>(info.activityinfo);
+  const user = recordOf<NonNullable<ShareInfo['uinfo']>>(info.uinfo);
+  const activity = recordOf<NonNullable<ShareInfo['activityinfo']>>(info.activityinfo);
   // Drawn from their bytes, so the snapshot's canvas never meets a picture of another origin.
   const avatar = useLocalPicture(txt(user.avatar) === '' ? '' : pictureUrl(user.avatar));
   const qr = useLocalPicture(txt(info.ewm) === '' ? '' : pictureUrl(info.ewm));

@@ -77,6 +77,7 @@ export function TaolunquListPage({ activityId }: { activityId: string }) {
       <div className={styles.body}>
         <PagedScrollArea list={list} className={styles.list} testId="discussion-list">
           <RowGroups>
+            {/* eslint-disable-next-line react-hooks/refs -- the likes taken live in a map; each change redraws */}
             {keyed(list.rows).map(([key, post]) => (
               <PostRow
                 key={key}

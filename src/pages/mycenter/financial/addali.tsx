@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { showToast } from '../../../platform/toast';
 import { G, useG } from '../../../untils/g';
 import { FormField, FormPage } from './frames';
-import { useSaveThenPop } from './shared';
+import { useSubmitThenClose } from '../../../untils/kit/submit';
+import { toastMsg } from './shared';
 
 /** A new Alipay account: holder's name, identity card number and account. */
 export function AddAliPage() {
   useG();
-  const save = useSaveThenPop();
+  const save = useSubmitThenClose();
   const [name, setName] = useState('');
   const [idcard, setIdcard] = useState('');
   const [account, setAccount] = useState('');
@@ -17,7 +18,7 @@ export function AddAliPage() {
     if (name === '') return showToast('请输入姓名');
     if (idcard === '') return showToast('请输入身份证号');
     if (account === '') return showToast('请输入账号');
-    save(() => G.req.reqMycenter.alipayPost(idcard, account, name));
+    save(() => G.req.reqMycenter.alipayPost(idcard, account, name), toastMsg);
   }
 
   return (

@@ -8,13 +8,14 @@ import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { FormField, FormPage } from './frames';
-import { useSaveThenPop } from './shared';
+import { useSubmitThenClose } from '../../../untils/kit/submit';
+import { toastMsg } from './shared';
 
 /** Adds a card (`id` "0", `type` "add") or edits one (`type` "edit"). */
 export function AddBankPage({ id, type }: { id: string; type: string }) {
   useG();
   const request = useRequest();
-  const save = useSaveThenPop();
+  const save = useSubmitThenClose();
   // An edit waits for the stored card, so a save never posts an empty form over it.
   const [ready, setReady] = useState(type !== 'edit');
   const [bank, setBank] = useState({ id: '', name: '' });
@@ -58,7 +59,7 @@ export function AddBankPage({ id, type }: { id: string; type: string }) {
 
   function submit() {
     if (!ready) return loadCard();
-    save(() => G.req.reqMycenter.userBankEdit(id, bank.id, realName, bank.name, cardNo, phone));
+    save(() => G.req.reqMycenter.userBankEdit(id, bank.id, realName, bank.name, cardNo, phone), toastMsg);
   }
 
   return (

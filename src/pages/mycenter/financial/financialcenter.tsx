@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ApiReply } from '../../../network/apireply';
-import { losslessRecord, objectsOf } from '../../../network/lossless';
+import { losslessRecord } from '../../../network/lossless';
 import type { MoneyLogPage, MoneyLogRecord } from '../../../network/records/wallet';
 import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
@@ -8,7 +8,7 @@ import { TiXianJiLuPage, WithdrawalPage } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../../untils/pagedlist';
-import { txt } from '../../../untils/txt';
+import { listOf, txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 
 const TABS = ['全部', '收入', '支出'];
@@ -32,7 +32,7 @@ export function FinancialCenterPage() {
   const [tab, setTab] = useState(0);
   const [balance, setBalance] = useState('');
   const list = usePagedList<MoneyLogRecord>({
-    rowsOf: (reply) => objectsOf<MoneyLogRecord>(statement(reply).data),
+    rowsOf: (reply) => listOf<MoneyLogRecord>(statement(reply).data),
     counterOf: nextPageOf,
     clearOnFirstPage: true,
   });
@@ -51,6 +51,7 @@ export function FinancialCenterPage() {
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load empties the list before its request, on opening as on every reload
     reload(0);
     loadBalance();
   }, [reload, loadBalance]);

@@ -1,12 +1,11 @@
 import { useCallback, useState, type MouseEvent } from 'react';
 import type { ApiReply } from '../../../network/apireply';
-import { losslessData, objectsOf } from '../../../network/lossless';
+import { losslessData } from '../../../network/lossless';
 import { useRequest } from '../../../network/request';
 import { keyboard } from '../../../platform/keyboard';
-import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
-import { useSingleFlight, useSingleFlightPer } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { useSingleFlightPer } from '../../../untils/singleflight';
+import { listOf, txt } from '../../../untils/txt';
 
 /** A bank card number as it is drawn: its last four characters behind three masked groups ("" for none). */
 export function maskedCardNo(value: unknown): string {
@@ -18,24 +17,6 @@ export function maskedCardNo(value: unknown): string {
 export function hideKeyboardOutsideFields(e: MouseEvent): void {
   if ((e.target as Element).closest('input')) return;
   void keyboard.get().then((k) => k.hide());
-}
-
-/**
- * A request that moves money or changes an account: a second press while it runs is ignored; the
- * press is freed when the request ends, answered, refused or failed.
- */
-export function useGuardedRequest(): <T>(send: () => Promise<T>, onAnswer: (value: T) => void) => void {
-  const request = useRequest();
-  const once = useSingleFlight();
-  return useCallback(
-    <T>(send: () => Promise<T>, onAnswer: (value: T) => void) =>
-      once(() => {
-        const pending = send();
-        request(pending, onAnswer);
-        return pending;
-      }),
-    [request, once],
-  );
 }
 
 /** Shows the backend's message of an accepted answer, when it has one. */
@@ -52,7 +33,7 @@ export function useWholeList<T>(send: () => Promise<ApiReply<T[]>>, lossless = f
   const [rows, setRows] = useState<T[]>([]);
   const load = useCallback(() => {
     setRows([]);
-    request(send(), (answer) => setRows(objectsOf<T>(lossless ? losslessData(answer) : answer.data)));
+    request(send(), (answer) => setRows(listOf<T>(lossless ? losslessData(answer) : answer.data)));
     // `send` is the page's one operation, fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request, lossless]);
@@ -81,14 +62,4 @@ export function useDeleteRow(
       return pending;
     });
   };
-}
-
-/** A form's save: one request at a time; on success its message, and the form closes. */
-export function useSaveThenPop(): (send: () => Promise<ApiReply>) => void {
-  const guarded = useGuardedRequest();
-  return (send) =>
-    guarded(send, (answer) => {
-      toastMsg(answer);
-      nav.pop();
-    });
 }

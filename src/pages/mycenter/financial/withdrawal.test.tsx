@@ -72,16 +72,9 @@ describe('WithdrawalPage', () => {
 
   it.each([
     ['', '请输入要提现的金额'],
-    ['0', '请输入正确的提现金额'],
-    ['0.00', '请输入正确的提现金额'],
-    ['1.234', '请输入正确的提现金额'],
-    ['abc', '请输入正确的提现金额'],
-    ['-5', '请输入正确的提现金额'],
-    [' 5', '请输入正确的提现金额'],
-    ['356.51', '可提现余额不足'],
     ['356.50', '请选择银行卡'],
-    ['0.01', '请选择银行卡'],
-  ])('"申请提现" with %j toasts %j and sends nothing', async (amount, toast) => {
+    ['abc', '请选择银行卡'],
+  ])('"申请提现" with %j and no card toasts %j and sends nothing', async (amount, toast) => {
     await open();
     await screen.findByText('¥356.50');
     await type(amount);
@@ -90,11 +83,19 @@ describe('WithdrawalPage', () => {
     expect(api.sent(APPLY)).toEqual([]);
   });
 
-  it('skips the balance check while no balance has arrived', async () => {
-    await open(refused('稍后再试'));
-    await type('999');
-    await tap('申请提现');
-    await expectTextToast('请选择银行卡');
+  it('posts the amount as typed, whatever the balance, the least and the most say', async () => {
+    await open();
+    await screen.findByText('¥356.50');
+    await pick('bank-card');
+    const amounts = ['356.51', '9.99', '500.01', '0', '1.234', ' 5', 'abc'];
+    for (const [i, amount] of amounts.entries()) {
+      api.answer(APPLY, refused('单次提现不能少于10.00元'));
+      await type(amount);
+      await tap('申请提现');
+      await waitFor(() => expect(api.sent(APPLY)).toHaveLength(i + 1));
+      expect(api.sent(APPLY)[i].form?.[0]).toEqual(['money', amount]);
+    }
+    await expectTextToast('单次提现不能少于10.00元');
   });
 
   it('keeps both choices across kinds and sends both ids; a success resets the form', async () => {

@@ -8,10 +8,11 @@ import { AliListPage, BankListPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
 import { TevappBar } from '../../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
-import { allAmount, exceeds, isAmount } from '../../../untils/money';
-import { txt } from '../../../untils/txt';
+import { allAmount } from '../../../untils/money';
+import { isRecord, txt } from '../../../untils/txt';
 import styles from './financial.module.css';
-import { hideKeyboardOutsideFields, toastMsg, useGuardedRequest } from './shared';
+import { useSubmit } from '../../../untils/kit/submit';
+import { hideKeyboardOutsideFields, toastMsg } from './shared';
 
 export interface ChosenCard {
   id: string;
@@ -39,13 +40,11 @@ export function accountLine(kind: number, card: ChosenCard | null, account: Chos
   return account ? account.account : '选择支付宝账号';
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
 /** The withdrawal form: an amount, a bank card or an Alipay account, and the request. */
 export function WithdrawalPage() {
   useG();
   const request = useRequest();
-  const guarded = useGuardedRequest();
+  const submit = useSubmit();
   const [wallet, setWallet] = useState({ money: '', min: '', max: '' });
   const [kind, setKind] = useState(0);
   const [card, setCard] = useState<ChosenCard | null>(null);
@@ -92,13 +91,12 @@ export function WithdrawalPage() {
     if (all !== null) setAmount(all);
   }
 
+  // The amount goes as typed: the least, the most and the balance are the backend's to check.
   function apply() {
     if (amount === '') return showToast('请输入要提现的金额');
-    if (!isAmount(amount)) return showToast('请输入正确的提现金额');
-    if (exceeds(amount, wallet.money)) return showToast('可提现余额不足');
     if (kind === 0 && !card) return showToast('请选择银行卡');
     if (kind === 1 && !account) return showToast('请选择支付宝账号');
-    guarded(
+    submit(
       () =>
         G.req.reqMycenter.walletApply(
           amount,
