@@ -1,13 +1,16 @@
 import { createElement, lazy, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { declareDesign, nav, useRoute, type DesignSize } from '../platform/navigator';
 import { DesignContext } from './screen';
+import { designUnit, sameDesign } from './screenadapter';
 
 const preloaders = new WeakMap<object, () => Promise<void>>();
 
 export interface PageOptions {
-  /** The design size the page's layout was drawn for (750 × 1334, the tab screen's, when absent). */
+  /** The design size the page's layout was drawn for (375 × 667 when absent). */
   design?: DesignSize;
 }
+
+const PAGE_DESIGN: DesignSize = [375, 667];
 
 /**
  * A page loaded on first use: its module becomes a chunk of its own. Once its chunk has been
@@ -28,20 +31,24 @@ export function lazyPage<M, K extends keyof M>(
     return loaded;
   };
   const Lazy = lazy(async () => ({ default: await take() }));
-  const { design } = options;
+  const { design = PAGE_DESIGN } = options;
   function Page(props: object) {
-    const { key } = useRoute();
+    const route = useRoute();
+    const { key } = route;
     // What is raised from its route (dialogs, sheets, toasts) is sized for this page too.
     useLayoutEffect(() => {
-      if (!design) return;
       nav.setContentDesign(key, design);
       return () => nav.setContentDesign(key, undefined);
     }, [key]);
     const page = createElement(loaded ?? Lazy, props);
-    // Drawn for its own design wherever it is shown, in its own route or inside another one.
-    return design ? createElement(DesignContext.Provider, { value: design }, page) : page;
+    // Drawn for its own design wherever it is shown: inside a route of another design (a tab's
+    // page in the tab screen) its CSS takes its own design unit too.
+    const own = sameDesign(route.design, design)
+      ? page
+      : createElement('div', { style: { ...designUnit(design), display: 'contents' } }, page);
+    return createElement(DesignContext.Provider, { value: design }, own);
   }
-  if (design) declareDesign(Page, design);
+  declareDesign(Page, design);
   preloaders.set(Page, async () => void (await take()));
   return Page as M[K];
 }

@@ -9,7 +9,7 @@ import { API, fakeBackend, ok } from '../../test/backend';
 import { fakes, locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { G } from '../../untils/g';
-import { screenAdapter } from '../../untils/screen';
+import { screenAdapter } from '../../untils/screenadapter';
 // The page as the page table declares it, drawn for its 375-wide design.
 import { sendHomeEarly } from './homeearly';
 import { HomePage } from '../../hometab';
