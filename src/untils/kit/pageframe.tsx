@@ -13,6 +13,7 @@ export function PageFrame({
   actions,
   bar,
   grey = false,
+  background,
   onBack,
   children,
 }: {
@@ -24,10 +25,16 @@ export function PageFrame({
   bar?: ReactNode;
   /** The light grey background of the list pages (white otherwise). */
   grey?: boolean;
+  /** The page's own background colour, in place of white or the grey. */
+  background?: string;
   children: ReactNode;
 }) {
   return (
-    <div className={`${styles.page} ${grey ? styles.grey : ''}`} data-page={name ?? title}>
+    <div
+      className={`${styles.page} ${grey ? styles.grey : ''}`}
+      style={background ? { background } : undefined}
+      data-page={name ?? title}
+    >
       {bar ?? (title !== undefined && <TevappBar title={title} list={actions} onBack={onBack} />)}
       {children}
     </div>
