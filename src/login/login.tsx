@@ -68,7 +68,7 @@ export function LoginPage() {
     <div className={styles.page} data-page="登录" onClick={blurOutsideControls}>
       <div className={styles.frame} style={{ minHeight: screenHeight }}>
         <img className={styles.bg} src="assets/images/login_bg.webp" alt="" />
-        <div className={styles.content} style={{ padding: `${h(150)}px ${w(56)}px 0` }}>
+        <div className={styles.content}>
           <img
             src="assets/images/login_kestrava.png"
             alt="Kestrava"
@@ -114,7 +114,7 @@ export function LoginPage() {
             </div>
           </div>
 
-          <div className={styles.agreement} style={{ fontSize: f(22), marginTop: h(40) }}>
+          <div className={styles.agreement} style={{ marginTop: h(40) }}>
             <button
               type="button"
               className={styles.tick}
@@ -146,7 +146,7 @@ export function LoginPage() {
               《用户服务协议》
             </button>
           </div>
-          <div className={styles.pupil} style={{ fontSize: f(22), marginTop: h(16) }}>
+          <div className={styles.pupil} style={{ marginTop: h(16) }}>
             如果您是中小学生，确定是家长本人注册。
           </div>
         </div>
@@ -154,17 +154,17 @@ export function LoginPage() {
         <button
           type="button"
           className={styles.submit}
-          style={{ color: theme, height: h(90), fontSize: f(32), marginTop: h(60) }}
+          style={{ color: theme, height: h(90), marginTop: h(60) }}
           onClick={submit}
         >
           立即登陆
         </button>
 
         <div className={styles.third} style={{ paddingBottom: h(70) }}>
-          <div className={styles.thirdTitle} style={{ fontSize: f(24), marginBottom: h(30) }}>
-            <span className={styles.rule} style={{ width: w(80) }} />
+          <div className={styles.thirdTitle} style={{ marginBottom: h(30) }}>
+            <span className={styles.rule} />
             使用第三方登录
-            <span className={styles.rule} style={{ width: w(80) }} />
+            <span className={styles.rule} />
           </div>
           <div className={styles.icons}>
             {icons.map((icon) => (

@@ -123,9 +123,7 @@ function HomeScreen() {
   return (
     <div className={styles.page} data-page="首页">
       <header className={styles.bar}>
-        <h1 className={styles.title} style={{ fontSize: sc.fontsize(16) }}>
-          {pupil ? '欢迎来到Kestrava' : '欢迎来到Kestrava大学生端'}
-        </h1>
+        <h1 className={styles.title}>{pupil ? '欢迎来到Kestrava' : '欢迎来到Kestrava大学生端'}</h1>
         {g.stateConfirm === '2' && (
           <button type="button" className={styles.switch} aria-label="切换身份" onClick={switchIdentity}>
             <img src="assets/images/qiehuanshenfen.png" alt="" width={75} height={20} />

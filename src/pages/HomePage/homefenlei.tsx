@@ -54,9 +54,7 @@ export function HomeFenLeiPage({
           onClick={() => onSelect(e.id, e.name, i)}
         >
           <img src={e.image} alt="" width={30} height={30} />
-          <span className={styles.name} style={{ fontSize: sc.fontsize(13) }}>
-            {e.name}
-          </span>
+          <span className={styles.name}>{e.name}</span>
         </button>
       ))}
     </div>

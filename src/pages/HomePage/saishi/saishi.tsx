@@ -216,9 +216,7 @@ export function SaishiPage({ type }: { type: string }) {
         fit="cover"
         className={styles.cellPicture}
       />
-      <span className={styles.cellName} style={{ fontSize: sc.fontsize(12) }}>
-        {txt(c.name)}
-      </span>
+      <span className={styles.cellName}>{txt(c.name)}</span>
     </button>
   ));
 

@@ -8,7 +8,6 @@ import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { usePrefetch } from '../../../untils/lazypage';
 import { pictureUrl } from '../../../untils/picture';
 import { RevealedRows } from '../../../untils/revealed';
-import { useScreen } from '../../../untils/screen';
 import { keyed, listOf, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import styles from './zudui.module.css';
@@ -20,7 +19,6 @@ const INTRO = '开通广场是帮助同学们找到志同道合的同学一起�
 /** The team groups of an activity: start a team group, enter a group's chat, see its members. */
 export function ZuDuiGuangChangPage({ activityId }: { activityId: string }) {
   usePrefetch(OPENS);
-  const sc = useScreen();
   const request = useRequest();
   const [groups, setGroups] = useState<GroupRecord[]>([]);
 
@@ -32,10 +30,7 @@ export function ZuDuiGuangChangPage({ activityId }: { activityId: string }) {
 
   return (
     <div className={styles.page} data-page="组队广场">
-      <div
-        className={styles.band}
-        style={{ height: sc.fontsize(203), backgroundImage: 'url(assets/images/tlr_bg.png)' }}
-      >
+      <div className={styles.band} style={{ backgroundImage: 'url(assets/images/tlr_bg.png)' }}>
         <header className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
             <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
