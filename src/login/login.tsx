@@ -1,3 +1,4 @@
+import { PageFrame } from '../untils/kit';
 import { useState, type MouseEvent } from 'react';
 import { useRequest } from '../network/request';
 import { showToast } from '../platform/toast';
@@ -65,7 +66,7 @@ export function LoginPage() {
   const label = { fontSize: f(28), marginTop: h(44) };
 
   return (
-    <div className={styles.page} data-page="登录" onClick={blurOutsideControls}>
+    <PageFrame name="登录" className={styles.page} onClick={blurOutsideControls}>
       <div className={styles.frame} style={{ minHeight: screenHeight }}>
         <img className={styles.bg} src="assets/images/login_bg.webp" alt="" />
         <div className={styles.content}>
@@ -181,6 +182,6 @@ export function LoginPage() {
           </div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

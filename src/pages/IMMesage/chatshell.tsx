@@ -1,3 +1,4 @@
+import { PageFrame } from '../../untils/kit';
 import { useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { useAlive } from '../../untils/hooks';
@@ -35,8 +36,8 @@ export function ChatShell({ url, uploadNotice, goBack, name }: ChatShellProps) {
   );
 
   return (
-    <div className={styles.shell} data-page={name}>
+    <PageFrame name={name} className={styles.shell}>
       <WebView ref={view} url={address} channels={channels} title="消息" />
-    </div>
+    </PageFrame>
   );
 }

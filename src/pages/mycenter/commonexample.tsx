@@ -1,3 +1,4 @@
+import { PageFrame } from '../../untils/kit';
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { fetchBytes } from '../../network/plain';
@@ -53,7 +54,7 @@ export function CommonExampleRouteWrapper({ url }: { url: string }) {
   }, [url]);
 
   return (
-    <div className={styles.page} data-page="证书图片" data-testid="zoom-page" onClick={close}>
+    <PageFrame name="证书图片" className={styles.page} testId="zoom-page" onClick={close}>
       {picture ? (
         <ImageViewer image={picture} visible getContainer={null} onClose={close} maxZoom="auto" />
       ) : (
@@ -61,6 +62,6 @@ export function CommonExampleRouteWrapper({ url }: { url: string }) {
           {failed ? '图片加载失败' : loading}
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { PageFrame } from '../../untils/kit';
 import { useEffect, useState } from 'react';
 import type { CentreActivityRow, HoursAnswer } from '../../network/records/centre';
 import { useRequest } from '../../network/request';
@@ -31,7 +32,7 @@ export function MyGongShiPage() {
   );
   const header = g.state === '1' ? 'assets/images/gongshi_bg.png' : 'assets/images/gongshizi.png';
   return (
-    <div className={own.page} data-page="时长">
+    <PageFrame name="时长" className={own.page}>
       <div className={own.header} style={{ backgroundImage: `url(${header})` }} data-testid="hours-header">
         <OverlayBar title="时长" white />
         <div className={own.total}>
@@ -65,6 +66,6 @@ export function MyGongShiPage() {
           </article>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

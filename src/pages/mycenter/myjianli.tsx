@@ -4,7 +4,7 @@ import { nav } from '../../platform/navigator';
 import { FujianjianliListPage, OnlineJianliPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { txt } from '../../untils/txt';
 import styles from './myjianli.module.css';
@@ -60,12 +60,11 @@ export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
   );
 
   return (
-    <div className={styles.page} data-page="简历">
-      <TevappBar title="简历" />
-      <div className={styles.body}>
+    <PageFrame title="简历" className={styles.page}>
+      <PageBody className={styles.body}>
         {card('1', '在线简历', '在线简历', () => void nav.push(<OnlineJianliPage />))}
         {card('2', '附件简历', '选择附件', () => void nav.push(<FujianjianliListPage />))}
-      </div>
+      </PageBody>
       {picking && (
         <div className={styles.foot} aria-disabled={!ready}>
           <TevNextBtnPage
@@ -77,6 +76,6 @@ export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
           />
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -16,7 +16,7 @@ import { TevCancelDialog } from '../../untils/kit/dialogs';
 import { pickOption } from '../../untils/kit/optionpicker';
 import { BottomDialog } from '../../untils/kit/sheets';
 import { showKitDialog, showKitSheet } from '../../untils/kit/show';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageFrame } from '../../untils/kit/pageframe';
 import { log } from '../../untils/log';
 import { pickRegion } from '../../untils/region/regionpicker';
 import type { RegionPick } from '../../untils/region/table';
@@ -268,8 +268,7 @@ export function PersonInfoPage() {
   );
 
   return (
-    <div className={styles.page} data-page="个人信息">
-      <TevappBar title="个人信息" list={[saveButton]} />
+    <PageFrame title="个人信息" actions={[saveButton]} className={styles.page}>
       {profile && (
         <div className={styles.body}>
           <PictureRow label="头像" onTap={() => selectImage('avatar')} round>
@@ -314,7 +313,7 @@ export function PersonInfoPage() {
           </div>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

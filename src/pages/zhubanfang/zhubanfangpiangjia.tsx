@@ -11,7 +11,7 @@ import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageFrame } from '../../untils/kit/pageframe';
 import { ListEnd } from '../../untils/kit/listend';
 import { PullRefresh } from '../../untils/kit/pullrefresh';
 import { requestEnded } from '../../untils/pagedlist';
@@ -81,8 +81,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
 
   const theme = ColorsUtil.hexToColor(g.themColor);
   return (
-    <div className={styles.page} data-page="评价">
-      <TevappBar title="评价" />
+    <PageFrame title="评价" className={styles.page}>
       <div className={styles.body} onTouchMove={() => setMore(true)} onWheel={() => setMore(true)}>
         <PullRefresh onRefresh={load}>
           <div className={styles.scores}>
@@ -140,6 +139,6 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
           <ListEnd loadMore={pullUp} hasMore={more} />
         </PullRefresh>
       </div>
-    </div>
+    </PageFrame>
   );
 }

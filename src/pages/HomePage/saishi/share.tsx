@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../untils/kit';
 import { useEffect, useRef, useState } from 'react';
 import type { ShareInfo } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
@@ -70,7 +71,7 @@ export function SharePage({ activityId }: { activityId: string }) {
   });
 
   return (
-    <div className={styles.page} data-page="分享">
+    <PageFrame name="分享" className={styles.page}>
       <div
         ref={poster}
         className={styles.poster}
@@ -120,6 +121,6 @@ export function SharePage({ activityId }: { activityId: string }) {
           )}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

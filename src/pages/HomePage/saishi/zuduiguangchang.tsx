@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../untils/kit';
 import { useEffect, useState } from 'react';
 import type { GroupMember, GroupRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
@@ -29,7 +30,7 @@ export function ZuDuiGuangChangPage({ activityId }: { activityId: string }) {
   }, [activityId, request]);
 
   return (
-    <div className={styles.page} data-page="组队广场">
+    <PageFrame name="组队广场" className={styles.page}>
       <div className={styles.band} style={{ backgroundImage: 'url(assets/images/tlr_bg.png)' }}>
         <header className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
@@ -52,7 +53,7 @@ export function ZuDuiGuangChangPage({ activityId }: { activityId: string }) {
       <RevealedRows rows={keyed(groups)}>
         {(shown) => shown.map(([key, group]) => <GroupCard key={key} group={group} />)}
       </RevealedRows>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../untils/kit';
 import { useCallback, useEffect, useState } from 'react';
 import type { ApiReply } from '../../../network/apireply';
 import { losslessRecord, objectsOf } from '../../../network/lossless';
@@ -58,7 +59,7 @@ export function FinancialCenterPage() {
   const header = g.state === '1' ? 'assets/images/caiwu_bg.png' : 'assets/images/caiyuzi.png';
 
   return (
-    <div className={styles.page} data-page="财务中心">
+    <PageFrame name="财务中心" className={styles.page}>
       <PagedScrollArea list={list} testId="statement">
         <div
           className={styles.header}
@@ -136,6 +137,6 @@ export function FinancialCenterPage() {
           </RowGroups>
         </section>
       </PagedScrollArea>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { PageBody, PageFrame } from '../../../untils/kit';
 import styles from './set.module.css';
-import { SETTINGS_GREY, SetBox, SetRow } from './setrow';
+import { SetBox, SetRow } from './setrow';
 
 /** The app's name and its fixed version text. "检查更新" has no action. */
 export function AboutUsPage() {
   return (
-    <PageFrame title="关于Kestrava" background={SETTINGS_GREY}>
+    <PageFrame title="关于Kestrava" className={styles.page}>
       <PageBody className={styles.about}>
         <div className={styles.logo} data-testid="about-logo" />
         <div className={styles.name}>Kestrava</div>

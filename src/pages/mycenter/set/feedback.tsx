@@ -4,7 +4,6 @@ import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { PageBody, PageFrame, useCloseSelf } from '../../../untils/kit';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { SETTINGS_GREY } from './setrow';
 import styles from './feedback.module.css';
 
 /** A free text about a problem, sent as typed; the backend decides what it accepts. */
@@ -27,7 +26,7 @@ export function FeedbackPage() {
   }
 
   return (
-    <PageFrame title="问题反馈" background={SETTINGS_GREY}>
+    <PageFrame title="问题反馈" className={styles.page}>
       <PageBody>
         <div className={styles.box}>
           <textarea

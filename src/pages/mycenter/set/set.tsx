@@ -9,7 +9,7 @@ import { useAlive } from '../../../untils/hooks';
 import { PageBody, PageFrame, showAlert } from '../../../untils/kit';
 import { cacheManage } from './cachemanage';
 import styles from './set.module.css';
-import { SETTINGS_GREY, SetBox, SetRow } from './setrow';
+import { SetBox, SetRow } from './setrow';
 
 function logout() {
   void showAlert({
@@ -66,7 +66,7 @@ export function SetPage() {
   const [size, clearCache] = useCacheSize();
 
   return (
-    <PageFrame title="设置中心" background={SETTINGS_GREY}>
+    <PageFrame title="设置中心" className={styles.page}>
       <PageBody className={styles.body}>
         <SetBox>
           <SetRow label="安全中心" last onTap={() => void nav.push(<AnQuanCenterPage />)} />

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './set.module.css';
 
-/** The settings pages' background. */
-export const SETTINGS_GREY = '#f5f5f5';
-
 /** A white box with corners of 6 holding rows. */
 export function SetBox({ children }: { children: ReactNode }) {
   return <div className={styles.box}>{children}</div>;
