@@ -36,8 +36,10 @@ export function ChatShell({ url, uploadNotice, goBack, name }: ChatShellProps) {
   );
 
   return (
-    <PageFrame name={name} className={styles.shell}>
-      <WebView ref={view} url={address} channels={channels} title="消息" />
+    <PageFrame name={name}>
+      <div className={styles.shell}>
+        <WebView ref={view} url={address} channels={channels} title="消息" />
+      </div>
     </PageFrame>
   );
 }

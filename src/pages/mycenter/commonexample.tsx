@@ -54,14 +54,16 @@ export function CommonExampleRouteWrapper({ url }: { url: string }) {
   }, [url]);
 
   return (
-    <PageFrame name="证书图片" className={styles.page} testId="zoom-page" onClick={close}>
-      {picture ? (
-        <ImageViewer image={picture} visible getContainer={null} onClose={close} maxZoom="auto" />
-      ) : (
-        <div className={styles.loading} role="status">
-          {failed ? '图片加载失败' : loading}
-        </div>
-      )}
+    <PageFrame name="证书图片">
+      <div className={styles.page} data-testid="zoom-page" onClick={close}>
+        {picture ? (
+          <ImageViewer image={picture} visible getContainer={null} onClose={close} maxZoom="auto" />
+        ) : (
+          <div className={styles.loading} role="status">
+            {failed ? '图片加载失败' : loading}
+          </div>
+        )}
+      </div>
     </PageFrame>
   );
 }

@@ -39,8 +39,8 @@ function FellowsTop() {
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <PageFrame name="同路人" className={own.page}>
-      {children}
+    <PageFrame name="同路人">
+      <div className={own.page}>{children}</div>
     </PageFrame>
   );
 }

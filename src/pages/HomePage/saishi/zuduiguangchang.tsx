@@ -30,29 +30,31 @@ export function ZuDuiGuangChangPage({ activityId }: { activityId: string }) {
   }, [activityId, request]);
 
   return (
-    <PageFrame name="组队广场" className={styles.page}>
-      <div className={styles.band} style={{ backgroundImage: 'url(assets/images/tlr_bg.png)' }}>
-        <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
-            <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
+    <PageFrame name="组队广场">
+      <div className={styles.page}>
+        <div className={styles.band} style={{ backgroundImage: 'url(assets/images/tlr_bg.png)' }}>
+          <header className={styles.bar}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
+              <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
+            </button>
+            <h1 className={styles.barTitle}>组队广场</h1>
+          </header>
+          <p className={styles.intro}>{INTRO}</p>
+        </div>
+        <div className={styles.head}>
+          <span className={styles.all}>全部（{groups.length}）</span>
+          <button
+            type="button"
+            className={styles.orange}
+            onClick={() => void nav.push(<MessagePage url={ChatRoute.newTeamGroup(activityId)} />)}
+          >
+            {' 发布组队'}
           </button>
-          <h1 className={styles.barTitle}>组队广场</h1>
-        </header>
-        <p className={styles.intro}>{INTRO}</p>
+        </div>
+        <RevealedRows rows={keyed(groups)}>
+          {(shown) => shown.map(([key, group]) => <GroupCard key={key} group={group} />)}
+        </RevealedRows>
       </div>
-      <div className={styles.head}>
-        <span className={styles.all}>全部（{groups.length}）</span>
-        <button
-          type="button"
-          className={styles.orange}
-          onClick={() => void nav.push(<MessagePage url={ChatRoute.newTeamGroup(activityId)} />)}
-        >
-          {' 发布组队'}
-        </button>
-      </div>
-      <RevealedRows rows={keyed(groups)}>
-        {(shown) => shown.map(([key, group]) => <GroupCard key={key} group={group} />)}
-      </RevealedRows>
     </PageFrame>
   );
 }
