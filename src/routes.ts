@@ -108,9 +108,8 @@ export const Productdetailpage = lazyPage(
   () => import('./pages/zhubanfang/productdetail'),
   'Productdetailpage',
 );
-export const CitySelectPage = lazyPage(() => import('./untils/cityselect/cityselect'), 'CitySelectPage', {
-  design: [750, 1334],
-});
+// The kit's city selector declares its own lazy page: the kit never imports this table.
+export { CitySelectPage } from './untils/cityselect';
 export const SaishifenleilistPage = lazyPage(
   () => import('./pages/HomePage/saishi/saishifenleilist'),
   'SaishifenleilistPage',
