@@ -326,7 +326,7 @@ function DetailBody({
         height={225}
         fit="fill"
         className={styles.cover}
-        style={{ width: '100%' }}
+        style={{ width: '100%', height: 'calc(225 * var(--u))' }}
       />
       <div className={styles.head}>
         <CountdownBand activity={a} countdown={countdown} />
