@@ -36,7 +36,7 @@ export const ActivityCard = memo(function ActivityCard({
   const g = useG();
   const ended = txt(row.group_id) === '1';
   const hot = txt(row.is_index) === '1';
-  const width = sc.width(375) - inset;
+  const width = sc.width(375 - inset);
   const tags = tagsOf(row.recordid);
   const tap = () => (onOpen ? onOpen(row) : onTap?.(txt(row.id)));
   return (

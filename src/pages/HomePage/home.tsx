@@ -117,7 +117,6 @@ function HomeScreen() {
   const moreRecommended = () => void nav.push(<MoreTuijianPage city={city.code} />);
 
   const theme = ColorsUtil.hexToColor(g.themColor);
-  const screenW = sc.width(375);
   const pupil = g.state === '1';
 
   return (
@@ -146,7 +145,7 @@ function HomeScreen() {
         <BannerCarousel
           key={data.banners.map((b) => txt(b.pic)).join(' ')}
           banners={data.banners}
-          width={screenW - 30}
+          width={sc.width(375 - 30)}
           height={sc.height(142)}
           onTap={tapBanner}
         />
@@ -233,7 +232,7 @@ function HomeScreen() {
                   <div
                     key={key}
                     className={styles.sponsorCard}
-                    style={{ width: (screenW - 60) / 3 }}
+                    style={{ width: sc.width(375 - 60) / 3 }}
                     role="button"
                     tabIndex={0}
                     onClick={() => void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}

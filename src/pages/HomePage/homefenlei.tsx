@@ -41,7 +41,7 @@ export function HomeFenLeiPage({
 }) {
   const sc = useScreen();
   useG();
-  const width = entries.length > 0 ? (sc.width(375) - 50) / entries.length : 0;
+  const width = entries.length > 0 ? sc.width(375 - 50) / entries.length : 0;
   return (
     <div className={styles.row}>
       {entries.map((e, i) => (

@@ -7,7 +7,7 @@ import styles from './productdetail.module.css';
 
 /** One product or project of an organizer: its picture and title. */
 export function Productdetailpage({ product }: { product: SponsorProduct }) {
-  const width = useScreen().width(375) - 30;
+  const width = useScreen().width(375 - 30);
   return (
     <PageFrame title="产品详情" className={styles.page}>
       <PageBody className={styles.body}>

@@ -121,7 +121,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
                   fit="cover"
                   className={styles.avatar}
                 />
-                <div className={styles.lines} style={{ width: sc.width(375) - 120 }}>
+                <div className={styles.lines} style={{ width: sc.width(375 - 120) }}>
                   <span className={styles.nickname}>{txt(r.nickname)}</span>
                   <span className={styles.score} style={{ color: theme }}>
                     {'评分：' + txt(r.pj_num)}

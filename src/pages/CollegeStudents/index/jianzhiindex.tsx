@@ -134,7 +134,7 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
   }
 
   const cell = sc.width(40);
-  const bannerWidth = sc.width(375) - 30;
+  const bannerWidth = sc.width(375 - 30);
   const bannerHeight = sc.height(140);
   const onType = useRef(tapType);
   onType.current = tapType;

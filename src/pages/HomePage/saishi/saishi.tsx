@@ -231,7 +231,7 @@ export function SaishiPage({ type }: { type: string }) {
             <BannerCarousel
               key={banners.map((b) => txt(b.pic)).join(' ')}
               banners={banners}
-              width={sc.width(375) - 30}
+              width={sc.width(375 - 30)}
               height={sc.height(150)}
               onTap={tapBanner}
               autoplay={false}
