@@ -59,6 +59,60 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Layers point down only: pages and sign-in; the view kit and the route table; the backend
+    // client; the phone and browser layer; the base, which imports nothing of the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: 'src/base',
+              from: 'src',
+              except: ['./base'],
+              message: 'The base imports nothing of the app.',
+            },
+            {
+              target: 'src/platform',
+              from: 'src',
+              except: [
+                './platform',
+                './base',
+                './config.ts', // until the move to base
+                './untils/log.ts', // until the move to base
+                './untils/screenadapter.ts', // until the move to base
+                './untils/cityselect/cities.json', // until the move to base
+              ],
+              message: 'Platform code imports only the base.',
+            },
+            {
+              target: 'src/network',
+              from: 'src',
+              except: [
+                './network',
+                './platform',
+                './base',
+                './config.ts', // until the move to base
+                './untils/txt.ts', // until the move to base
+                './untils/hooks.ts', // until the move to base
+                './untils/screenadapter.ts', // until the move to base
+                './untils/signinstate.ts', // until the move to base
+              ],
+              message: 'The backend client imports only platform code and the base: no page, no kit.',
+            },
+            {
+              target: 'src/untils',
+              from: ['src/routes.ts', 'src/hometab.ts', 'src/main.tsx', 'src/pages', 'src/login'],
+              message: 'The kit never imports the route table or a page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node programs: the sandbox, scripts and browser journeys print to the terminal.
     files: ['sandbox/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

@@ -22,7 +22,7 @@ import { firstPicturesLoaded, sendHomeEarly } from './pages/HomePage/homeearly';
 import { Tabbar } from './tabbar';
 import { G, loadSignInValues } from './untils/g';
 import { log } from './untils/log';
-import { screenAdapter } from './untils/screen';
+import { screenAdapter } from './untils/screenadapter';
 
 export const APP_TITLE = 'Kestrava学生端';
 

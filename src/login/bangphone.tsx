@@ -52,15 +52,11 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
   return (
     <PageFrame title="绑定手机">
       <PageBody style={{ padding: `${h(16)}px ${w(24)}px` }}>
-        <h2 className={styles.heading} style={{ fontSize: f(24) }}>
-          绑定手机
-        </h2>
-        <div className={styles.note} style={{ fontSize: f(13), marginTop: h(8), marginBottom: h(20) }}>
-          {'该' + platform + '可绑定新手机号和已有账号'}
-        </div>
+        <h2 className={styles.heading}>绑定手机</h2>
+        <div className={styles.note}>{'该' + platform + '可绑定新手机号和已有账号'}</div>
 
         <div className={styles.row} style={row}>
-          <label className={styles.label} style={{ fontSize: f(15) }} htmlFor="bind-phone">
+          <label className={styles.label} htmlFor="bind-phone">
             手机号
           </label>
           <NumberField
@@ -74,7 +70,7 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
         </div>
         <div className={styles.row} style={row}>
           <div className={styles.labelLine}>
-            <label className={styles.label} style={{ fontSize: f(15) }} htmlFor="bind-code">
+            <label className={styles.label} htmlFor="bind-code">
               验证码
             </label>
             <CodeButton
@@ -101,9 +97,6 @@ export function BangPhonePage({ platform, uid }: { platform: string; uid: string
           style={{
             background: ColorsUtil.hexToColor(g.themColor),
             boxShadow: `0 6px 14px ${ColorsUtil.hexColor(g.themColorint, 0.35)}`,
-            height: h(46),
-            fontSize: f(16),
-            marginTop: h(44),
           }}
           onClick={finish}
         >

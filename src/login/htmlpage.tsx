@@ -1,3 +1,4 @@
+import { PageFrame } from '../untils/kit';
 import { WebView } from '../platform/webview';
 import { StandardAppBar } from '../untils/kit/standardappbar';
 import styles from './htmlpage.module.css';
@@ -5,11 +6,12 @@ import styles from './htmlpage.module.css';
 /** A backend web page under a standard app bar (the agreements). */
 export function HtmlPage({ url, title }: { url: string; title: string }) {
   return (
-    <div className={styles.page} data-page={title}>
-      <StandardAppBar title={title} />
-      <div className={styles.body}>
-        <WebView url={url} title={title} />
+    <PageFrame name={title} bar={<StandardAppBar title={title} />}>
+      <div className={styles.page}>
+        <div className={styles.body}>
+          <WebView url={url} title={title} />
+        </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

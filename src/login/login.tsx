@@ -1,3 +1,4 @@
+import { PageFrame } from '../untils/kit';
 import { useState, type MouseEvent } from 'react';
 import { useRequest } from '../network/request';
 import { showToast } from '../platform/toast';
@@ -65,122 +66,124 @@ export function LoginPage() {
   const label = { fontSize: f(28), marginTop: h(44) };
 
   return (
-    <div className={styles.page} data-page="登录" onClick={blurOutsideControls}>
-      <div className={styles.frame} style={{ minHeight: screenHeight }}>
-        <img className={styles.bg} src="assets/images/login_bg.webp" alt="" />
-        <div className={styles.content} style={{ padding: `${h(150)}px ${w(56)}px 0` }}>
-          <img
-            src="assets/images/login_kestrava.png"
-            alt="Kestrava"
-            style={{ width: w(360), height: w(120) }}
-          />
-          <img
-            src="assets/images/login_detail.png"
-            alt="发现校园精彩，成就更好的自己"
-            style={{ width: w(480), height: w(48), marginTop: h(24) }}
-          />
-
-          <div className={styles.form} style={{ marginTop: h(56) }}>
-            <label className={styles.label} style={label} htmlFor="login-phone">
-              手机号
-            </label>
-            <NumberField
-              id="login-phone"
-              className={styles.field}
-              style={field}
-              placeholder="请输入手机号"
-              value={phone}
-              onChange={setPhone}
+    <PageFrame name="登录">
+      <div className={styles.page} onClick={blurOutsideControls}>
+        <div className={styles.frame} style={{ minHeight: screenHeight }}>
+          <img className={styles.bg} src="assets/images/login_bg.webp" alt="" />
+          <div className={styles.content}>
+            <img
+              src="assets/images/login_kestrava.png"
+              alt="Kestrava"
+              style={{ width: w(360), height: w(120) }}
             />
-            <label className={styles.label} style={label} htmlFor="login-code">
-              验证码
-            </label>
-            <div className={styles.codeRow}>
+            <img
+              src="assets/images/login_detail.png"
+              alt="发现校园精彩，成就更好的自己"
+              style={{ width: w(480), height: w(48), marginTop: h(24) }}
+            />
+
+            <div className={styles.form} style={{ marginTop: h(56) }}>
+              <label className={styles.label} style={label} htmlFor="login-phone">
+                手机号
+              </label>
               <NumberField
-                id="login-code"
+                id="login-phone"
                 className={styles.field}
                 style={field}
-                placeholder="请输入验证码"
-                value={code}
-                onChange={setCode}
-                code
+                placeholder="请输入手机号"
+                value={phone}
+                onChange={setPhone}
               />
-              <CodeButton
-                countdown={countdown}
-                color={g.themColor}
-                className={styles.codeButton}
-                onTap={requestCode}
-              />
+              <label className={styles.label} style={label} htmlFor="login-code">
+                验证码
+              </label>
+              <div className={styles.codeRow}>
+                <NumberField
+                  id="login-code"
+                  className={styles.field}
+                  style={field}
+                  placeholder="请输入验证码"
+                  value={code}
+                  onChange={setCode}
+                  code
+                />
+                <CodeButton
+                  countdown={countdown}
+                  color={g.themColor}
+                  className={styles.codeButton}
+                  onTap={requestCode}
+                />
+              </div>
+            </div>
+
+            <div className={styles.agreement} style={{ marginTop: h(40) }}>
+              <button
+                type="button"
+                className={styles.tick}
+                role="checkbox"
+                aria-checked={agreed}
+                aria-label="我已阅读并同意"
+                onClick={() => setAgreed((v) => !v)}
+              >
+                <img
+                  src={agreed ? 'assets/images/login_check_s.png' : 'assets/images/login_check.png'}
+                  alt=""
+                  style={{ width: w(30), height: w(30) }}
+                />
+              </button>
+              <span>我已阅读并同意</span>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => openAgreement(AgreementType.privacy)}
+              >
+                《Kestrava隐私政策》
+              </button>
+              <span>及</span>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => openAgreement(AgreementType.userAgreement)}
+              >
+                《用户服务协议》
+              </button>
+            </div>
+            <div className={styles.pupil} style={{ marginTop: h(16) }}>
+              如果您是中小学生，确定是家长本人注册。
             </div>
           </div>
 
-          <div className={styles.agreement} style={{ fontSize: f(22), marginTop: h(40) }}>
-            <button
-              type="button"
-              className={styles.tick}
-              role="checkbox"
-              aria-checked={agreed}
-              aria-label="我已阅读并同意"
-              onClick={() => setAgreed((v) => !v)}
-            >
-              <img
-                src={agreed ? 'assets/images/login_check_s.png' : 'assets/images/login_check.png'}
-                alt=""
-                style={{ width: w(30), height: w(30) }}
-              />
-            </button>
-            <span>我已阅读并同意</span>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => openAgreement(AgreementType.privacy)}
-            >
-              《Kestrava隐私政策》
-            </button>
-            <span>及</span>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => openAgreement(AgreementType.userAgreement)}
-            >
-              《用户服务协议》
-            </button>
-          </div>
-          <div className={styles.pupil} style={{ fontSize: f(22), marginTop: h(16) }}>
-            如果您是中小学生，确定是家长本人注册。
-          </div>
-        </div>
+          <button
+            type="button"
+            className={styles.submit}
+            style={{ color: theme, height: h(90), marginTop: h(60) }}
+            onClick={submit}
+          >
+            立即登陆
+          </button>
 
-        <button
-          type="button"
-          className={styles.submit}
-          style={{ color: theme, height: h(90), fontSize: f(32), marginTop: h(60) }}
-          onClick={submit}
-        >
-          立即登陆
-        </button>
-
-        <div className={styles.third} style={{ paddingBottom: h(70) }}>
-          <div className={styles.thirdTitle} style={{ fontSize: f(24), marginBottom: h(30) }}>
-            <span className={styles.rule} style={{ width: w(80) }} />
-            使用第三方登录
-            <span className={styles.rule} style={{ width: w(80) }} />
-          </div>
-          <div className={styles.icons}>
-            {icons.map((icon) => (
-              <button
-                key={icon.position}
-                type="button"
-                className={styles.icon}
-                aria-label={icon.label}
-                onClick={() => tapSignInIcon(icon.position)}
-              >
-                <img src={icon.src} alt="" />
-              </button>
-            ))}
+          <div className={styles.third} style={{ paddingBottom: h(70) }}>
+            <div className={styles.thirdTitle} style={{ marginBottom: h(30) }}>
+              <span className={styles.rule} />
+              使用第三方登录
+              <span className={styles.rule} />
+            </div>
+            <div className={styles.icons}>
+              {icons.map((icon) => (
+                <button
+                  key={icon.position}
+                  type="button"
+                  className={styles.icon}
+                  aria-label={icon.label}
+                  onClick={() => tapSignInIcon(icon.position)}
+                >
+                  <img src={icon.src} alt="" />
+                </button>
+              ))}
+            </div>
           </div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

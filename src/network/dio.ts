@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { checkApiBase, settings } from '../config';
 import { loading, nativeToast, showToast } from '../platform/toast';
-import { screenAdapter } from '../untils/screen';
+import { screenAdapter } from '../untils/screenadapter';
 import { signInState } from '../untils/signinstate';
 import { isRecord, txt } from '../untils/txt';
 import type { Hold } from './early';

@@ -11,7 +11,7 @@ import {
   storeProfileIdentity,
   storeSignIn,
 } from './g';
-import { screenAdapter } from './screen';
+import { screenAdapter } from './screenadapter';
 
 describe('G sign-in values', () => {
   it('starts from defaults on an empty store', async () => {

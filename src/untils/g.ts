@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { DioRequest } from '../network/dio';
 import { kv } from '../platform/store';
 import { nativeToast } from '../platform/toast';
-import { screenAdapter } from './screen';
+import { screenAdapter } from './screenadapter';
 import { StoreKeys } from './storekeys';
 import { signInState, type SignInValues } from './signinstate';
 import { txt } from './txt';

@@ -9,11 +9,12 @@ import {
   type DesignSize,
 } from '../platform/navigator';
 import { DesignContext } from './screen';
+import { designUnit, sameDesign } from './screenadapter';
 
 const preloaders = new WeakMap<object, () => Promise<void>>();
 
 export interface PageOptions<P> {
-  /** The design size the page's layout was drawn for (750 × 1334, the tab screen's, when absent). */
+  /** The design size the page's layout was drawn for (375 × 667 when absent). */
   design?: DesignSize;
   /**
    * Sends the page's opening requests, as the page sends them on mount, as soon as it is pushed:
@@ -24,6 +25,7 @@ export interface PageOptions<P> {
 }
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+const PAGE_DESIGN: DesignSize = [375, 667];
 
 /**
  * A page loaded on first use: its module becomes a chunk of its own. Once its chunk has been
@@ -52,22 +54,26 @@ export function lazyPage<M, K extends keyof M>(
   };
   const fresh = () => lazy(async () => ({ default: await take() }));
   let Lazy = fresh();
-  const { design, preload } = options;
+  const { design = PAGE_DESIGN, preload } = options;
   function Page(props: object) {
-    const { key } = useRoute();
+    const route = useRoute();
+    const { key } = route;
     // After the page's own mount effects (a parent's run after its children's): what it did not take is dropped.
     useEffect(() => nav.endOpening(key, Page), [key]);
     // What is raised from its route (dialogs, sheets, toasts) is sized for this page too.
     useLayoutEffect(() => {
-      if (!design) return;
       nav.setContentDesign(key, design);
       return () => nav.setContentDesign(key, undefined);
     }, [key]);
     const page = createElement(loaded ?? Lazy, props);
-    // Drawn for its own design wherever it is shown, in its own route or inside another one.
-    return design ? createElement(DesignContext.Provider, { value: design }, page) : page;
+    // Drawn for its own design wherever it is shown: inside a route of another design (a tab's
+    // page in the tab screen) its CSS takes its own design unit too.
+    const own = sameDesign(route.design, design)
+      ? page
+      : createElement('div', { style: { ...designUnit(design), display: 'contents' } }, page);
+    return createElement(DesignContext.Provider, { value: design }, own);
   }
-  if (design) declareDesign(Page, design);
+  declareDesign(Page, design);
   if (preload) declareOpening<PropsOf<M[K]>>(Page, (props) => startEarly(() => preload(props)));
   preloaders.set(Page, async () => void (await take()));
   return Page as M[K];

@@ -5,7 +5,8 @@ import { installFakes } from '../test/fakes';
 import { G } from './g';
 import { TevBottomShaixuanSheetpage } from './kit/sheets';
 import { lazyPage } from './lazypage';
-import { screenAdapter, useScreen } from './screen';
+import { useScreen } from './screen';
+import { screenAdapter } from './screenadapter';
 
 /** Shows how wide 100 design units are drawn where it stands. */
 function Probe({ id }: { id: string }) {
@@ -60,6 +61,12 @@ describe('design size per route', () => {
     );
     await screen.findByTestId('page');
     expect([drawn('page'), drawn('tab-bar'), G.width(100)]).toEqual([100, 50, 100]);
+    // The CSS design unit: the route's for the tab bar, the page's own for what the page draws.
+    const unit = (id: string) => getComputedStyle(screen.getByTestId(id)).getPropertyValue('--u');
+    expect([unit('page'), unit('tab-bar')]).toEqual([
+      'calc(var(--screen-w) / 375)',
+      'calc(var(--screen-w) / 750)',
+    ]);
     act(() => void nav.showModal(<Probe id="sheet" />));
     expect(drawn('sheet')).toBe(100);
   });

@@ -32,7 +32,7 @@ export const ActivityCard = memo(function ActivityCard({
   const g = useG();
   const ended = txt(row.group_id) === '1';
   const hot = txt(row.is_index) === '1';
-  const width = sc.width(375) - inset;
+  const width = sc.width(375 - inset);
   const tags = textsOf(row.recordid);
   const tap = () => (onOpen ? onOpen(row) : onTap?.(txt(row.id)));
   return (
@@ -41,7 +41,7 @@ export const ActivityCard = memo(function ActivityCard({
       // A list skips the cards off screen by groups (`RowGroups`): skipping each card on its own
       // left the scroll's frames a relayout of the whole list for every card shown.
       // As wide as its picture and padding, centred: it sits alike in any list wider than itself.
-      style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)', width: width + 20 }}
+      style={{ backgroundImage: 'url(assets/images/home_remen_bg.webp)', width: width + sc.width(20) }}
       role="button"
       tabIndex={0}
       data-testid="activity-card"
@@ -58,10 +58,7 @@ export const ActivityCard = memo(function ActivityCard({
       />
       <div className={styles.head} style={{ width }}>
         {ended ? (
-          <span
-            className={styles.ended}
-            style={{ color: ColorsUtil.hexToColor(g.themColor), fontSize: sc.fontsize(12) }}
-          >
+          <span className={styles.ended} style={{ color: ColorsUtil.hexToColor(g.themColor) }}>
             已结束
           </span>
         ) : (
@@ -70,44 +67,29 @@ export const ActivityCard = memo(function ActivityCard({
           )
         )}
         {hot && <span className={styles.gap} data-testid="marker-gap" />}
-        <span className={styles.title} style={{ fontSize: sc.fontsize(15) }}>
-          {txt(row.title)}
-        </span>
+        <span className={styles.title}>{txt(row.title)}</span>
       </div>
       {tags.length > 0 && (
         <div className={styles.tags}>
           {tags.map((t, i) => (
-            <span key={i} className={styles.tag} style={{ background: TAG_TINT, fontSize: sc.fontsize(12) }}>
+            <span key={i} className={styles.tag} style={{ background: TAG_TINT }}>
               {t}
             </span>
           ))}
         </div>
       )}
-      <div className={styles.time} style={{ fontSize: sc.fontsize(12) }}>
-        {txt(row.hold_starttime_text) + joiner + txt(row.hold_endtime_text)}
-      </div>
+      <div className={styles.time}>{txt(row.hold_starttime_text) + joiner + txt(row.hold_endtime_text)}</div>
     </div>
   );
 });
 
 /** The "热门推荐 | 精选优质推荐" header with "更多推荐 >" at its right. */
 export function HotHeader({ onMore }: { onMore?: () => void }) {
-  const sc = useScreen();
   return (
     <div className={styles.header}>
-      <span className={styles.headerTitle} style={{ fontSize: sc.fontsize(19) }}>
-        热门推荐
-      </span>
-      <span className={styles.headerSub} style={{ fontSize: sc.fontsize(12) }}>
-        {' | 精选优质推荐'}
-      </span>
-      <button
-        type="button"
-        className={styles.more}
-        style={{ fontSize: sc.fontsize(12) }}
-        onClick={onMore}
-        disabled={!onMore}
-      >
+      <span className={styles.headerTitle}>热门推荐</span>
+      <span className={styles.headerSub}>{' | 精选优质推荐'}</span>
+      <button type="button" className={styles.more} onClick={onMore} disabled={!onMore}>
         更多推荐 &gt;
       </button>
     </div>

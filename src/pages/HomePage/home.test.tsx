@@ -10,7 +10,7 @@ import { heldAnswer, requestsSettled } from '../../test/requests';
 import { fakes, installFakes, locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { G, loadSignInValues } from '../../untils/g';
-import { screenAdapter } from '../../untils/screen';
+import { screenAdapter } from '../../untils/screenadapter';
 // The page as the page table declares it, drawn for its 375-wide design.
 import { sendHomeEarly } from './homeearly';
 import { HomePage } from '../../hometab';
@@ -76,7 +76,9 @@ describe('HomePage', () => {
       expect(screen.getByRole('heading').textContent).toBe(title);
       expect(screen.queryByRole('button', { name: '切换身份' }) !== null).toBe(confirm === '2');
       const buttons = entries.map((name) => screen.getByRole('button', { name }));
-      buttons.forEach((b) => expect(b).toHaveStyle({ width: `${(400 - 50) / entries.length}px` }));
+      // The row's design width less its 50 design px of insets, on a 400-wide screen.
+      const row = ((375 - 50) * 400) / 375;
+      buttons.forEach((b) => expect(b).toHaveStyle({ width: `${row / entries.length}px` }));
       expect(screen.queryByRole('button', { name: '冬夏令营' }) !== null).toBe(identity === '1');
       expect(screen.getByTestId('home-sponsors').style.backgroundImage).toContain(`${bg}.webp`);
     },

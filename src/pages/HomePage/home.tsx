@@ -117,15 +117,12 @@ function HomeScreen() {
   const moreRecommended = () => void nav.push(<MoreTuijianPage city={city.code} />);
 
   const theme = ColorsUtil.hexToColor(g.themColor);
-  const screenW = sc.width(375);
   const pupil = g.state === '1';
 
   return (
     <div className={styles.page} data-page="首页">
       <header className={styles.bar}>
-        <h1 className={styles.title} style={{ fontSize: sc.fontsize(16) }}>
-          {pupil ? '欢迎来到Kestrava' : '欢迎来到Kestrava大学生端'}
-        </h1>
+        <h1 className={styles.title}>{pupil ? '欢迎来到Kestrava' : '欢迎来到Kestrava大学生端'}</h1>
         {g.stateConfirm === '2' && (
           <button type="button" className={styles.switch} aria-label="切换身份" onClick={switchIdentity}>
             <img src="assets/images/qiehuanshenfen.png" alt="" width={75} height={20} />
@@ -148,7 +145,7 @@ function HomeScreen() {
         <BannerCarousel
           key={data.banners.map((b) => txt(b.pic)).join(' ')}
           banners={data.banners}
-          width={screenW - 30}
+          width={sc.width(375 - 30)}
           height={sc.height(142)}
           onTap={tapBanner}
         />
@@ -235,7 +232,7 @@ function HomeScreen() {
                   <div
                     key={key}
                     className={styles.sponsorCard}
-                    style={{ width: (screenW - 60) / 3 }}
+                    style={{ width: sc.width(375 - 60) / 3 }}
                     role="button"
                     tabIndex={0}
                     onClick={() => void nav.push(<ZhubanfangDetailPage id={txt(s.id)} />)}

@@ -41,7 +41,7 @@ export function HomeFenLeiPage({
 }) {
   const sc = useScreen();
   useG();
-  const width = entries.length > 0 ? (sc.width(375) - 50) / entries.length : 0;
+  const width = entries.length > 0 ? sc.width(375 - 50) / entries.length : 0;
   return (
     <div className={styles.row}>
       {entries.map((e, i) => (
@@ -54,9 +54,7 @@ export function HomeFenLeiPage({
           onClick={() => onSelect(e.id, e.name, i)}
         >
           <img src={e.image} alt="" width={30} height={30} />
-          <span className={styles.name} style={{ fontSize: sc.fontsize(13) }}>
-            {e.name}
-          </span>
+          <span className={styles.name}>{e.name}</span>
         </button>
       ))}
     </div>

@@ -1,3 +1,4 @@
+import { PageFrame } from '../../untils/kit';
 import { useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { useAlive } from '../../untils/hooks';
@@ -37,8 +38,10 @@ export function ChatShell({ url, uploadNotice, goBack, name }: ChatShellProps) {
   );
 
   return (
-    <div className={styles.shell} data-page={name}>
-      <WebView ref={view} url={address} channels={channels} title="消息" />
-    </div>
+    <PageFrame name={name}>
+      <div className={styles.shell}>
+        <WebView ref={view} url={address} channels={channels} title="消息" />
+      </div>
+    </PageFrame>
   );
 }

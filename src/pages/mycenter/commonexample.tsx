@@ -1,3 +1,4 @@
+import { PageFrame } from '../../untils/kit';
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { fetchBytes } from '../../network/plain';
@@ -53,14 +54,16 @@ export function CommonExampleRouteWrapper({ url }: { url: string }) {
   }, [url]);
 
   return (
-    <div className={styles.page} data-page="证书图片" data-testid="zoom-page" onClick={close}>
-      {picture ? (
-        <ImageViewer image={picture} visible getContainer={null} onClose={close} maxZoom="auto" />
-      ) : (
-        <div className={styles.loading} role="status">
-          {failed ? '图片加载失败' : loading}
-        </div>
-      )}
-    </div>
+    <PageFrame name="证书图片">
+      <div className={styles.page} data-testid="zoom-page" onClick={close}>
+        {picture ? (
+          <ImageViewer image={picture} visible getContainer={null} onClose={close} maxZoom="auto" />
+        ) : (
+          <div className={styles.loading} role="status">
+            {failed ? '图片加载失败' : loading}
+          </div>
+        )}
+      </div>
+    </PageFrame>
   );
 }

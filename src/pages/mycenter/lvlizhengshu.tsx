@@ -69,7 +69,7 @@ export function LvLiZhengShuPage({ type }: { type: string }) {
   return (
     <PageFrame name={title} grey>
       <PageBody testId="lvli-body">
-        <div className={styles.header} style={{ height: sc.width(200) }}>
+        <div className={styles.header}>
           <img
             className={styles.headerBg}
             src={g.state === '1' ? 'assets/images/my_bg.png' : 'assets/images/lvli_zi.png'}
@@ -83,11 +83,9 @@ export function LvLiZhengShuPage({ type }: { type: string }) {
             <h1 className={styles.title}>{title}</h1>
           </div>
         </div>
-        <div className={styles.card} style={{ marginTop: -sc.width(90), fontSize: sc.fontsize(13) }}>
+        <div className={styles.card}>
           <div className={styles.nameLine}>
-            <span className={styles.name} style={{ fontSize: sc.fontsize(18) }}>
-              {txt(info.name)}
-            </span>
+            <span className={styles.name}>{txt(info.name)}</span>
             <CacheNetworkImageWidget
               imageUrl={pictureUrl(info.avatar)}
               width={sc.width(50)}
@@ -114,7 +112,7 @@ export function LvLiZhengShuPage({ type }: { type: string }) {
                 role="tab"
                 aria-selected={tab === t}
                 className={styles.tab}
-                style={{ color: tab === t ? '#333333' : '#888888', fontSize: sc.fontsize(15) }}
+                style={{ color: tab === t ? '#333333' : '#888888' }}
                 onClick={() => pick(t)}
               >
                 {label}
@@ -146,7 +144,7 @@ function Row({
   const sc = useScreen();
   const time = pictured ? `${txt(row.hold_starttime)} - ${txt(row.hold_endtime)}` : txt(row.time);
   return (
-    <div className={styles.row} data-testid="lvli-row" style={{ fontSize: sc.fontsize(12) }}>
+    <div className={styles.row} data-testid="lvli-row">
       <div className={styles.rowMain}>
         {pictured && (
           <CacheNetworkImageWidget
@@ -158,7 +156,7 @@ function Row({
           />
         )}
         <div className={styles.text}>
-          <div className={styles.rowTitle} style={{ fontSize: sc.fontsize(14) }}>
+          <div className={styles.rowTitle}>
             {pictured && <KindTag kind={row.typeid} fontSize={sc.fontsize(10)} />}
             <span className={styles.pre}>{'  '}</span>
             {txt(row.title)}

@@ -1,3 +1,4 @@
+import { PageFrame } from '../../untils/kit';
 import { useEffect, useState } from 'react';
 import type { CentreActivityRow, HoursAnswer } from '../../network/records/centre';
 import { useRequest } from '../../network/request';
@@ -28,40 +29,42 @@ export function MyGongShiPage() {
   );
   const header = g.state === '1' ? 'assets/images/gongshi_bg.png' : 'assets/images/gongshizi.png';
   return (
-    <div className={own.page} data-page="时长">
-      <div className={own.header} style={{ backgroundImage: `url(${header})` }} data-testid="hours-header">
-        <OverlayBar title="时长" white />
-        <div className={own.total}>
-          <strong data-testid="hours-total">{total + '小时'}</strong>
-          <span>我的时长</span>
+    <PageFrame name="时长">
+      <div className={own.page}>
+        <div className={own.header} style={{ backgroundImage: `url(${header})` }} data-testid="hours-header">
+          <OverlayBar title="时长" white />
+          <div className={own.total}>
+            <strong data-testid="hours-total">{total + '小时'}</strong>
+            <span>我的时长</span>
+          </div>
+        </div>
+        <div className={styles.list}>
+          {keyed(rows).map(([key, row]) => (
+            <article key={key} className={own.row} data-testid="hours-row">
+              <div className={own.pic}>
+                <CacheNetworkImageWidget
+                  imageUrl={pictureUrl(row.banner)}
+                  height={80}
+                  fit="fill"
+                  className={styles.fill}
+                  style={{ width: '100%' }}
+                />
+              </div>
+              <div className={own.text}>
+                <h3 className={styles.cardTitle}>
+                  <KindTag tag={threeWayTag(row.typeid)} />
+                  {'  ' + txt(row.title)}
+                </h3>
+                <div className={own.when}>
+                  <img src="assets/images/shijian11.png" alt="" width={12} height={12} />
+                  {span(row)}
+                </div>
+                <div className={own.hours}>{'时长：' + txt(row.worker_time) + '小时'}</div>
+              </div>
+            </article>
+          ))}
         </div>
       </div>
-      <div className={styles.list}>
-        {keyed(rows).map(([key, row]) => (
-          <article key={key} className={own.row} data-testid="hours-row">
-            <div className={own.pic}>
-              <CacheNetworkImageWidget
-                imageUrl={pictureUrl(row.banner)}
-                height={80}
-                fit="fill"
-                className={styles.fill}
-                style={{ width: '100%' }}
-              />
-            </div>
-            <div className={own.text}>
-              <h3 className={styles.cardTitle}>
-                <KindTag tag={threeWayTag(row.typeid)} />
-                {'  ' + txt(row.title)}
-              </h3>
-              <div className={own.when}>
-                <img src="assets/images/shijian11.png" alt="" width={12} height={12} />
-                {span(row)}
-              </div>
-              <div className={own.hours}>{'时长：' + txt(row.worker_time) + '小时'}</div>
-            </div>
-          </article>
-        ))}
-      </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { fujianjianliListPage, OnlineJianliPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useFirstAnswer } from '../../untils/firstanswer';
 import { G, useG } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { txt } from '../../untils/txt';
 import styles from './myjianli.module.css';
@@ -63,12 +63,11 @@ export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
   );
 
   return (
-    <div className={styles.page} data-page="简历">
-      <TevappBar title="简历" />
-      <div className={styles.body}>
+    <PageFrame title="简历" className={styles.page}>
+      <PageBody className={styles.body}>
         {card('1', '在线简历', '在线简历', () => void nav.push(<OnlineJianliPage />))}
         {card('2', '附件简历', '选择附件', () => void nav.push(createElement(fujianjianliListPage)))}
-      </div>
+      </PageBody>
       {picking && (
         <div className={styles.foot} aria-disabled={!ready}>
           <TevNextBtnPage
@@ -80,6 +79,6 @@ export function MYJianliPage({ mode }: { mode: ResumeMode | (string & {}) }) {
           />
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -7,7 +7,6 @@ import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { useLocalPicture } from '../../untils/localpicture';
 import { pictureUrl } from '../../untils/picture';
-import { useScreen } from '../../untils/screen';
 import { useSingleFlight } from '../../untils/singleflight';
 import { isRecord, recordOf, txt } from '../../untils/txt';
 import styles from './certificate.module.css';
@@ -17,7 +16,6 @@ import { savePicture } from './savepicture';
 export function MyLvLiPage({ id }: { id: string }) {
   const request = useRequest();
   const flight = useSingleFlight();
-  const sc = useScreen();
   const card = useRef<HTMLDivElement>(null);
 
   // "下载" pressed after a failed load asks again.
@@ -45,17 +43,10 @@ export function MyLvLiPage({ id }: { id: string }) {
   return (
     <PageFrame title="我的履历">
       <PageBody className={styles.body}>
-        <div
-          ref={card}
-          className={styles.card}
-          data-testid="certificate-card"
-          style={{ fontSize: sc.fontsize(13) }}
-        >
+        <div ref={card} className={styles.card} data-testid="certificate-card">
           <img className={styles.cardBg} src="assets/images/lvli_bg.png" alt="" />
-          <div className={styles.cardContent} style={{ padding: `${sc.width(40)}px ${sc.width(30)}px` }}>
-            <h2 className={styles.heading} style={{ fontSize: sc.fontsize(24) }}>
-              实践履历证书
-            </h2>
+          <div className={styles.cardContent}>
+            <h2 className={styles.heading}>实践履历证书</h2>
             <div className={styles.person}>
               <div className={styles.lines}>
                 {lines.map(([label, value]) => (
@@ -65,9 +56,7 @@ export function MyLvLiPage({ id }: { id: string }) {
                   </div>
                 ))}
               </div>
-              <div className={styles.avatar} style={{ width: sc.width(70), height: sc.width(90) }}>
-                {avatar !== '' && <img src={avatar} alt="" />}
-              </div>
+              <div className={styles.avatar}>{avatar !== '' && <img src={avatar} alt="" />}</div>
             </div>
             <p className={styles.paragraph}>
               在{txt(a.hold_starttime)}-{txt(a.hold_endtime)}期间，在Kestrava平台积极参与了“{txt(a.title)}

@@ -6,7 +6,6 @@ import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { useLocalPicture } from '../../untils/localpicture';
 import { pictureUrl } from '../../untils/picture';
-import { useScreen } from '../../untils/screen';
 import { useSingleFlight } from '../../untils/singleflight';
 import { isRecord, recordOf, txt } from '../../untils/txt';
 import styles from './certificate.module.css';
@@ -66,28 +65,18 @@ export function MyZhengShuPage({ id, type, image }: { id: string; type: string; 
 
 /** The certificate composed over the backend's background picture. */
 function Composed({ detail, cardRef }: { detail: CertificateDetail; cardRef: RefObject<HTMLDivElement> }) {
-  const sc = useScreen();
   const list = recordOf(detail.list);
   const info = recordOf(detail.info);
   const background = useLocalPicture(pictureUrl(list.cert_img));
   const title = txt(list.title);
   return (
-    <div
-      ref={cardRef}
-      className={styles.card}
-      data-testid="certificate-card"
-      style={{ fontSize: sc.fontsize(14) }}
-    >
+    <div ref={cardRef} className={styles.card} data-testid="certificate-card">
       {background !== '' && <img className={styles.cardBg} src={background} alt="" />}
-      <div className={styles.cardContent} style={{ padding: `${sc.width(50)}px ${sc.width(30)}px` }}>
+      <div className={styles.cardContent}>
         <div className={styles.centred}>
-          <h2 className={styles.heading} style={{ fontSize: sc.fontsize(36) }}>
-            证书
-          </h2>
+          <h2 className={styles.heading}>证书</h2>
           <div className={styles.strong}>{title}</div>
-          <div className={styles.strong} style={{ fontSize: sc.fontsize(20) }}>
-            优秀队长
-          </div>
+          <div className={styles.strong}>优秀队长</div>
         </div>
         <div className={styles.greeting}>
           <div>{txt(info.name)} 同学</div>

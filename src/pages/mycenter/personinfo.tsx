@@ -16,8 +16,8 @@ import { TevCancelDialog } from '../../untils/kit/dialogs';
 import { pickOption } from '../../untils/kit/optionpicker';
 import { BottomDialog } from '../../untils/kit/sheets';
 import { showKitSheet } from '../../untils/kit/show';
+import { PageFrame } from '../../untils/kit/pageframe';
 import { showClosableDialog } from '../../untils/kit/submit';
-import { TevappBar } from '../../untils/kit/tevappbar';
 import { log } from '../../untils/log';
 import { pickRegion } from '../../untils/region/regionpicker';
 import type { RegionPick } from '../../untils/region/table';
@@ -272,8 +272,7 @@ export function PersonInfoPage() {
   );
 
   return (
-    <div className={styles.page} data-page="个人信息">
-      <TevappBar title="个人信息" list={[saveButton]} />
+    <PageFrame title="个人信息" actions={[saveButton]} className={styles.page}>
       {profile && (
         <div className={styles.body}>
           <PictureRow label="头像" onTap={() => selectImage('avatar')} round>
@@ -318,7 +317,7 @@ export function PersonInfoPage() {
           </div>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { useRequest } from '../../network/request';
 import { keyboard } from '../../platform/keyboard';
 import { G, storeIdentityUpgrade } from '../../untils/g';
 import { useCloseSelf } from '../../untils/kit/closeself';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { useSingleFlight } from '../../untils/singleflight';
 import { txt } from '../../untils/txt';
 import styles from './personinfo.module.css';
@@ -54,16 +54,17 @@ export function ShenJiShenFenPage() {
   }
 
   return (
-    <div className={styles.page} data-page="身份升级" onPointerDown={dropFocus}>
-      <TevappBar
-        title="身份升级"
-        list={[
-          <button key="save" type="button" className={styles.save} onClick={save}>
-            保存
-          </button>,
-        ]}
-      />
-      <div className={styles.body}>
+    <PageFrame
+      title="身份升级"
+      actions={[
+        <button key="save" type="button" className={styles.save} onClick={save}>
+          保存
+        </button>,
+      ]}
+      className={styles.page}
+      onPointerDown={dropFocus}
+    >
+      <PageBody className={styles.body}>
         {FIELDS.map((f) => (
           <div key={f.key} className={styles.textRow}>
             <span className={styles.label}>{f.label}</span>
@@ -77,7 +78,7 @@ export function ShenJiShenFenPage() {
             />
           </div>
         ))}
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

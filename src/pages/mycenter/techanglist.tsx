@@ -4,7 +4,7 @@ import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { txt } from '../../untils/txt';
 import { listOf } from '../../untils/txt';
@@ -26,9 +26,8 @@ export function TechangListPage() {
   const choose = (skill: SkillRecord) => setChosen((c) => (c.includes(skill) ? c : [...c, skill]));
 
   return (
-    <div className={styles.page} data-page="擅长">
-      <TevappBar title="擅长" />
-      <div className={styles.box} data-testid="skill-list">
+    <PageFrame title="擅长" className={styles.page}>
+      <PageBody className={styles.box} testId="skill-list">
         {skills.map((skill, i) => {
           const on = chosen.includes(skill);
           return (
@@ -44,10 +43,10 @@ export function TechangListPage() {
             </button>
           );
         })}
-      </div>
+      </PageBody>
       <div className={styles.foot}>
         <TevNextBtnPage text="确认" onTap={() => nav.pop(chosen)} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

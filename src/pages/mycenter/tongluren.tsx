@@ -1,3 +1,4 @@
+import { PageFrame } from '../../untils/kit';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CentreActivityRow, FellowRow } from '../../network/records/centre';
 import { useRequest } from '../../network/request';
@@ -38,9 +39,9 @@ function FellowsTop() {
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <div className={own.page} data-page="同路人">
-      {children}
-    </div>
+    <PageFrame name="同路人">
+      <div className={own.page}>{children}</div>
+    </PageFrame>
   );
 }
 

@@ -9,7 +9,7 @@ import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { SafeHtml } from '../../untils/kit/safehtml';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { log } from '../../untils/log';
 import { useLatest } from '../../untils/hooks';
 import { isRecord, listOf, txt } from '../../untils/txt';
@@ -171,9 +171,8 @@ export function ZhubanfangDetailPage({ id }: { id: string }) {
 
   const tab = tabs[Math.min(selected, tabs.length - 1)];
   return (
-    <div className={styles.page} data-page="主办方主页">
-      <TevappBar title="主办方主页" />
-      <div className={styles.body} data-testid="sponsor-body">
+    <PageFrame title="主办方主页" className={styles.page}>
+      <PageBody className={styles.body} testId="sponsor-body">
         {record && home && (
           <>
             <Zhubanfangsmallinfopage record={record} mode="zhubanfangdetail" onFollow={follow} />
@@ -202,7 +201,7 @@ export function ZhubanfangDetailPage({ id }: { id: string }) {
             )}
           </>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

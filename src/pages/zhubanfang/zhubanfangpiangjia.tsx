@@ -5,7 +5,7 @@ import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { TevappBar } from '../../untils/kit/tevappbar';
+import { PageFrame } from '../../untils/kit/pageframe';
 import { ListEnd } from '../../untils/kit/listend';
 import { PullRefresh } from '../../untils/kit/pullrefresh';
 import { requestEnded } from '../../network/ended';
@@ -75,8 +75,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
 
   const theme = ColorsUtil.hexToColor(g.themColor);
   return (
-    <div className={styles.page} data-page="评价">
-      <TevappBar title="评价" />
+    <PageFrame title="评价" className={styles.page}>
       <div className={styles.body} onTouchMove={() => setMore(true)} onWheel={() => setMore(true)}>
         <PullRefresh onRefresh={load}>
           <div className={styles.scores}>
@@ -116,7 +115,7 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
                   fit="cover"
                   className={styles.avatar}
                 />
-                <div className={styles.lines} style={{ width: sc.width(375) - 120 }}>
+                <div className={styles.lines} style={{ width: sc.width(375 - 120) }}>
                   <span className={styles.nickname}>{txt(r.nickname)}</span>
                   <span className={styles.score} style={{ color: theme }}>
                     {'评分：' + txt(r.pj_num)}
@@ -134,6 +133,6 @@ export function ZhubanfangPiangjiaPage({ id }: { id: string }) {
           <ListEnd loadMore={pullUp} hasMore={more} />
         </PullRefresh>
       </div>
-    </div>
+    </PageFrame>
   );
 }

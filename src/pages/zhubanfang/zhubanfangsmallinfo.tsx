@@ -3,7 +3,6 @@ import { nav } from '../../platform/navigator';
 import { ZhubanfangDetailPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
-import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { txt } from '../../untils/txt';
 import styles from './zhubanfangsmallinfo.module.css';
@@ -29,7 +28,6 @@ export function Zhubanfangsmallinfopage({
   onFollow: (empty: string) => void;
 }) {
   const g = useG();
-  const sc = useScreen();
   const theme = ColorsUtil.hexToColor(g.themColor);
   const following = txt(record.is_fav) === '1';
   const open = () => void nav.push(<ZhubanfangDetailPage id={txt(record.id)} />);
@@ -44,35 +42,26 @@ export function Zhubanfangsmallinfopage({
             fit="cover"
             className={styles.logo}
           />
-          <span className={styles.name} style={{ fontSize: sc.fontsize(16) }}>
-            {txt(record.sponsor_name)}
-          </span>
+          <span className={styles.name}>{txt(record.sponsor_name)}</span>
         </button>
         <div className={styles.side}>
-          <button
-            type="button"
-            className={styles.follow}
-            style={{ fontSize: sc.fontsize(12) }}
-            onClick={() => onFollow('')}
-          >
+          <button type="button" className={styles.follow} onClick={() => onFollow('')}>
             {following ? '已关注' : '关注'}
           </button>
         </div>
       </div>
-      <div className={styles.counts} style={{ marginTop: sc.height(25), marginBottom: sc.height(25) }}>
+      <div className={styles.counts}>
         {COUNTS.map(([key, label]) => (
           <div key={key} className={styles.count}>
-            <span className={styles.value} style={{ color: theme, fontSize: sc.fontsize(18) }}>
+            <span className={styles.value} style={{ color: theme }}>
               {txt(record[key])}
             </span>
-            <span className={styles.label} style={{ fontSize: sc.fontsize(14) }}>
-              {label}
-            </span>
+            <span className={styles.label}>{label}</span>
           </div>
         ))}
       </div>
       {mode === 'huodongdetail' && (
-        <p className={styles.info} style={{ fontSize: sc.fontsize(12) }} data-testid="sponsor-info">
+        <p className={styles.info} data-testid="sponsor-info">
           {txt(record.info)}
         </p>
       )}

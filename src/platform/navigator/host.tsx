@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { RouteBoundary } from './failure';
 import { DEFAULT_DESIGN, nav, type BackVeto, type DesignSize, type RouteRecord } from './navigator';
+import { designUnit } from '../../untils/screenadapter';
 import styles from './navigator.module.css';
 
 interface RouteInfo {
@@ -86,6 +87,7 @@ function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boole
         ref={ref}
         className={`${styles.page} ${route.pushed ? styles.slideIn : ''} ${covered ? styles.covered : ''} ${route.loading ? styles.loading : ''}`}
         data-route={route.name ?? 'page'}
+        style={designUnit(route.design)}
       >
         {body}
       </div>
@@ -96,7 +98,12 @@ function RouteView({ route, isTop, covered }: { route: RouteRecord; isTop: boole
   const dismissible = modal.barrierDismissible ?? true;
   const placement = modal.placement ?? 'center';
   return (
-    <div ref={ref} className={`${styles.modal} ${styles[placement]}`} data-route="modal">
+    <div
+      ref={ref}
+      className={`${styles.modal} ${styles[placement]}`}
+      data-route="modal"
+      style={designUnit(route.design)}
+    >
       <div
         className={styles.barrier}
         style={{ background: modal.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import { DEFAULT_DESIGN, type DesignSize } from '../../untils/screenadapter';
 
 /** How a modal route (dialog, bottom sheet) sits over the page beneath it. */
 export interface ModalOptions {
@@ -10,11 +11,7 @@ export interface ModalOptions {
   placement?: 'center' | 'bottom' | 'fill';
 }
 
-/** The size, in design units, that a page's layout was drawn for: width and height. */
-export type DesignSize = readonly [number, number];
-
-/** The tab screen's design, for routes that declare none. */
-export const DEFAULT_DESIGN: DesignSize = [750, 1334];
+export { DEFAULT_DESIGN, type DesignSize };
 
 const declaredDesigns = new WeakMap<object, DesignSize>();
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { WebView } from '../../platform/webview';
 import { useCloseSelf } from './closeself';
-import { TevappBar } from './tevappbar';
+import { PageFrame } from './pageframe';
 
 /**
  * A page showing one web address (a link or document work) under the "详情" bar. The page's
@@ -28,9 +28,8 @@ function WebPageShell({ url }: { url: string }) {
     [close],
   );
   return (
-    <>
-      <TevappBar title="详情" />
+    <PageFrame title="详情">
       <WebView url={url} channels={channels} />
-    </>
+    </PageFrame>
   );
 }

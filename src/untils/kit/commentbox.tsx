@@ -66,12 +66,7 @@ export function CommentBoxPage({
         <button
           type="button"
           className={styles.send}
-          style={{
-            width: sc.fontsize(66),
-            height: sc.fontsize(32),
-            fontSize: sc.fontsize(14),
-            background: ColorsUtil.hexToColor(g.themColor),
-          }}
+          style={{ background: ColorsUtil.hexToColor(g.themColor) }}
           onClick={() => {
             if (controller.text !== '') onSend(controller.text);
           }}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, UIEventHandler } from 'react';
+import type { CSSProperties, MouseEventHandler, PointerEventHandler, ReactNode, UIEventHandler } from 'react';
 import styles from './pageframe.module.css';
 import { TevappBar } from './tevappbar';
 
@@ -13,6 +13,10 @@ export function PageFrame({
   actions,
   bar,
   grey = false,
+  className,
+  testId,
+  onClick,
+  onPointerDown,
   onBack,
   children,
 }: {
@@ -24,10 +28,21 @@ export function PageFrame({
   bar?: ReactNode;
   /** The light grey background of the list pages (white otherwise). */
   grey?: boolean;
+  /** The page's own look (its background, in place of white); the frame keeps the column. */
+  className?: string;
+  testId?: string;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  onPointerDown?: PointerEventHandler<HTMLDivElement>;
   children: ReactNode;
 }) {
   return (
-    <div className={`${styles.page} ${grey ? styles.grey : ''}`} data-page={name ?? title}>
+    <div
+      className={`${styles.page} ${grey ? styles.grey : (className ?? styles.white)}`}
+      data-page={name ?? title}
+      data-testid={testId}
+      onClick={onClick}
+      onPointerDown={onPointerDown}
+    >
       {bar ?? (title !== undefined && <TevappBar title={title} list={actions} onBack={onBack} />)}
       {children}
     </div>

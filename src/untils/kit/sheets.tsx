@@ -138,17 +138,11 @@ export function ShareListView({
 }
 
 function ShareSheet({ items, onSelect }: { items: readonly ShareItem[]; onSelect: (index: number) => void }) {
-  const sc = useScreen();
   const close = useCloseSelf();
   return (
     // Any tap but one on a target closes the sheet: the panel, "取消", the space above.
     <div className={styles.share} data-testid="share-sheet" onClick={close}>
-      <div
-        className={styles.sharePanel}
-        role="dialog"
-        aria-label="分享"
-        style={{ minHeight: sc.fontsize(100), maxHeight: sc.fontsize(186) }}
-      >
+      <div className={styles.sharePanel} role="dialog" aria-label="分享">
         <ShareListView
           items={items}
           onSelect={(i) => {

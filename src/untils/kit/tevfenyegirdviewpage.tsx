@@ -79,7 +79,6 @@ export function TevfenyeGirdviewPage({
         data-current={index === current}
         style={{
           width: sc.width(index === current ? 10 : 3),
-          height: sc.height(3),
           background: ColorsUtil.hexToColor(g.themColor),
         }}
       />

@@ -138,7 +138,7 @@ export function JianZhiIndexPage({ pid }: { pid: string }) {
   }
 
   const cell = sc.width(40);
-  const bannerWidth = sc.width(375) - 30;
+  const bannerWidth = sc.width(375 - 30);
   const bannerHeight = sc.height(140);
   const onType = useRef(tapType);
   // eslint-disable-next-line react-hooks/refs -- the latest value, for handlers and effects; never drawn from

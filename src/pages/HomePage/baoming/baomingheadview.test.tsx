@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installFakes } from '../../../test/fakes';
 import { loadSignInValues } from '../../../untils/g';
-import { DesignContext, screenAdapter } from '../../../untils/screen';
+import { DesignContext } from '../../../untils/screen';
+import { screenAdapter } from '../../../untils/screenadapter';
 import {
   BaomingheadviewPage,
   getactivetyaddresstextflagwithtype,

@@ -217,9 +217,7 @@ export function SaishiPage({ type }: { type: string }) {
         fit="cover"
         className={styles.cellPicture}
       />
-      <span className={styles.cellName} style={{ fontSize: sc.fontsize(12) }}>
-        {txt(c.name)}
-      </span>
+      <span className={styles.cellName}>{txt(c.name)}</span>
     </button>
   ));
 
@@ -234,7 +232,7 @@ export function SaishiPage({ type }: { type: string }) {
             <BannerCarousel
               key={banners.map((b) => txt(b.pic)).join(' ')}
               banners={banners}
-              width={sc.width(375) - 30}
+              width={sc.width(375 - 30)}
               height={sc.height(150)}
               onTap={tapBanner}
               autoplay={false}

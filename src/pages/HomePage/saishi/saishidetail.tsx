@@ -321,7 +321,7 @@ function DetailBody({
         height={225}
         fit="fill"
         className={styles.cover}
-        style={{ width: '100%' }}
+        style={{ width: '100%', height: 'calc(225 * var(--u))' }}
       />
       <div className={styles.head}>
         <CountdownBand activity={a} countdown={countdown} />

@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../untils/kit';
 import { useEffect, useRef, useState } from 'react';
 import type { ShareInfo } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
@@ -67,56 +68,64 @@ export function SharePage({ activityId }: { activityId: string }) {
   });
 
   return (
-    <div className={styles.page} data-page="分享">
-      <div
-        ref={poster}
-        className={styles.poster}
-        style={{ backgroundImage: 'url(assets/images/share_bg.webp)' }}
-        data-testid="poster"
-        {...press}
-      >
-        <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
-            <img src="assets/images/back_bai.png" alt="" width={10} height={18} />
-          </button>
-          <h1 className={styles.barTitle}>长按海报分享</h1>
-        </header>
-        <img className={styles.heading} src="assets/images/share_title.png" alt="" width={120} height={30} />
-        <div className={styles.block}>
-          <div className={styles.card} style={{ backgroundImage: 'url(assets/images/share_white_bg.png)' }}>
-            <div className={styles.cardTop}>
-              <div className={styles.invite}>
-                <div className={styles.hi}>Hi,我是{txt(user.username)}</div>
-                <div className={styles.line}>我发现了一个好活动 邀请你和我一起参加</div>
+    <PageFrame name="分享">
+      <div className={styles.page}>
+        <div
+          ref={poster}
+          className={styles.poster}
+          style={{ backgroundImage: 'url(assets/images/share_bg.webp)' }}
+          data-testid="poster"
+          {...press}
+        >
+          <header className={styles.bar}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
+              <img src="assets/images/back_bai.png" alt="" width={10} height={18} />
+            </button>
+            <h1 className={styles.barTitle}>长按海报分享</h1>
+          </header>
+          <img
+            className={styles.heading}
+            src="assets/images/share_title.png"
+            alt=""
+            width={120}
+            height={30}
+          />
+          <div className={styles.block}>
+            <div className={styles.card} style={{ backgroundImage: 'url(assets/images/share_white_bg.png)' }}>
+              <div className={styles.cardTop}>
+                <div className={styles.invite}>
+                  <div className={styles.hi}>Hi,我是{txt(user.username)}</div>
+                  <div className={styles.line}>我发现了一个好活动 邀请你和我一起参加</div>
+                </div>
+                <div className={styles.qrColumn}>
+                  {qr ? (
+                    <img className={styles.qr} src={qr} alt="二维码" width={90} height={90} />
+                  ) : (
+                    <div className={styles.qr} />
+                  )}
+                  <div className={styles.qrHint}>长按识别二维码</div>
+                </div>
               </div>
-              <div className={styles.qrColumn}>
-                {qr ? (
-                  <img className={styles.qr} src={qr} alt="二维码" width={90} height={90} />
-                ) : (
-                  <div className={styles.qr} />
-                )}
-                <div className={styles.qrHint}>长按识别二维码</div>
+              <div className={styles.title} style={{ color: ColorsUtil.hexToColor(g.themColor) }}>
+                {txt(activity.title)}
+              </div>
+              <div className={styles.meta}>
+                时间：{txt(activity.hold_starttime_text)}
+                {info.activityinfo ? ' - ' : ''}
+                {txt(activity.hold_endtime_text)}
+              </div>
+              <div className={styles.meta} data-testid="poster-address">
+                地址：{info.activityinfo ? addressText(activity) : ''}
               </div>
             </div>
-            <div className={styles.title} style={{ color: ColorsUtil.hexToColor(g.themColor) }}>
-              {txt(activity.title)}
-            </div>
-            <div className={styles.meta}>
-              时间：{txt(activity.hold_starttime_text)}
-              {info.activityinfo ? ' - ' : ''}
-              {txt(activity.hold_endtime_text)}
-            </div>
-            <div className={styles.meta} data-testid="poster-address">
-              地址：{info.activityinfo ? addressText(activity) : ''}
-            </div>
+            {avatar ? (
+              <img className={styles.avatar} src={avatar} alt="" width={70} height={70} />
+            ) : (
+              <div className={styles.avatar} />
+            )}
           </div>
-          {avatar ? (
-            <img className={styles.avatar} src={avatar} alt="" width={70} height={70} />
-          ) : (
-            <div className={styles.avatar} />
-          )}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../untils/kit';
 import { useEffect, useState } from 'react';
 import type { GroupMember, GroupRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
@@ -8,7 +9,6 @@ import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { usePrefetch } from '../../../untils/lazypage';
 import { pictureUrl } from '../../../untils/picture';
 import { RevealedRows } from '../../../untils/revealed';
-import { useScreen } from '../../../untils/screen';
 import { keyed, listOf, txt } from '../../../untils/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import styles from './zudui.module.css';
@@ -20,7 +20,6 @@ const INTRO = '开通广场是帮助同学们找到志同道合的同学一起�
 /** The team groups of an activity: start a team group, enter a group's chat, see its members. */
 export function ZuDuiGuangChangPage({ activityId }: { activityId: string }) {
   usePrefetch(OPENS);
-  const sc = useScreen();
   const request = useRequest();
   const [groups, setGroups] = useState<GroupRecord[]>([]);
 
@@ -31,33 +30,32 @@ export function ZuDuiGuangChangPage({ activityId }: { activityId: string }) {
   }, [activityId, request]);
 
   return (
-    <div className={styles.page} data-page="组队广场">
-      <div
-        className={styles.band}
-        style={{ height: sc.fontsize(203), backgroundImage: 'url(assets/images/tlr_bg.png)' }}
-      >
-        <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
-            <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
+    <PageFrame name="组队广场">
+      <div className={styles.page}>
+        <div className={styles.band} style={{ backgroundImage: 'url(assets/images/tlr_bg.png)' }}>
+          <header className={styles.bar}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.pop()}>
+              <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
+            </button>
+            <h1 className={styles.barTitle}>组队广场</h1>
+          </header>
+          <p className={styles.intro}>{INTRO}</p>
+        </div>
+        <div className={styles.head}>
+          <span className={styles.all}>全部（{groups.length}）</span>
+          <button
+            type="button"
+            className={styles.orange}
+            onClick={() => void nav.push(<MessagePage url={ChatRoute.newTeamGroup(activityId)} />)}
+          >
+            {' 发布组队'}
           </button>
-          <h1 className={styles.barTitle}>组队广场</h1>
-        </header>
-        <p className={styles.intro}>{INTRO}</p>
+        </div>
+        <RevealedRows rows={keyed(groups)}>
+          {(shown) => shown.map(([key, group]) => <GroupCard key={key} group={group} />)}
+        </RevealedRows>
       </div>
-      <div className={styles.head}>
-        <span className={styles.all}>全部（{groups.length}）</span>
-        <button
-          type="button"
-          className={styles.orange}
-          onClick={() => void nav.push(<MessagePage url={ChatRoute.newTeamGroup(activityId)} />)}
-        >
-          {' 发布组队'}
-        </button>
-      </div>
-      <RevealedRows rows={keyed(groups)}>
-        {(shown) => shown.map(([key, group]) => <GroupCard key={key} group={group} />)}
-      </RevealedRows>
-    </div>
+    </PageFrame>
   );
 }
 

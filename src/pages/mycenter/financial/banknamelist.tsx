@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { BankRow } from '../../../network/records/wallet';
 import { nav } from '../../../platform/navigator';
 import { G, useG } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { useWholeList } from './shared';
@@ -15,9 +15,8 @@ export function BankNameListPage() {
   useEffect(load, [load]);
 
   return (
-    <div className={`${styles.page} ${styles.white}`} data-page="银行列表">
-      <TevappBar title="银行列表" />
-      <div className={styles.scroll}>
+    <PageFrame title="银行列表" className={`${styles.page} ${styles.white}`}>
+      <PageBody className={styles.scroll}>
         <RevealedRows rows={rows}>
           {(shown) =>
             shown.map((row, i) => (
@@ -32,7 +31,7 @@ export function BankNameListPage() {
             ))
           }
         </RevealedRows>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

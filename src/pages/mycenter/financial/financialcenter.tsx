@@ -1,3 +1,4 @@
+import { PageFrame } from '../../../untils/kit';
 import { useCallback, useEffect, useState } from 'react';
 import type { ApiReply } from '../../../network/apireply';
 import { losslessRecord } from '../../../network/lossless';
@@ -59,84 +60,86 @@ export function FinancialCenterPage() {
   const header = g.state === '1' ? 'assets/images/caiwu_bg.png' : 'assets/images/caiyuzi.png';
 
   return (
-    <div className={styles.page} data-page="财务中心">
-      <PagedScrollArea list={list} testId="statement">
-        <div
-          className={styles.header}
-          style={{ backgroundImage: `url(${header})` }}
-          data-testid="wallet-header"
-        >
-          <div className={styles.bar}>
-            <button type="button" className={styles.barBack} aria-label="返回" onClick={() => nav.pop()}>
-              <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
-            </button>
-            <h1 className={styles.barTitle}>财务中心</h1>
-          </div>
-          <div className={styles.balanceCard}>
-            <div className={styles.balanceLabel}>我的余额(元)</div>
-            <div className={styles.balance} data-testid="balance">
-              {balance}
-            </div>
-            <div className={styles.balanceNote} style={{ color: theme }}>
-              可提现余额
-            </div>
-          </div>
-        </div>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.outlined}
-            style={{
-              color: theme,
-              borderColor: theme,
-              background: ColorsUtil.hexColor(g.themColorint, 0.06),
-            }}
-            onClick={() => void nav.push(<TiXianJiLuPage />)}
+    <PageFrame name="财务中心">
+      <div className={styles.page}>
+        <PagedScrollArea list={list} testId="statement">
+          <div
+            className={styles.header}
+            style={{ backgroundImage: `url(${header})` }}
+            data-testid="wallet-header"
           >
-            提现记录
-          </button>
-          <button
-            type="button"
-            className={styles.filled}
-            style={{ background: theme, borderColor: theme }}
-            onClick={() => void nav.push(<WithdrawalPage />).then(loadBalance)}
-          >
-            提现
-          </button>
-        </div>
-        <section className={styles.statement}>
-          <h2 className={styles.statementTitle}>收支明细</h2>
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((name, i) => (
-              <button
-                key={name}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
-                style={tab === i ? { background: theme } : undefined}
-                onClick={() => reload(i)}
-              >
-                {name}
+            <div className={styles.bar}>
+              <button type="button" className={styles.barBack} aria-label="返回" onClick={() => nav.pop()}>
+                <img src="assets/images/back_hui.png" alt="" width={8} height={15} />
               </button>
-            ))}
-          </div>
-          <RowGroups>
-            {list.rows.map((row, i) => (
-              <div key={i} className={styles.logRow} data-testid="log-row">
-                <div className={styles.logLine}>
-                  <span>{txt(row.type_txt)}</span>
-                  <span className={styles.amount}>{signOf(row) + txt(row.money)}</span>
-                </div>
-                <div className={styles.logSub}>
-                  <span>{txt(row.createtime)}</span>
-                  <span className={styles.amount}>{'余额 ' + txt(row.after)}</span>
-                </div>
+              <h1 className={styles.barTitle}>财务中心</h1>
+            </div>
+            <div className={styles.balanceCard}>
+              <div className={styles.balanceLabel}>我的余额(元)</div>
+              <div className={styles.balance} data-testid="balance">
+                {balance}
               </div>
-            ))}
-          </RowGroups>
-        </section>
-      </PagedScrollArea>
-    </div>
+              <div className={styles.balanceNote} style={{ color: theme }}>
+                可提现余额
+              </div>
+            </div>
+          </div>
+          <div className={styles.actions}>
+            <button
+              type="button"
+              className={styles.outlined}
+              style={{
+                color: theme,
+                borderColor: theme,
+                background: ColorsUtil.hexColor(g.themColorint, 0.06),
+              }}
+              onClick={() => void nav.push(<TiXianJiLuPage />)}
+            >
+              提现记录
+            </button>
+            <button
+              type="button"
+              className={styles.filled}
+              style={{ background: theme, borderColor: theme }}
+              onClick={() => void nav.push(<WithdrawalPage />).then(loadBalance)}
+            >
+              提现
+            </button>
+          </div>
+          <section className={styles.statement}>
+            <h2 className={styles.statementTitle}>收支明细</h2>
+            <div className={styles.tabs} role="tablist">
+              {TABS.map((name, i) => (
+                <button
+                  key={name}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+                  style={tab === i ? { background: theme } : undefined}
+                  onClick={() => reload(i)}
+                >
+                  {name}
+                </button>
+              ))}
+            </div>
+            <RowGroups>
+              {list.rows.map((row, i) => (
+                <div key={i} className={styles.logRow} data-testid="log-row">
+                  <div className={styles.logLine}>
+                    <span>{txt(row.type_txt)}</span>
+                    <span className={styles.amount}>{signOf(row) + txt(row.money)}</span>
+                  </div>
+                  <div className={styles.logSub}>
+                    <span>{txt(row.createtime)}</span>
+                    <span className={styles.amount}>{'余额 ' + txt(row.after)}</span>
+                  </div>
+                </div>
+              ))}
+            </RowGroups>
+          </section>
+        </PagedScrollArea>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
+import { PageFrame, PageBody } from '../../../untils/kit';
 import type { ReactNode } from 'react';
 import { nav } from '../../../platform/navigator';
-import { TevappBar } from '../../../untils/kit/tevappbar';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
@@ -18,13 +18,12 @@ export function FormPage({
   children: ReactNode;
 }) {
   return (
-    <div className={`${styles.page} ${styles.white}`} data-page={title} onClick={hideKeyboardOutsideFields}>
-      <TevappBar title={title} />
-      <div className={`${styles.scroll} ${styles.form}`}>{children}</div>
+    <PageFrame title={title} className={`${styles.page} ${styles.white}`} onClick={hideKeyboardOutsideFields}>
+      <PageBody className={`${styles.scroll} ${styles.form}`}>{children}</PageBody>
       <div className={styles.foot}>
         <TevNextBtnPage text="提交" onTap={onSubmit} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
@@ -74,9 +73,8 @@ export function CardListPage<T extends { id?: unknown }>({
   onAdd: () => void;
 }) {
   return (
-    <div className={styles.page} data-page={title}>
-      <TevappBar title={title} />
-      <div className={`${styles.scroll} ${styles.cards}`}>
+    <PageFrame title={title} className={styles.page}>
+      <PageBody className={`${styles.scroll} ${styles.cards}`}>
         <RevealedRows rows={rows}>
           {(shown) =>
             shown.map((row, i) => (
@@ -93,10 +91,10 @@ export function CardListPage<T extends { id?: unknown }>({
             ))
           }
         </RevealedRows>
-      </div>
+      </PageBody>
       <div className={styles.foot}>
         <TevNextBtnPage text={addText} onTap={onAdd} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

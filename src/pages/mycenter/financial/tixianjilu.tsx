@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { WithdrawalRecord } from '../../../network/records/wallet';
 import { G, useG } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { txt } from '../../../untils/txt';
 import styles from './financial.module.css';
 import { useWholeList } from './shared';
@@ -36,9 +36,8 @@ export function TiXianJiLuPage() {
   useEffect(load, [load]);
 
   return (
-    <div className={`${styles.page} ${styles.white}`} data-page="提现记录">
-      <TevappBar title="提现记录" />
-      <div className={`${styles.scroll} ${styles.records}`}>
+    <PageFrame title="提现记录" className={`${styles.page} ${styles.white}`}>
+      <PageBody className={`${styles.scroll} ${styles.records}`}>
         <RevealedRows rows={rows}>
           {(shown) =>
             shown.map((row, i) => {
@@ -58,7 +57,7 @@ export function TiXianJiLuPage() {
             })
           }
         </RevealedRows>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { nav } from '../../../platform/navigator';
 import { showToast } from '../../../platform/toast';
 import { AliListPage, BankListPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit/tevappbar';
+import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { allAmount } from '../../../untils/money';
 import { isRecord, txt } from '../../../untils/txt';
@@ -116,9 +116,8 @@ export function WithdrawalPage() {
   }
 
   return (
-    <div className={styles.page} data-page="提现" onClick={hideKeyboardOutsideFields}>
-      <TevappBar title="提现" />
-      <div className={styles.scroll}>
+    <PageFrame title="提现" className={styles.page} onClick={hideKeyboardOutsideFields}>
+      <PageBody className={styles.scroll}>
         <div className={styles.panel}>
           <div className={styles.available}>
             可提现金额{'  '}
@@ -179,10 +178,10 @@ export function WithdrawalPage() {
             ))}
           </div>
         </div>
-      </div>
+      </PageBody>
       <div className={styles.foot}>
         <TevNextBtnPage text="申请提现" onTap={apply} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

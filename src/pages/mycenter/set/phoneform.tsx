@@ -1,11 +1,10 @@
-import { useScreen } from '../../../untils/screen';
 import { useId, useState } from 'react';
 import { CodeButton, useCodeCountdown } from '../../../login/countdown';
 import { NumberField } from '../../../login/numberfield';
 import { useRequest } from '../../../network/request';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
-import { TevappBar } from '../../../untils/kit';
+import { PageBody, PageFrame } from '../../../untils/kit';
 import { useSingleFlight } from '../../../untils/singleflight';
 import { txt } from '../../../untils/txt';
 import styles from './phoneform.module.css';
@@ -34,7 +33,6 @@ export function PhoneStepForm({
   onButton: (phone: string, code: string) => void;
 }) {
   const g = useG();
-  const sc = useScreen();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   // Both steps are on screen at once (the first beneath the second): their fields need ids of their own.
@@ -42,8 +40,6 @@ export function PhoneStepForm({
   const countdown = useCodeCountdown();
   const request = useRequest();
   const once = useSingleFlight();
-  const h = sc.height;
-  const f = sc.fontsize;
 
   function sendCode() {
     if (!isPhoneLength(phone)) return G.toast('请输入正确的手机号');
@@ -57,36 +53,27 @@ export function PhoneStepForm({
     });
   }
 
-  const label = { fontSize: f(18) };
-  const field = { fontSize: f(14), height: h(40) };
-
   return (
-    <div className={styles.page} data-page={page}>
-      <TevappBar title="绑定新手机" />
-      <div className={styles.body} style={{ padding: sc.width(30) }}>
-        <h2 className={styles.heading} style={{ fontSize: f(26) }}>
-          {heading}
-        </h2>
-        <p className={styles.explanation} style={{ fontSize: f(14), margin: `${h(10)}px 0 ${h(30)}px` }}>
-          {explanation}
-        </p>
+    <PageFrame title="绑定新手机" name={page}>
+      <PageBody className={styles.body}>
+        <h2 className={styles.heading}>{heading}</h2>
+        <p className={styles.explanation}>{explanation}</p>
 
-        <div className={styles.block} style={{ paddingTop: h(16) }}>
-          <label className={styles.label} style={label} htmlFor={`${id}-phone`}>
+        <div className={styles.block}>
+          <label className={styles.label} htmlFor={`${id}-phone`}>
             {phoneLabel}
           </label>
           <NumberField
             id={`${id}-phone`}
             className={styles.field}
-            style={field}
             placeholder="请输入手机号"
             value={phone}
             onChange={setPhone}
           />
         </div>
-        <div className={styles.block} style={{ paddingTop: h(16) }}>
+        <div className={styles.block}>
           <div className={styles.labelLine}>
-            <label className={styles.label} style={label} htmlFor={`${id}-code`}>
+            <label className={styles.label} htmlFor={`${id}-code`}>
               验证码
             </label>
             <CodeButton
@@ -99,7 +86,6 @@ export function PhoneStepForm({
           <NumberField
             id={`${id}-code`}
             className={styles.field}
-            style={field}
             placeholder="请输入验证码"
             value={code}
             onChange={setCode}
@@ -112,17 +98,13 @@ export function PhoneStepForm({
           className={styles.button}
           style={{
             background: ColorsUtil.hexToColor(g.themColor),
-            boxShadow: `0 ${h(6)}px ${h(14)}px ${ColorsUtil.hexColor(g.themColorint, 0.3)}`,
-            height: h(45),
-            borderRadius: h(23),
-            fontSize: f(16),
-            marginTop: h(50),
+            boxShadow: `0 calc(6 * var(--u)) calc(14 * var(--u)) ${ColorsUtil.hexColor(g.themColorint, 0.3)}`,
           }}
           onClick={() => onButton(phone, code)}
         >
           {button}
         </button>
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 }

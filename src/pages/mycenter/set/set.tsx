@@ -1,4 +1,3 @@
-import { useScreen } from '../../../untils/screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../../config';
 import { openAgreement } from '../../../login/agreement';
@@ -7,7 +6,7 @@ import { AboutUsPage, AnQuanCenterPage, FeedbackPage } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { storeLogout, useG } from '../../../untils/g';
 import { useAlive } from '../../../untils/hooks';
-import { showAlert, TevappBar } from '../../../untils/kit';
+import { PageBody, PageFrame, showAlert } from '../../../untils/kit';
 import { cacheManage } from './cachemanage';
 import styles from './set.module.css';
 import { SetBox, SetRow } from './setrow';
@@ -64,19 +63,15 @@ function useCacheSize(): [string, () => void] {
 /** The settings centre. */
 export function SetPage() {
   const g = useG();
-  const sc = useScreen();
   const [size, clearCache] = useCacheSize();
-  const w = sc.width;
-  const h = sc.height;
 
   return (
-    <div className={styles.page} data-page="设置中心">
-      <TevappBar title="设置中心" />
-      <div className={styles.body} style={{ padding: `${h(10)}px ${w(15)}px` }}>
+    <PageFrame title="设置中心" className={styles.page}>
+      <PageBody className={styles.body}>
         <SetBox>
           <SetRow label="安全中心" last onTap={() => void nav.push(<AnQuanCenterPage />)} />
         </SetBox>
-        <div style={{ height: h(10) }} />
+        <div className={styles.gap} />
         <SetBox>
           <SetRow label="问题反馈" onTap={() => void nav.push(<FeedbackPage />)} />
           <SetRow
@@ -103,21 +98,15 @@ export function SetPage() {
             }
           />
         </SetBox>
-      </div>
+      </PageBody>
       <button
         type="button"
         className={styles.logout}
-        style={{
-          background: ColorsUtil.hexToColor(g.themColor),
-          fontSize: sc.fontsize(18),
-          borderRadius: w(20),
-          height: h(44),
-          margin: `${h(10)}px ${w(15)}px calc(${h(40)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
+        style={{ background: ColorsUtil.hexToColor(g.themColor) }}
         onClick={logout}
       >
         退出登录
       </button>
-    </div>
+    </PageFrame>
   );
 }
