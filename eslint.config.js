@@ -40,16 +40,16 @@ export default tseslint.config(
     },
   },
   {
-    // The record helpers live once, in src/untils/txt.ts; a page imports them, never writes its own.
+    // The record helpers live once, in src/base/txt.ts; a page imports them, never writes its own.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/untils/txt.ts'],
+    ignores: ['src/base/txt.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector:
             ':matches(FunctionDeclaration, VariableDeclarator) > Identifier.id[name=/^(txt|isRecord|isObject|isMap|recordOf|objectOf|fieldOf|listOf|objectsOf|textsOf|tagsOf)$/]',
-          message: 'Import the record helpers from src/untils/txt.ts.',
+          message: 'Import the record helpers from src/base/txt.ts.',
         },
       ],
     },
@@ -77,29 +77,13 @@ export default tseslint.config(
             {
               target: 'src/platform',
               from: 'src',
-              except: [
-                './platform',
-                './base',
-                './config.ts', // until the move to base
-                './untils/log.ts', // until the move to base
-                './untils/screenadapter.ts', // until the move to base
-                './untils/cityselect/cities.json', // until the move to base
-              ],
+              except: ['./platform', './base'],
               message: 'Platform code imports only the base.',
             },
             {
               target: 'src/network',
               from: 'src',
-              except: [
-                './network',
-                './platform',
-                './base',
-                './config.ts', // until the move to base
-                './untils/txt.ts', // until the move to base
-                './untils/hooks.ts', // until the move to base
-                './untils/screenadapter.ts', // until the move to base
-                './untils/signinstate.ts', // until the move to base
-              ],
+              except: ['./network', './platform', './base'],
               message: 'The backend client imports only platform code and the base: no page, no kit.',
             },
             {

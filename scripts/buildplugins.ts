@@ -71,7 +71,7 @@ export function bridgeOrigins(given: Partial<BuildSettings> = {}): Plugin {
   };
 }
 
-// The loopback hosts the app may reach over plain http (src/config.ts); a policy cannot name [::1].
+// The loopback hosts the app may reach over plain http (src/base/config.ts); a policy cannot name [::1].
 const LOOPBACK_HTTP = 'http://localhost:* http://127.0.0.1:*';
 const LOOPBACK_BASE = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/i;
 

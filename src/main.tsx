@@ -12,7 +12,7 @@ import { textScale } from './platform/textscale';
 import { preloadToast, ToastLayer } from './platform/toast';
 import { wechat } from './platform/wechat';
 import { ClosedScreen } from './closedscreen';
-import { settings } from './config';
+import { settings } from './base/config';
 import { MyHomePage } from './myhomepage';
 import { apiBase } from './network/dio';
 import { HomePage } from './hometab';
@@ -21,8 +21,8 @@ import { preloadPage } from './untils/lazypage';
 import { firstPicturesLoaded, sendHomeEarly } from './pages/HomePage/homeearly';
 import { Tabbar } from './tabbar';
 import { G, loadSignInValues } from './untils/g';
-import { log } from './untils/log';
-import { screenAdapter } from './untils/screenadapter';
+import { log } from './base/log';
+import { screenAdapter } from './base/screenadapter';
 
 export const APP_TITLE = 'Kestrava学生端';
 

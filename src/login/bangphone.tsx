@@ -4,7 +4,7 @@ import { ColorsUtil } from '../untils/colorsutil';
 import { G, useG } from '../untils/g';
 import { PageBody, PageFrame } from '../untils/kit';
 import { useSingleFlight } from '../untils/singleflight';
-import { txt } from '../untils/txt';
+import { txt } from '../base/txt';
 import { NumberField } from './numberfield';
 import styles from './bangphone.module.css';
 import { CodeButton, useCodeCountdown } from './countdown';

@@ -2,7 +2,7 @@ import type { ApiReply } from '../network/apireply';
 import { nav, noRoute } from '../platform/navigator';
 import { XuanZeShenFenPage } from '../routes';
 import { storeSignIn } from '../untils/g';
-import { txt } from '../untils/txt';
+import { txt } from '../base/txt';
 import type { LoginUser, SignInData } from '../network/records/account';
 export type { LoginUser, SignInData } from '../network/records/account';
 

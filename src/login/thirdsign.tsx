@@ -6,7 +6,7 @@ import { nav } from '../platform/navigator';
 import { qq, type QqAnswer } from '../platform/qq';
 import { wechat, type WechatAnswer } from '../platform/wechat';
 import { BangPhonePage } from '../routes';
-import { txt } from '../untils/txt';
+import { txt } from '../base/txt';
 import { storeLoginUser, userinfoOf } from './signin';
 
 export const WECHAT_SCOPE = ['snsapi_userinfo'];

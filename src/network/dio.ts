@@ -1,9 +1,9 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { checkApiBase, settings } from '../config';
+import { checkApiBase, settings } from '../base/config';
 import { loading, nativeToast, showToast } from '../platform/toast';
-import { screenAdapter } from '../untils/screenadapter';
-import { signInState } from '../untils/signinstate';
-import { isRecord, txt } from '../untils/txt';
+import { screenAdapter } from '../base/screenadapter';
+import { signInState } from '../base/signinstate';
+import { isRecord, txt } from '../base/txt';
 import type { Hold } from './early';
 import { ReqCollegeIndex } from './reqcollegeindex';
 import { keepAnswerText } from './lossless';

@@ -1,5 +1,5 @@
 import type { ApiReply } from './apireply';
-import { isRecord, recordOf } from '../untils/txt';
+import { isRecord, recordOf } from '../base/txt';
 
 // The text of each accepted answer, so money can be read as the backend wrote it.
 const texts = new WeakMap<object, string>();

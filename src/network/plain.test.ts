@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../config';
+import { settings } from '../base/config';
 import { transfers, webTransfers, type Fetch } from '../platform/transfer';
 import { nativeTransfers, type NativePlugins } from '../platform/transfer/native';
 import { filesFake } from '../test/fakes';

@@ -1,4 +1,4 @@
-import { isSecureOrLoopback, settings } from '../config';
+import { isSecureOrLoopback, settings } from '../base/config';
 import { files } from '../platform/files';
 import { transfers, TransferFailure, type Progress } from '../platform/transfer';
 

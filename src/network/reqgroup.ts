@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { settings } from '../config';
+import { settings } from '../base/config';
 import type { ApiReply } from './apireply';
 import { earlyBody, holdIfEarly, keepEarly, takeEarly, type Hold } from './early';
 import { endsOnRefusal } from './ended';

@@ -23,7 +23,7 @@ import type { OrderDetail, PayOrderAnswer } from './records/order';
 import type { SignUpConditions, TicketPageInfo } from './records/signup';
 import type { SponsorListRow } from './records/sponsor';
 import { ReqGroup } from './reqgroup';
-import { signInState } from '../untils/signinstate';
+import { signInState } from '../base/signinstate';
 
 /** The channel filters of an activity list request (keys sent in this order, `page` a number). */
 export interface ActivitySearch {

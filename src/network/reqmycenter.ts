@@ -22,7 +22,7 @@ import type { OrderWorks } from './records/works';
 import type { AgreementText, TeamMateLookup } from './records/signup';
 import type { InsightActivityItem, InsightDetail, InsightForm, InsightRecord } from './records/insight';
 import type { EvaluationRecord } from './records/evaluation';
-import type { List, Val } from '../untils/txt';
+import type { List, Val } from '../base/txt';
 import { form, ReqGroup } from './reqgroup';
 import type {
   AlipayAccountRecord,

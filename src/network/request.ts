@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAlive } from '../untils/hooks';
+import { useAlive } from '../base/hooks';
 
 /**
  * Runs `onAnswer` with an accepted answer. A failure was already shown by the client's

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestEnded } from '../network/ended';
-import { useAlive } from './hooks';
+import { useAlive } from '../base/hooks';
 
 export interface FirstAnswer<V> {
   /** The value, undefined until an answer gave one. */

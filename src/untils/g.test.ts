@@ -11,7 +11,7 @@ import {
   storeProfileIdentity,
   storeSignIn,
 } from './g';
-import { screenAdapter } from './screenadapter';
+import { screenAdapter } from '../base/screenadapter';
 
 describe('G sign-in values', () => {
   it('starts from defaults on an empty store', async () => {

@@ -2,13 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { DioRequest } from '../network/dio';
 import { kv } from '../platform/store';
 import { nativeToast } from '../platform/toast';
-import { screenAdapter } from './screenadapter';
+import { screenAdapter } from '../base/screenadapter';
 import { StoreKeys } from './storekeys';
-import { signInState, type SignInValues } from './signinstate';
-import { txt } from './txt';
+import { signInState, type SignInValues } from '../base/signinstate';
+import { txt } from '../base/txt';
 import { UploadFile } from './uploadfile';
 
-export type { SignInValues } from './signinstate';
+export type { SignInValues } from '../base/signinstate';
 
 let holder: { token: string; req: DioRequest } | undefined;
 let uploader: UploadFile | undefined;

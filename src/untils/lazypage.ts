@@ -9,7 +9,7 @@ import {
   type DesignSize,
 } from '../platform/navigator';
 import { DesignContext } from './screen';
-import { designUnit, sameDesign } from './screenadapter';
+import { designUnit, sameDesign } from '../base/screenadapter';
 
 const preloaders = new WeakMap<object, () => Promise<void>>();
 

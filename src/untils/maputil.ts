@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '../base/config';
 import { mapApps, type MapScheme } from '../platform/mapapps';
 import { G } from './g';
 

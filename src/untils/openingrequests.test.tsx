@@ -8,7 +8,7 @@ import { nav, NavigatorHost } from '../platform/navigator';
 import { loadingCount, nativeToastState } from '../platform/toast';
 import { mockBackend } from '../test/backend';
 import { lazyPage } from './lazypage';
-import { txt } from './txt';
+import { txt } from '../base/txt';
 
 const backend = mockBackend();
 const client = initDio('');

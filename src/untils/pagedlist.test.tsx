@@ -9,7 +9,7 @@ import { fakeBackend, ok, refused } from '../test/backend';
 import { heldAnswer } from '../test/requests';
 import { listEndInView, pullUp, listSettled } from '../test/pull';
 import { PagedScrollArea, RowGroups, usePagedList, type PagedListOptions } from './pagedlist';
-import { keyed } from './txt';
+import { keyed } from '../base/txt';
 
 const api = fakeBackend();
 const LIST = '/api/app/Sponsor/sponsorList';

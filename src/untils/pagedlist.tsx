@@ -5,10 +5,10 @@ import { requestEnded } from '../network/ended';
 import { useRequest } from '../network/request';
 import { useIsTopRoute } from '../platform/navigator';
 import styles from './pagedlist.module.css';
-import { useLatest } from './hooks';
+import { useLatest } from '../base/hooks';
 import { ListEnd } from './kit/listend';
 import { PullRefresh } from './kit/pullrefresh';
-import { listOf } from './txt';
+import { listOf } from '../base/txt';
 
 /** Sends the list request for one page (1 for the first page). */
 export type PageRequest = (page: number) => Promise<ApiReply>;

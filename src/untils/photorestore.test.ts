@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../config';
+import { settings } from '../base/config';
 import { PlainRequestError } from '../network/plain';
 import { transfers, TransferFailure } from '../platform/transfer';
 import { restorePhoto } from './photorestore';

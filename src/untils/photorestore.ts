@@ -1,7 +1,7 @@
 import type { Track } from '../network/ended';
 import { fetchBytes, isPlainAddress, PICTURE_FAILED, PlainRequestError } from '../network/plain';
 import type { PickedFile } from '../platform/media';
-import { settings } from '../config';
+import { settings } from '../base/config';
 import { G } from './g';
 import { pictureUrl } from './picture';
 

@@ -1,5 +1,5 @@
 import { apiBase } from '../network/dio';
-import { txt } from './txt';
+import { txt } from '../base/txt';
 
 const FULL = /^https?:\/\//i;
 

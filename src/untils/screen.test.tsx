@@ -6,7 +6,7 @@ import { G } from './g';
 import { TevBottomShaixuanSheetpage } from './kit/sheets';
 import { lazyPage } from './lazypage';
 import { useScreen } from './screen';
-import { screenAdapter } from './screenadapter';
+import { screenAdapter } from '../base/screenadapter';
 
 /** Shows how wide 100 design units are drawn where it stands. */
 function Probe({ id }: { id: string }) {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { nav, useRoute } from '../platform/navigator';
-import { scaledFor, screenAdapter, type DesignSize, type Screen } from './screenadapter';
+import { scaledFor, screenAdapter, type DesignSize, type Screen } from '../base/screenadapter';
 
 // Code outside React (the toasts, G.width...) scales for the route on top.
 nav.subscribe(() => {

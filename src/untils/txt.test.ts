@@ -8,7 +8,7 @@ import { activityStatusText } from '../pages/mycenter/captain';
 import { fiveWayTag, threeWayTag, wordTag } from '../pages/mycenter/centreviews';
 import { kindOfWord } from '../pages/mycenter/xiexinde';
 import { kindTag } from './kit/kindtag';
-import { lookup } from './txt';
+import { lookup } from '../base/txt';
 
 // Texts a backend may send that every plain object answers through its prototype.
 const INHERITED = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];

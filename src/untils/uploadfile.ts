@@ -5,7 +5,7 @@ import { chain } from '../network/ended';
 import type { Reqmycenter } from '../network/reqmycenter';
 import type { PickedFile } from '../platform/media/types';
 import { compressVideo, type CompressOptions } from '../platform/videocompress';
-import { txt } from './txt';
+import { txt } from '../base/txt';
 
 // A multiple of 3, so only the last chunk carries "=" padding.
 const CHUNK = 3 * 8192;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakes } from '../test/fakes';
 import { ColorsUtil } from './colorsutil';
 import { DateManagers } from './datemanagers';
-import { fieldOf, isRecord, keyed, listOf, recordOf, textsOf, txt, type Val } from './txt';
+import { fieldOf, isRecord, keyed, listOf, recordOf, textsOf, txt, type Val } from '../base/txt';
 import { UserInfo } from './userinfo';
 
 describe('ColorsUtil', () => {

@@ -1,4 +1,4 @@
-import type { Val } from '../../untils/txt';
+import type { Val } from '../../base/txt';
 
 /** The account in `data.userinfo` of the phone, WeChat and QQ sign-ins and the phone binding. */
 export interface LoginUser {

@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 
 /** An activity (`ActivityRecord`) as the lists and the detail send it: the fields the app reads. */
 export interface ActivityRow {

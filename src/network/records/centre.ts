@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 
 /** One row of the student's order lists (`OrderListItem`). */
 export interface OrderListItem {

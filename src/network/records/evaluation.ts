@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 
 /** One student's evaluation of one order's activity, as the evaluation detail answers it. */
 export interface EvaluationRecord {

@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 import type { ActivityRow } from './activity';
 import type { SponsorRow } from './sponsor';
 

@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 
 /** An activity an insight can be written about ("/api/app/Info/feelingList"). */
 export interface InsightActivityItem {

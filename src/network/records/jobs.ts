@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 import type { SponsorRecord } from './sponsor';
 import type { BannerRecord } from './home';
 

@@ -1,4 +1,4 @@
-import type { Val } from '../../untils/txt';
+import type { Val } from '../../base/txt';
 import type { ActivityRecord } from './activity';
 
 /** `OrderStatus`: the order's `status`. */

@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 
 /** The student header of the records and certificates lists. */
 export interface PracticeHeader {

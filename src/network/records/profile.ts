@@ -1,4 +1,4 @@
-import type { Val } from '../../untils/txt';
+import type { Val } from '../../base/txt';
 
 /** The student's profile (`StudentProfile`), as "/api/app/Info/myInfo" sends it: any key may be absent or null. */
 export interface StudentProfile {

@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 
 /** The personal part of the resume home. */
 export interface ResumeInfo {

@@ -1,4 +1,4 @@
-import type { List, Val } from '../../untils/txt';
+import type { List, Val } from '../../base/txt';
 
 /**
  * What an activity asks of a registration (`SignUpConditions`), the `data` of "/api/app/Order/signIndex".

@@ -1,5 +1,5 @@
-import type { Val } from '../../untils/txt';
-import { lookup } from '../../untils/txt';
+import type { Val } from '../../base/txt';
+import { lookup } from '../../base/txt';
 
 /**
  * An organizer as the backend gives it: a list row, the home data, or `sponsor` of an activity or

@@ -1,4 +1,4 @@
-import type { Val as V } from '../../untils/txt';
+import type { Val as V } from '../../base/txt';
 
 // The wallet's records as the backend sends them; read values with `txt()`.
 

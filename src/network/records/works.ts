@@ -1,4 +1,4 @@
-import type { Val } from '../../untils/txt';
+import type { Val } from '../../base/txt';
 
 /** `OrderWorks`: the works handed in for one order, as "/api/app/Order/worksEdit" gives them back. */
 export interface OrderWorks {

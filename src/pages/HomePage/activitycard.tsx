@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { keyed, textsOf, txt } from '../../untils/txt';
+import { keyed, textsOf, txt } from '../../base/txt';
 import styles from './activitycard.module.css';
 import type { ActivityRow } from '../../network/records/activity';
 import { useScreen } from '../../untils/screen';

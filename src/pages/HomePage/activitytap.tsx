@@ -1,7 +1,7 @@
 import { nav } from '../../platform/navigator';
 import { JianZhiDetailPage, LoginPage, SaishiDeatilPage } from '../../routes';
 import { G } from '../../untils/g';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import type { ActivityRow } from '../../network/records/activity';
 
 /**

@@ -6,9 +6,9 @@ import { AllTypeListPage, SaishifenleilistPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import styles from './alltype.module.css';
-import { listOf } from '../../untils/txt';
+import { listOf } from '../../base/txt';
 import type { CategoryGroup, CategoryRecord } from '../../network/records/home';
 export type { CategoryRecord } from '../../network/records/home';
 

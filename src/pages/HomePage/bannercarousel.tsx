@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import styles from './bannercarousel.module.css';
 import type { BannerRecord } from '../../network/records/home';
 

@@ -10,7 +10,7 @@ import { heldAnswer, requestsSettled } from '../../test/requests';
 import { fakes, installFakes, locationFake } from '../../test/fakes';
 import { openPage, pageStack } from '../../test/page';
 import { G, loadSignInValues } from '../../untils/g';
-import { screenAdapter } from '../../untils/screenadapter';
+import { screenAdapter } from '../../base/screenadapter';
 // The page as the page table declares it, drawn for its 375-wide design.
 import { sendHomeEarly } from './homeearly';
 import { HomePage } from '../../hometab';

@@ -15,7 +15,7 @@ import {
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, rereadStoredIdentity, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { keyed, txt } from '../../untils/txt';
+import { keyed, txt } from '../../base/txt';
 import { ActivityCard, HotHeader } from './activitycard';
 import { openActivity } from './activitytap';
 import { BannerCarousel } from './bannercarousel';
@@ -28,10 +28,10 @@ import type { ActivityRow } from '../../network/records/activity';
 import type { BannerRecord, HomeInfo } from '../../network/records/home';
 import { earlyHomeAnswer, sponsorsBackground, takeEarlyHome } from './homeearly';
 import type { SponsorRow } from '../../network/records/sponsor';
-import { listOf } from '../../untils/txt';
+import { listOf } from '../../base/txt';
 import { UpdatePage } from './update';
 import { useScreen } from '../../untils/screen';
-import { useLatest } from '../../untils/hooks';
+import { useLatest } from '../../base/hooks';
 import { usePrefetch } from '../../untils/lazypage';
 import { RevealedRows } from '../../untils/revealed';
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { settings } from '../../config';
+import { settings } from '../../base/config';
 import {
   location,
   type LocationClient,
@@ -7,8 +7,8 @@ import {
   type LocationResult,
 } from '../../platform/location';
 import { chooseCity } from '../../untils/cityselect';
-import { log } from '../../untils/log';
-import { txt } from '../../untils/txt';
+import { log } from '../../base/log';
+import { txt } from '../../base/txt';
 import { storeLocationMap, UserInfo } from '../../untils/userinfo';
 
 /** The city the home tab shows: its label and code. */

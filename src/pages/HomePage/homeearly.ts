@@ -2,8 +2,8 @@ import type { ApiReply } from '../../network/apireply';
 import type { HomeInfo } from '../../network/records/home';
 import { requestEnded } from '../../network/ended';
 import { G } from '../../untils/g';
-import { settings } from '../../config';
-import { listOf, txt } from '../../untils/txt';
+import { settings } from '../../base/config';
+import { listOf, txt } from '../../base/txt';
 import { UserInfo } from '../../untils/userinfo';
 
 interface EarlyHome {

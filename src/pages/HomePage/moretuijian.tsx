@@ -6,7 +6,7 @@ import { G, useG } from '../../untils/g';
 import { PageFrame } from '../../untils/kit/pageframe';
 import { TevEmpertyPage } from '../../untils/kit/tevempertypage';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../untils/pagedlist';
-import { keyed, txt } from '../../untils/txt';
+import { keyed, txt } from '../../base/txt';
 import { ActivityCard } from './activitycard';
 import styles from './moretuijian.module.css';
 import type { ActivityRow } from '../../network/records/activity';

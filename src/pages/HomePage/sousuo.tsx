@@ -5,10 +5,10 @@ import { nav } from '../../platform/navigator';
 import { SousuoListPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
-import { afterPaint, useAlive } from '../../untils/hooks';
+import { afterPaint, useAlive } from '../../base/hooks';
 import { PageFrame } from '../../untils/kit/pageframe';
-import { txt } from '../../untils/txt';
-import { listOf } from '../../untils/txt';
+import { txt } from '../../base/txt';
+import { listOf } from '../../base/txt';
 import styles from './sousuo.module.css';
 import type { HotWord } from '../../network/records/home';
 

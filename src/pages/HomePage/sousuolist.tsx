@@ -5,14 +5,14 @@ import { JianZhiDetailPage, LoginPage, SaishiDeatilPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
-import { keyed, txt } from '../../untils/txt';
+import { keyed, txt } from '../../base/txt';
 import { ZhubanfangListRow, type SponsorListRow } from '../zhubanfang/zhubanfangrow';
 import { ActivityCard } from './activitycard';
 import type { ActivityRow } from '../../network/records/activity';
-import { listOf } from '../../untils/txt';
+import { listOf } from '../../base/txt';
 import { SearchBox } from './sousuo';
 import styles from './sousuolist.module.css';
-import { useLatest } from '../../untils/hooks';
+import { useLatest } from '../../base/hooks';
 
 /** "1" activities, "2" organizers. */
 type ResultType = '1' | '2';

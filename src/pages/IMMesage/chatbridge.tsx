@@ -7,7 +7,7 @@ import { BigVideoPage } from '../../routes';
 import { G } from '../../untils/g';
 import { BottomDialog } from '../../untils/kit/sheets';
 import { showKitSheet } from '../../untils/kit/show';
-import { log } from '../../untils/log';
+import { log } from '../../base/log';
 
 /** The script channels a chat page posts to, by the names it uses. */
 export const CHAT_CHANNELS = [

@@ -1,6 +1,6 @@
 import { apiBase } from '../../network/dio';
 import { G } from '../../untils/g';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 
 /** The height of a standard app bar, as the chat pages read it from their address. */
 export const APP_BAR_HEIGHT = '56.0';

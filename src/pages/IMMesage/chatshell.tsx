@@ -1,7 +1,7 @@
 import { PageFrame } from '../../untils/kit';
 import { useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewHandle } from '../../platform/webview';
-import { useAlive } from '../../untils/hooks';
+import { useAlive } from '../../base/hooks';
 import { chatChannels } from './chatbridge';
 import styles from './chatshell.module.css';
 

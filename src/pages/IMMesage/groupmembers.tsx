@@ -10,7 +10,7 @@ import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { usePrefetch } from '../../untils/lazypage';
 import { pictureUrl } from '../../untils/picture';
 import { RevealedRows } from '../../untils/revealed';
-import { listOf, txt } from '../../untils/txt';
+import { listOf, txt } from '../../base/txt';
 import { ChatRoute } from './chatroute';
 import styles from './groupmembers.module.css';
 

@@ -9,7 +9,7 @@ import { G, useG } from '../../untils/g';
 import { TevSingelFileSelectPage } from '../../untils/kit/tevsingelfileselectpage';
 import { TevTimeTextFileWidget } from '../../untils/kit/tevtimetextfilewidget';
 import { TevtitletextfieldPage } from '../../untils/kit/tevtitletextfieldpage';
-import { keyed, txt } from '../../untils/txt';
+import { keyed, txt } from '../../base/txt';
 import { AddForm, NoteField, useUpload } from './resumeaddparts';
 import styles from './resumeadd.module.css';
 

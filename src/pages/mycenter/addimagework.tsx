@@ -4,7 +4,7 @@ import { G } from '../../untils/g';
 import { TevSingelFileSelectPage } from '../../untils/kit/tevsingelfileselectpage';
 import { TevTimeTextFileWidget } from '../../untils/kit/tevtimetextfilewidget';
 import { TevtitletextfieldPage } from '../../untils/kit/tevtitletextfieldpage';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import { AddForm, LineField, UploadBlock, useUpload } from './resumeaddparts';
 
 /**

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import type { ExperienceRecord } from '../../network/records/resume';
 import { useRequest } from '../../network/request';
 import { G } from '../../untils/g';
-import { useLatest } from '../../untils/hooks';
+import { useLatest } from '../../base/hooks';
 import { useCloseSelf } from '../../untils/kit/closeself';
 import { ChoiceDot } from '../../untils/kit/icons';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { useSingleFlight } from '../../untils/singleflight';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { keyed, listOf, txt } from '../../base/txt';
 import { ExperienceBody } from './gongyijingli';
 import styles from './resumeadd.module.css';
 

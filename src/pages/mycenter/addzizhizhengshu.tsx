@@ -5,7 +5,7 @@ import { TevDialog } from '../../untils/kit/dialogs';
 import { showKitDialog } from '../../untils/kit/show';
 import { TevSingelFileSelectPage } from '../../untils/kit/tevsingelfileselectpage';
 import { TevtitletextfieldPage } from '../../untils/kit/tevtitletextfieldpage';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import { AddForm, LineField, UploadBlock, useUpload } from './resumeaddparts';
 
 /** Adds a qualification certificate to the resume: picture, title and introduction are needed. */

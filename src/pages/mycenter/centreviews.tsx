@@ -1,5 +1,5 @@
 import { ColorsUtil } from '../../untils/colorsutil';
-import { lookup, textsOf, txt } from '../../untils/txt';
+import { lookup, textsOf, txt } from '../../base/txt';
 import styles from './centre.module.css';
 
 type Tag = readonly [text: string, colour: string];

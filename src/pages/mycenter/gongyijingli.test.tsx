@@ -7,7 +7,7 @@ import { heldAnswer } from '../../test/requests';
 import { listSettled } from '../../test/pull';
 import { expectTextToast, openPage, pageStack } from '../../test/page';
 import { certificateArgs, GongyijingliPage } from './gongyijingli';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 
 const api = fakeBackend();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });

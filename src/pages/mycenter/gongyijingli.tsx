@@ -4,11 +4,11 @@ import { nav } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { MyZhengShuPage } from '../../routes';
 import { G } from '../../untils/g';
-import { useAlive } from '../../untils/hooks';
+import { useAlive } from '../../base/hooks';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { log } from '../../untils/log';
+import { log } from '../../base/log';
 import { useSingleFlight } from '../../untils/singleflight';
-import { textsOf, txt } from '../../untils/txt';
+import { textsOf, txt } from '../../base/txt';
 import styles from './resume.module.css';
 
 /** What the certificate view is opened with, or null when the certificate is not issued yet. */

@@ -10,7 +10,7 @@ import { fakeFile } from '../../platform/media/fake';
 import { transfers, TransferFailure } from '../../platform/transfer';
 import { mediaFake, photosFake } from '../../test/fakes';
 import { installPictures, recordNativeToasts } from '../../test/pictures';
-import { screenAdapter } from '../../untils/screenadapter';
+import { screenAdapter } from '../../base/screenadapter';
 import { TipsPage } from './tips';
 import { Xiexindepage } from './xiexinde';
 

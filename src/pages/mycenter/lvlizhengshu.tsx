@@ -5,13 +5,13 @@ import { useRequest } from '../../network/request';
 import { nav } from '../../platform/navigator';
 import { MyLvLiPage, MyZhengShuPage } from '../../routes';
 import { G, useG } from '../../untils/g';
-import { useLatest } from '../../untils/hooks';
+import { useLatest } from '../../base/hooks';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { KindTag } from '../../untils/kit/kindtag';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { pictureUrl } from '../../untils/picture';
 import { useScreen } from '../../untils/screen';
-import { keyed, listOf, recordOf, txt } from '../../untils/txt';
+import { keyed, listOf, recordOf, txt } from '../../base/txt';
 import styles from './lvlizhengshu.module.css';
 
 const TABS = [

@@ -25,7 +25,7 @@ import {
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { G, useG } from '../../untils/g';
 import { pictureUrl } from '../../untils/picture';
-import { isRecord, txt } from '../../untils/txt';
+import { isRecord, txt } from '../../base/txt';
 import styles from './mycenter.module.css';
 
 const IMG = 'assets/images/';

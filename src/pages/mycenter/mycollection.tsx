@@ -5,7 +5,7 @@ import { G } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { pictureUrl } from '../../untils/picture';
-import { keyed, listOf, txt } from '../../untils/txt';
+import { keyed, listOf, txt } from '../../base/txt';
 import styles from './centre.module.css';
 import { KindTag, RecordChips, threeWayTag } from './centreviews';
 

@@ -5,7 +5,7 @@ import { useRequest } from '../../network/request';
 import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { pictureUrl } from '../../untils/picture';
-import { keyed, listOf, recordOf, txt } from '../../untils/txt';
+import { keyed, listOf, recordOf, txt } from '../../base/txt';
 import styles from './centre.module.css';
 import { KindTag, threeWayTag } from './centreviews';
 import { span } from './mycollection';

@@ -7,7 +7,7 @@ import { useFirstAnswer } from '../../untils/firstanswer';
 import { G, useG } from '../../untils/g';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import styles from './myjianli.module.css';
 import { resumePick, type ResumeKind, type ResumeMode } from './resumepick';
 

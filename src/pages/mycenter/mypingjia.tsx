@@ -10,7 +10,7 @@ import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { RowGroups } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
 import { RevealedRows } from '../../untils/revealed';
-import { keyed, listOf, textsOf, txt } from '../../untils/txt';
+import { keyed, listOf, textsOf, txt } from '../../base/txt';
 import styles from './centre.module.css';
 import { fiveWayTag, KindTag } from './centreviews';
 import { span } from './mycollection';

@@ -4,7 +4,7 @@ import { BaomingpaystatePage, TopingjiaPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import styles from './centre.module.css';
 import { openOrderPage, useOrderList } from './ordercard';
 import { OrderRows, StatusTabs } from './orderlistview';

@@ -7,7 +7,7 @@ import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { useLocalPicture } from '../../untils/localpicture';
 import { pictureUrl } from '../../untils/picture';
 import { useSingleFlight } from '../../untils/singleflight';
-import { isRecord, recordOf, txt } from '../../untils/txt';
+import { isRecord, recordOf, txt } from '../../base/txt';
 import styles from './certificate.module.css';
 import { savePicture } from './savepicture';
 

@@ -6,8 +6,8 @@ import { nav } from '../../platform/navigator';
 import { BaomingCheckwidget, JianZhiBaoMingBiaoPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
-import { useLatest } from '../../untils/hooks';
-import { listOf, lookup, txt } from '../../untils/txt';
+import { useLatest } from '../../base/hooks';
+import { listOf, lookup, txt } from '../../base/txt';
 import styles from './centre.module.css';
 import { KindTag, threeWayTag } from './centreviews';
 

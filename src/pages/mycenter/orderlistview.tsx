@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderListItem } from '../../network/records/centre';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
-import { keyed, txt } from '../../untils/txt';
+import { keyed, txt } from '../../base/txt';
 import styles from './centre.module.css';
 import { OrderCard } from './ordercard';
 

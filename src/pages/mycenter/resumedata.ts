@@ -8,9 +8,9 @@ import { storagePermission } from '../../platform/files/permission';
 import { nav } from '../../platform/navigator';
 import { FileReaderPage } from '../../routes';
 import { G } from '../../untils/g';
-import { useAlive, useNewest } from '../../untils/hooks';
+import { useAlive, useNewest } from '../../base/hooks';
 import { localFileName } from '../../untils/localname';
-import { isRecord, listOf, txt } from '../../untils/txt';
+import { isRecord, listOf, txt } from '../../base/txt';
 
 /** The sex word of the header: none when absent, "男" for "1", "女" for any other value. */
 export function sexWord(sex: unknown): string {

@@ -18,14 +18,14 @@ import {
 } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
-import { useAlive } from '../../untils/hooks';
+import { useAlive } from '../../base/hooks';
 import { BaseAddWidget } from '../../untils/kit/baseaddwidget';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { BottomDialog } from '../../untils/kit/sheets';
 import { showKitSheet } from '../../untils/kit/show';
 import type { Track } from '../../network/ended';
 import { useSingleFlight } from '../../untils/singleflight';
-import { keyed, recordOf, textsOf, txt, type Val } from '../../untils/txt';
+import { keyed, recordOf, textsOf, txt, type Val } from '../../base/txt';
 import { GongyijingliPage } from './gongyijingli';
 import {
   sexWord,

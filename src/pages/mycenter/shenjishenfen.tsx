@@ -5,7 +5,7 @@ import { G, storeIdentityUpgrade } from '../../untils/g';
 import { useCloseSelf } from '../../untils/kit/closeself';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import styles from './personinfo.module.css';
 
 const FIELDS = [

@@ -6,8 +6,8 @@ import { ColorsUtil } from '../../untils/colorsutil';
 import { G, useG } from '../../untils/g';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
-import { txt } from '../../untils/txt';
-import { listOf } from '../../untils/txt';
+import { txt } from '../../base/txt';
+import { listOf } from '../../base/txt';
 import styles from './techanglist.module.css';
 
 /** The skill picker: every tapped skill joins the choice once; "确认" gives the choice back. */

@@ -9,7 +9,7 @@ import { G, useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../untils/pagedlist';
 import { pictureUrl } from '../../untils/picture';
-import { fieldOf, keyed, listOf, txt } from '../../untils/txt';
+import { fieldOf, keyed, listOf, txt } from '../../base/txt';
 import { ChatRoute } from '../IMMesage/chatroute';
 import styles from './centre.module.css';
 import { RecordChips } from './centreviews';

@@ -3,14 +3,14 @@ import type { InsightActivityItem, InsightForm } from '../../network/records/ins
 import { useRequest } from '../../network/request';
 import type { PickedFile } from '../../platform/media';
 import { G } from '../../untils/g';
-import { useAlive } from '../../untils/hooks';
+import { useAlive } from '../../base/hooks';
 import { useCloseSelf } from '../../untils/kit/closeself';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
 import { TevMultiSelectPage } from '../../untils/kit/tevmultiselectpage';
 import { TevNextBtnPage } from '../../untils/kit/tevnextbtnpage';
 import { restorePhotos, uploadPhotos } from '../../untils/photorestore';
 import { useSingleFlight } from '../../untils/singleflight';
-import { lookup, txt } from '../../untils/txt';
+import { lookup, txt } from '../../base/txt';
 import { fiveWayTag } from './centreviews';
 import { InsightHead, type InsightHeadValues } from './insightparts';
 import styles from './insights.module.css';

@@ -9,12 +9,12 @@ import { wechat, type WechatAnswer } from '../../platform/wechat';
 import { BaomingCheckwidget } from '../../routes';
 import { durationMS } from '../../untils/datemanagers';
 import { G } from '../../untils/g';
-import { useAlive } from '../../untils/hooks';
+import { useAlive } from '../../base/hooks';
 import { AlertDialog, PageBody, PageFrame, TevNextBtnPage } from '../../untils/kit';
 import { ChoiceDot } from '../../untils/kit/icons';
 import { usePrefetch } from '../../untils/lazypage';
 import { useSingleFlight } from '../../untils/singleflight';
-import { isRecord, txt } from '../../untils/txt';
+import { isRecord, txt } from '../../base/txt';
 import styles from './pay.module.css';
 
 const ENDED = '结束';

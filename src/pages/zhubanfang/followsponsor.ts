@@ -1,8 +1,8 @@
 import type { Track } from '../../network/ended';
 import { G } from '../../untils/g';
-import { useAlive } from '../../untils/hooks';
+import { useAlive } from '../../base/hooks';
 import { useSingleFlight } from '../../untils/singleflight';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 
 /**
  * "关注" on an organizer card: follows the organizer (`is_fav` "1" unfollows it), then reloads the

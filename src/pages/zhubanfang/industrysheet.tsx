@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type IndustryChild, type SponsorIndustry } from '../../network/records/sponsor';
 import { nav } from '../../platform/navigator';
 import { ColorsUtil } from '../../untils/colorsutil';
-import { listOf, txt } from '../../untils/txt';
+import { listOf, txt } from '../../base/txt';
 import styles from './zhubanfang.module.css';
 
 /** The sheet's choice, kept by the organizer tab between openings and across type changes. */

@@ -1,7 +1,7 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import type { SponsorManager } from '../../network/records/sponsor';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import { carouselEntry } from './sponsorhome';
 import styles from './zhubanfangdetail.module.css';
 

@@ -2,7 +2,7 @@ import type { SponsorProduct } from '../../network/records/sponsor';
 import { useScreen } from '../../untils/screen';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../untils/kit/pageframe';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import styles from './productdetail.module.css';
 
 /** One product or project of an organizer: its picture and title. */

@@ -7,7 +7,7 @@ import {
   type SponsorRecord,
 } from '../../network/records/sponsor';
 import { DEFAULT_MAP_POSITION, type MapPosition } from '../../platform/map/types';
-import { fieldOf, listOf, txt } from '../../untils/txt';
+import { fieldOf, listOf, txt } from '../../base/txt';
 
 /** What the home view shows of the home data, read once per answer; malformed parts show as empty. */
 export interface SponsorHome {

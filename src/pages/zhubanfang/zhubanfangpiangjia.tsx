@@ -10,7 +10,7 @@ import { ListEnd } from '../../untils/kit/listend';
 import { PullRefresh } from '../../untils/kit/pullrefresh';
 import { requestEnded } from '../../network/ended';
 import { pictureUrl } from '../../untils/picture';
-import { fieldOf, listOf, lookup, recordOf, txt } from '../../untils/txt';
+import { fieldOf, listOf, lookup, recordOf, txt } from '../../base/txt';
 import styles from './zhubanfangpiangjia.module.css';
 
 const KIND_TEXT: Record<string, string> = {

@@ -1,7 +1,7 @@
 import { nav } from '../../platform/navigator';
 import { ZhubanfangDetailPage } from '../../routes';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import styles from './zhubanfangrow.module.css';
 import type { SponsorListRow } from '../../network/records/sponsor';
 export type { SponsorListRow } from '../../network/records/sponsor';

@@ -4,7 +4,7 @@ import { ZhubanfangDetailPage } from '../../routes';
 import { ColorsUtil } from '../../untils/colorsutil';
 import { useG } from '../../untils/g';
 import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import styles from './zhubanfangsmallinfo.module.css';
 
 const COUNTS: [keyof SponsorRecord, string][] = [

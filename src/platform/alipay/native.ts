@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AlipayResult, AlipaySdk } from './types';
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 
 /**
  * The native side of the phone build: a Capacitor plugin named "KestravaAlipay" wrapping the

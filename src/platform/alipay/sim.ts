@@ -1,6 +1,6 @@
 import { simPayment } from '../simsheet/payment';
 import type { AlipayResult, AlipaySdk } from './types';
-import { recordOf, txt } from '../../untils/txt';
+import { recordOf, txt } from '../../base/txt';
 
 /** The merchant order number and amount inside the order string's `biz_content`, when readable. */
 function bizContent(orderString: string): { ref: string; amount: string } {

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '../../base/config';
 import type { AppShell } from './types';
 
 type Listener = () => void;

@@ -1,5 +1,5 @@
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
-import { settings } from '../../config';
+import { settings } from '../../base/config';
 import { device } from '../detect';
 import { REMINDER_MINUTES, type Calendar } from './types';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../config';
-import { log } from '../../untils/log';
+import { settings } from '../../base/config';
+import { log } from '../../base/log';
 import { capability } from '../capability';
 import { device } from '../detect';
 import type { Dialer } from './types';

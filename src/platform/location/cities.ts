@@ -1,4 +1,4 @@
-import table from '../../untils/cityselect/cities.json';
+import table from '../../base/cities.json';
 
 /** A city of the offline table with its position. */
 export interface PlacedCity {

@@ -1,7 +1,7 @@
 import { load } from '@amap/amap-jsapi-loader';
 import { useEffect, useRef } from 'react';
-import { settings } from '../../config';
-import { log } from '../../untils/log';
+import { settings } from '../../base/config';
+import { log } from '../../base/log';
 import { DEFAULT_MAP_POSITION, type MapViewProps } from './types';
 import styles from './map.module.css';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { settings } from '../../config';
+import { settings } from '../../base/config';
 import { StaticMapCard } from './staticcard';
 import type { MapViewProps } from './types';
 

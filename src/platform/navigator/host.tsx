@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { RouteBoundary } from './failure';
 import { DEFAULT_DESIGN, nav, type BackVeto, type DesignSize, type RouteRecord } from './navigator';
-import { designUnit } from '../../untils/screenadapter';
+import { designUnit } from '../../base/screenadapter';
 import styles from './navigator.module.css';
 
 interface RouteInfo {

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { DEFAULT_DESIGN, type DesignSize } from '../../untils/screenadapter';
+import { DEFAULT_DESIGN, type DesignSize } from '../../base/screenadapter';
 
 /** How a modal route (dialog, bottom sheet) sits over the page beneath it. */
 export interface ModalOptions {

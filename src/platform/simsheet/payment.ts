@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '../../base/config';
 import { showSimSheet } from './simsheet';
 
 /** How the student ended a simulated payment sheet. */

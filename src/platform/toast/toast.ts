@@ -1,4 +1,4 @@
-import { txt } from '../../untils/txt';
+import { txt } from '../../base/txt';
 import { device } from '../detect';
 
 type Listener = () => void;

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { webAddress } from '../urls/address';
 import styles from './webview.module.css';
-import { isRecord } from '../../untils/txt';
+import { isRecord } from '../../base/txt';
 
 /** Calls into the loaded page: its global functions, by name. */
 export interface WebViewHandle {

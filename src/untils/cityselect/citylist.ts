@@ -1,4 +1,4 @@
-import table from './cities.json';
+import table from '../../base/cities.json';
 
 /** A city as the selector gives it back: its name and administrative code. */
 export interface CityChoice {

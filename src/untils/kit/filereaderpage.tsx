@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { extensionOf, files } from '../../platform/files';
-import { useAlive } from '../hooks';
+import { useAlive } from '../../base/hooks';
 import styles from './filereader.module.css';
 import { StandardAppBar } from './standardappbar';
 

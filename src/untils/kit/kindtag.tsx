@@ -1,4 +1,4 @@
-import { lookup } from '../txt';
+import { lookup } from '../../base/txt';
 import styles from './kindtag.module.css';
 
 /** The words and colours of the activity kinds; any other kind is a part-time job. */

@@ -2,7 +2,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { nav } from '../../platform/navigator';
 import { ColorsUtil } from '../colorsutil';
 import { useG } from '../g';
-import { txt } from '../txt';
+import { txt } from '../../base/txt';
 import { useCloseSelf } from './closeself';
 import { showKitSheet } from './show';
 import styles from './sheets.module.css';

@@ -1,7 +1,7 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useEffect, useReducer, useState } from 'react';
 import { media, type PickedFile } from '../../platform/media';
-import { useAlive } from '../hooks';
+import { useAlive } from '../../base/hooks';
 import { CloseIcon, PlusIcon } from './icons';
 import styles from './pickers.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { media, type PickedFile } from '../../platform/media';
 import { nav } from '../../platform/navigator';
-import { useAlive } from '../hooks';
+import { useAlive } from '../../base/hooks';
 import styles from './pickers.module.css';
 import { BottomDialog } from './sheets';
 import { showKitSheet } from './show';

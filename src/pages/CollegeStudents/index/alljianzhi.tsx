@@ -4,13 +4,13 @@ import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { AreaSelectPage } from '../../../routes';
 import { G } from '../../../untils/g';
-import { useAlive } from '../../../untils/hooks';
+import { useAlive } from '../../../base/hooks';
 import { CloseIcon } from '../../../untils/kit/icons';
 import { useCloseSelf } from '../../../untils/kit/closeself';
 import { showBottomChildDialog } from '../../../untils/kit/sheets';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { PagedScrollArea } from '../../../untils/pagedlist';
-import { listOf, txt } from '../../../untils/txt';
+import { listOf, txt } from '../../../base/txt';
 import { allJobsFilter, JobCards, ONLINE_CHOICES, pickChoice, useJobList } from './joblist';
 import styles from './jobpages.module.css';
 

@@ -4,7 +4,7 @@ import { useRequest } from '../../../network/request';
 import { nav } from '../../../platform/navigator';
 import { G } from '../../../untils/g';
 import { PageFrame } from '../../../untils/kit/pageframe';
-import { listOf, txt } from '../../../untils/txt';
+import { listOf, txt } from '../../../base/txt';
 import styles from './jobpages.module.css';
 
 /** The area choice: cities at the left, the chosen city's areas at the right; a tap gives the area's id. */

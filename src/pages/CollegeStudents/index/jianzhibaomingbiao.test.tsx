@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../config';
+import { settings } from '../../../base/config';
 import { calendar, type CalendarEvent } from '../../../platform/calendar';
 import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';

@@ -14,7 +14,7 @@ import {
 } from '../../../routes';
 import { DateManagers } from '../../../untils/datemanagers';
 import { G } from '../../../untils/g';
-import { useAlive, useLatest } from '../../../untils/hooks';
+import { useAlive, useLatest } from '../../../base/hooks';
 import { TevDialog } from '../../../untils/kit/dialogs';
 import { SendConfirm } from '../../../untils/kit/submit';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
@@ -22,7 +22,7 @@ import { SafeHtml } from '../../../untils/kit/safehtml';
 import { showKitDialog } from '../../../untils/kit/show';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { pictureUrl } from '../../../untils/picture';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import { placeText } from '../../HomePage/baoming/baomingheadview';
 import { orderPageBack, useRegistrationNotes } from '../../HomePage/baoming/orderpage';

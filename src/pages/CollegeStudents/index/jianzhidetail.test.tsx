@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config';
+import { settings } from '../../../base/config';
 import { dialer } from '../../../platform/dialer';
 import { recordingDialer } from '../../../platform/dialer/web';
 import { nav } from '../../../platform/navigator';

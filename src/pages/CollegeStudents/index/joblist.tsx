@@ -6,7 +6,7 @@ import { G } from '../../../untils/g';
 import { showKitSheet } from '../../../untils/kit/show';
 import { TevBottomShaixuanSheetpage } from '../../../untils/kit/sheets';
 import { RowGroups, usePagedList, type PagedList } from '../../../untils/pagedlist';
-import { keyed, listOf, textsOf, txt } from '../../../untils/txt';
+import { keyed, listOf, textsOf, txt } from '../../../base/txt';
 import type { JobWishes } from './jobwishes';
 import styles from './joblist.module.css';
 

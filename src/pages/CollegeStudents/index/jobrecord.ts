@@ -1,5 +1,5 @@
 import type { JobActivity } from '../../../network/records/jobs';
-import { lookup, txt } from '../../../untils/txt';
+import { lookup, txt } from '../../../base/txt';
 
 /** The pay cycle of a job by its `pay_type`: the unit after "元/" and the settlement word. */
 export const SettlementCycle = {

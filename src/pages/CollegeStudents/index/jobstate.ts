@@ -1,5 +1,5 @@
 import type { JobOrderActivity, JobOrderRecord } from '../../../network/records/jobs';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 
 // Where a job application stands, and what its controls decide: pure, so the tables are tested
 // without the page.

@@ -1,5 +1,5 @@
 import type { SavedWishes } from '../../../network/records/jobs';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 
 /** The four wish texts the wishes page saves and gives back; ids or pins joined by ",". */
 export interface JobWishes {

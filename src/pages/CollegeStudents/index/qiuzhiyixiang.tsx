@@ -6,7 +6,7 @@ import { nav } from '../../../platform/navigator';
 import { G } from '../../../untils/g';
 import { PageFrame } from '../../../untils/kit/pageframe';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { listOf, txt } from '../../../untils/txt';
+import { listOf, txt } from '../../../base/txt';
 import { splitIds, type JobWishes } from './jobwishes';
 import styles from './qiuzhiyixiang.module.css';
 

@@ -2,7 +2,7 @@ import type { ActivityRecord } from '../../../network/records/activity';
 import type { OrderRecord } from '../../../network/records/order';
 import { useG } from '../../../untils/g';
 import { useScreen } from '../../../untils/screen';
-import { lookup, txt } from '../../../untils/txt';
+import { lookup, txt } from '../../../base/txt';
 import styles from './baoming.module.css';
 import { HeadRow, placeText } from './baomingheadview';
 

@@ -17,7 +17,7 @@ import {
 } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
-import { useLatest } from '../../../untils/hooks';
+import { useLatest } from '../../../base/hooks';
 import { usePrefetch } from '../../../untils/lazypage';
 import {
   PageBody,
@@ -29,7 +29,7 @@ import {
 } from '../../../untils/kit';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { pictureUrl } from '../../../untils/picture';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import styles from './baomingcheck.module.css';
 import { orderPageBack, useRegistrationNotes } from './orderpage';
 import { ActivityInfoPage } from './activityinfo';

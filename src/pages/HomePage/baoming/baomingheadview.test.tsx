@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { installFakes } from '../../../test/fakes';
 import { loadSignInValues } from '../../../untils/g';
 import { DesignContext } from '../../../untils/screen';
-import { screenAdapter } from '../../../untils/screenadapter';
+import { screenAdapter } from '../../../base/screenadapter';
 import {
   BaomingheadviewPage,
   getactivetyaddresstextflagwithtype,

@@ -1,7 +1,7 @@
 import type { SignUpConditions } from '../../../network/records/signup';
 import { useG } from '../../../untils/g';
 import { useScreen } from '../../../untils/screen';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './baoming.module.css';
 
 /** The time row's label by `typeid`; the part-time job (and any other kind) reads "工作时间". */

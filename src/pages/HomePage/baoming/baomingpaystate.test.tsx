@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config';
+import { settings } from '../../../base/config';
 import type { ActivityRecord } from '../../../network/records/activity';
 import type { OrderRecord } from '../../../network/records/order';
 import { dialer } from '../../../platform/dialer';

@@ -12,7 +12,7 @@ import { PageBody, PageFrame, showClosableDialog, TevappBar, TevCancelDialog } f
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { preloadOnPress, usePrefetch } from '../../../untils/lazypage';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import { ActivityInfoPage } from './activityinfo';
 import styles from './baomingpaystate.module.css';
 import { orderPageBack, useRegistrationNotes } from './orderpage';

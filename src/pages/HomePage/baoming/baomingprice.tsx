@@ -9,7 +9,7 @@ import { PageBody, PageFrame, showKitDialog, TevNextBtnPage, TevRenwuDialog } fr
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { ChoiceDot } from '../../../untils/kit/icons';
 import { useScreen } from '../../../untils/screen';
-import { isRecord, listOf, lookup, txt } from '../../../untils/txt';
+import { isRecord, listOf, lookup, txt } from '../../../base/txt';
 import { HeadRow, placeText } from './baomingheadview';
 import styles from './baoming.module.css';
 

@@ -4,7 +4,7 @@ import { useRequest } from '../../../network/request';
 import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget, PageBody, PageFrame } from '../../../untils/kit';
 import { pictureAddresses } from '../../../untils/photorestore';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import styles from './pingjia.module.css';
 import {
   activityOfEvaluation,

@@ -11,7 +11,7 @@ import { TevtitletextfieldPage } from '../../../untils/kit/tevtitletextfieldpage
 import { usePrefetch } from '../../../untils/lazypage';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import { useVideoStream, VideoItemPage } from '../../mycenter/videoitem';
 import styles from './checkteamwork.module.css';
 

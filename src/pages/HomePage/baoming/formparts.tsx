@@ -11,7 +11,7 @@ import {
   ZuopinwendangPage,
 } from '../../../routes';
 import { showKitDialog, TevDialog, TevtitletextfieldPage } from '../../../untils/kit';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import type { ResumePick } from '../../mycenter/resumepick';
 import styles from './baoming.module.css';
 import { orderPageFor, type MaterialPicks, type WorkPick } from './signupform';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRequest } from '../../../network/request';
 import { nav, routeNamed } from '../../../platform/navigator';
 import { G } from '../../../untils/g';
-import { fieldOf, txt } from '../../../untils/txt';
+import { fieldOf, txt } from '../../../base/txt';
 
 /**
  * The back of an order page: from the order lists ("myshiwu") one page back, to the list that

@@ -1,6 +1,6 @@
 import type { OrderActivity, OrderRecord } from '../../../network/records/order';
 import { OrderStatus, ReviewStatus } from '../../../network/records/order';
-import { lookup, txt } from '../../../untils/txt';
+import { lookup, txt } from '../../../base/txt';
 
 // The registration state page's decisions, from the order and its activity as texts.
 

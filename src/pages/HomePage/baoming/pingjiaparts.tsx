@@ -3,7 +3,7 @@ import type { PointerEvent } from 'react';
 import type { EvaluationRecord } from '../../../network/records/evaluation';
 import { CacheNetworkImageWidget, KindTag } from '../../../untils/kit';
 import { pictureUrl } from '../../../untils/picture';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './pingjia.module.css';
 
 /** A score of an evaluation: whole stars, one to five. */

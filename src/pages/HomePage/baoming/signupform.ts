@@ -1,5 +1,5 @@
 import type { SignUpConditions, TicketRecord } from '../../../network/records/signup';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import type { ResumePick } from '../../mycenter/resumepick';
 
 // The bodies of "/api/app/Order/signUpPost" that the registration forms post, and the rule that

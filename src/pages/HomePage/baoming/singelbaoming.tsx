@@ -16,7 +16,7 @@ import {
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { useFirstAnswer } from '../../../untils/firstanswer';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { isRecord, listOf, txt } from '../../../untils/txt';
+import { isRecord, listOf, txt } from '../../../base/txt';
 import { BaomingheadviewPage } from './baomingheadview';
 import styles from './baoming.module.css';
 import {

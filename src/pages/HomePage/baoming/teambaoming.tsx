@@ -4,7 +4,7 @@ import type { SignUpConditions, TicketRecord } from '../../../network/records/si
 import { useRequest } from '../../../network/request';
 import type { PickedFile } from '../../../platform/media';
 import { G } from '../../../untils/g';
-import { useAlive } from '../../../untils/hooks';
+import { useAlive } from '../../../base/hooks';
 import {
   PageBody,
   PageFrame,
@@ -20,7 +20,7 @@ import {
 } from '../../../untils/kit';
 import { PlusIcon } from '../../../untils/kit/icons';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import { BaomingheadviewPage } from './baomingheadview';
 import styles from './baoming.module.css';
 import {

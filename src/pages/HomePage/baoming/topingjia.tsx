@@ -3,12 +3,12 @@ import type { ActivityRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
 import type { PickedFile } from '../../../platform/media';
 import { G } from '../../../untils/g';
-import { useAlive } from '../../../untils/hooks';
+import { useAlive } from '../../../base/hooks';
 import { PageBody, PageFrame, TevMultiSelectPage, TevNextBtnPage, useCloseSelf } from '../../../untils/kit';
 import { restorePhotos, uploadPhotos } from '../../../untils/photorestore';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import styles from './pingjia.module.css';
 import {
   activityOfEvaluation,

@@ -10,7 +10,7 @@ import { TevSingelFileSelectPage } from '../../../untils/kit/tevsingelfileselect
 import { TevtitletextfieldPage } from '../../../untils/kit/tevtitletextfieldpage';
 import { usePrefetch } from '../../../untils/lazypage';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import { AddForm, LineField, UploadBlock } from '../../mycenter/resumeaddparts';
 import styles from './baoming.module.css';
 import type { WorkPick } from './signupform';

@@ -1,5 +1,5 @@
 import type { WorkRecord } from '../../../network/records/resume';
-import { keyed, txt } from '../../../untils/txt';
+import { keyed, txt } from '../../../base/txt';
 import { joinLastFirst, type WorkPick } from './signupform';
 
 // The ticks of a work picker are the works' keys (their ids) in ticking order, so a reload that

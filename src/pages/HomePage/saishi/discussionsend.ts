@@ -4,7 +4,7 @@ import { useRequest } from '../../../network/request';
 import { keyboard } from '../../../platform/keyboard';
 import { G } from '../../../untils/g';
 import type { TextController } from '../../../untils/kit/textcontroller';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 
 /** The comment box's dismiss on the discussion pages: the keyboard closes, the page and its text stay. */
 export function closeKeyboard(): void {

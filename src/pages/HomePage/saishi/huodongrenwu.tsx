@@ -5,7 +5,7 @@ import { useCloseSelf } from '../../../untils/kit/closeself';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './satellite.module.css';
 
 /** The tasks of a volunteering activity, one HTML text. */

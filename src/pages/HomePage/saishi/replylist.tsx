@@ -3,7 +3,7 @@ import type { CommentRecord } from '../../../network/records/activity';
 import { useRequest } from '../../../network/request';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
-import { useLatest } from '../../../untils/hooks';
+import { useLatest } from '../../../base/hooks';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { CommentBoxPage } from '../../../untils/kit/commentbox';
 import { PageFrame } from '../../../untils/kit/pageframe';
@@ -11,7 +11,7 @@ import { useTextController } from '../../../untils/kit/textcontroller';
 import { pictureUrl } from '../../../untils/picture';
 import { RevealedRows } from '../../../untils/revealed';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { keyed, listOf, txt } from '../../../untils/txt';
+import { keyed, listOf, txt } from '../../../base/txt';
 import { closeKeyboard, usePostSender } from './discussionsend';
 import styles from './discussion.module.css';
 

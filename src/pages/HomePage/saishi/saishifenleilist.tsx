@@ -6,7 +6,7 @@ import { ActivityCard } from '../activitycard';
 import type { ActivityRow } from '../../../network/records/activity';
 import { openActivityRow } from '../activitytap';
 import styles from './saishi.module.css';
-import { keyed } from '../../../untils/txt';
+import { keyed } from '../../../base/txt';
 import { SaishiDeatilPage } from '../../../routes';
 import { usePrefetch } from '../../../untils/lazypage';
 

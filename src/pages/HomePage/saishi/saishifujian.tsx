@@ -9,11 +9,11 @@ import { nav } from '../../../platform/navigator';
 import { FileReaderPage } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
-import { useAlive } from '../../../untils/hooks';
+import { useAlive } from '../../../base/hooks';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { usePrefetch } from '../../../untils/lazypage';
 import { localFileName } from '../../../untils/localname';
-import { keyed, listOf, txt } from '../../../untils/txt';
+import { keyed, listOf, txt } from '../../../base/txt';
 import styles from './fujian.module.css';
 
 const OPENS = [FileReaderPage];

@@ -6,7 +6,7 @@ import { SaishigonggaoDetailPage } from '../../../routes';
 import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
-import { keyed, listOf, txt } from '../../../untils/txt';
+import { keyed, listOf, txt } from '../../../base/txt';
 import styles from './satellite.module.css';
 
 /** The notices of an activity, all at once: a tap opens one. */

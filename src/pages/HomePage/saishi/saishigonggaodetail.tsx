@@ -5,7 +5,7 @@ import { G } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { SafeHtml } from '../../../untils/kit/safehtml';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import styles from './satellite.module.css';
 
 /** One notice: title, time, its text and its picture; empty until it has come. */

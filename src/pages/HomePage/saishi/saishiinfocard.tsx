@@ -1,6 +1,6 @@
 import type { ActivityRecord } from '../../../network/records/activity';
 import type { SponsorRecord } from '../../../network/records/sponsor';
-import { lookup, txt } from '../../../untils/txt';
+import { lookup, txt } from '../../../base/txt';
 import { DetailIcon, type DetailIconName } from './detailicons';
 import styles from './saishidetail.module.css';
 

@@ -7,12 +7,12 @@ import { posterSharing, ShareFailure } from '../../../platform/postershare';
 import { toPng } from '../../../platform/render';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
-import { useAlive } from '../../../untils/hooks';
+import { useAlive } from '../../../base/hooks';
 import { ShareBottomDialog } from '../../../untils/kit/sheets';
 import { useLocalPicture } from '../../../untils/localpicture';
 import { useLongPress } from '../../../untils/longpress';
 import { pictureUrl } from '../../../untils/picture';
-import { recordOf, txt } from '../../../untils/txt';
+import { recordOf, txt } from '../../../base/txt';
 import styles from './share.module.css';
 
 const TARGETS = [

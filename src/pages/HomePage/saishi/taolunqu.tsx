@@ -13,7 +13,7 @@ import { usePrefetch } from '../../../untils/lazypage';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../../untils/pagedlist';
 import { pictureUrl } from '../../../untils/picture';
 import { useSingleFlight, useSingleFlightPer } from '../../../untils/singleflight';
-import { keyed, listOf, txt } from '../../../untils/txt';
+import { keyed, listOf, txt } from '../../../base/txt';
 import { closeKeyboard, usePostSender } from './discussionsend';
 import styles from './discussion.module.css';
 

@@ -9,7 +9,7 @@ import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
 import { usePrefetch } from '../../../untils/lazypage';
 import { pictureUrl } from '../../../untils/picture';
 import { RevealedRows } from '../../../untils/revealed';
-import { keyed, listOf, txt } from '../../../untils/txt';
+import { keyed, listOf, txt } from '../../../base/txt';
 import { ChatRoute } from '../../IMMesage/chatroute';
 import styles from './zudui.module.css';
 

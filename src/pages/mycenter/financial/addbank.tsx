@@ -5,7 +5,7 @@ import { nav } from '../../../platform/navigator';
 import { BankNameListPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './financial.module.css';
 import { FormField, FormPage } from './frames';
 import { useSubmitThenClose } from '../../../untils/kit/submit';

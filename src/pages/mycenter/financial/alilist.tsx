@@ -3,7 +3,7 @@ import type { AlipayAccountRecord } from '../../../network/records/wallet';
 import { nav } from '../../../platform/navigator';
 import { AddAliPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './financial.module.css';
 import { CardListPage } from './frames';
 import { useDeleteRow, useWholeList } from './shared';

@@ -5,7 +5,7 @@ import { nav } from '../../../platform/navigator';
 import { AddBankPage } from '../../../routes';
 import { G, useG } from '../../../untils/g';
 import { CacheNetworkImageWidget } from '../../../untils/kit/cachenetworkimage';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './financial.module.css';
 import { CardListPage } from './frames';
 import { maskedCardNo, useDeleteRow, useWholeList } from './shared';

@@ -3,7 +3,7 @@ import type { BankRow } from '../../../network/records/wallet';
 import { nav } from '../../../platform/navigator';
 import { G, useG } from '../../../untils/g';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './financial.module.css';
 import { useWholeList } from './shared';
 import { RevealedRows } from '../../../untils/revealed';

@@ -9,7 +9,7 @@ import { TiXianJiLuPage, WithdrawalPage } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { PagedScrollArea, RowGroups, usePagedList } from '../../../untils/pagedlist';
-import { listOf, txt } from '../../../untils/txt';
+import { listOf, txt } from '../../../base/txt';
 import styles from './financial.module.css';
 
 const TABS = ['全部', '收入', '支出'];

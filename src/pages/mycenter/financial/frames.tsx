@@ -2,7 +2,7 @@ import { PageFrame, PageBody } from '../../../untils/kit';
 import type { ReactNode } from 'react';
 import { nav } from '../../../platform/navigator';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './financial.module.css';
 import { hideKeyboardOutsideFields } from './shared';
 import { RevealedRows } from '../../../untils/revealed';

@@ -5,7 +5,7 @@ import { useRequest } from '../../../network/request';
 import { keyboard } from '../../../platform/keyboard';
 import { showToast } from '../../../platform/toast';
 import { useSingleFlightPer } from '../../../untils/singleflight';
-import { listOf, txt } from '../../../untils/txt';
+import { listOf, txt } from '../../../base/txt';
 
 /** A bank card number as it is drawn: its last four characters behind three masked groups ("" for none). */
 export function maskedCardNo(value: unknown): string {

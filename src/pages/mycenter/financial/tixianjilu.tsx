@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { WithdrawalRecord } from '../../../network/records/wallet';
 import { G, useG } from '../../../untils/g';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './financial.module.css';
 import { useWholeList } from './shared';
 import { RevealedRows } from '../../../untils/revealed';

@@ -9,7 +9,7 @@ import { G, useG } from '../../../untils/g';
 import { PageBody, PageFrame } from '../../../untils/kit/pageframe';
 import { TevNextBtnPage } from '../../../untils/kit/tevnextbtnpage';
 import { allAmount } from '../../../untils/money';
-import { isRecord, txt } from '../../../untils/txt';
+import { isRecord, txt } from '../../../base/txt';
 import styles from './financial.module.css';
 import { useSubmit } from '../../../untils/kit/submit';
 import { hideKeyboardOutsideFields, toastMsg } from './shared';

@@ -4,7 +4,7 @@ import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { PageBody, PageFrame, useCloseSelf } from '../../../untils/kit';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './feedback.module.css';
 
 /** A free text about a problem, sent as typed; the backend decides what it accepts. */

@@ -6,7 +6,7 @@ import { ColorsUtil } from '../../../untils/colorsutil';
 import { G, useG } from '../../../untils/g';
 import { PageBody, PageFrame } from '../../../untils/kit';
 import { useSingleFlight } from '../../../untils/singleflight';
-import { txt } from '../../../untils/txt';
+import { txt } from '../../../base/txt';
 import styles from './phoneform.module.css';
 
 /** Only the length is tested, in characters (not UTF-16 units). */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config';
+import { settings } from '../../../base/config';
 import { appFolder, memoryAppFolder, type AppFolder, type MemoryTree } from '../../../platform/files';
 import { nav } from '../../../platform/navigator';
 import { API, fakeBackend } from '../../../test/backend';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { settings } from '../../../config';
+import { settings } from '../../../base/config';
 import { openAgreement } from '../../../login/agreement';
 import { nav, noRoute } from '../../../platform/navigator';
 import { AboutUsPage, AnQuanCenterPage, FeedbackPage } from '../../../routes';
 import { ColorsUtil } from '../../../untils/colorsutil';
 import { storeLogout, useG } from '../../../untils/g';
-import { useAlive } from '../../../untils/hooks';
+import { useAlive } from '../../../base/hooks';
 import { PageBody, PageFrame, showAlert } from '../../../untils/kit';
 import { cacheManage } from './cachemanage';
 import styles from './set.module.css';
