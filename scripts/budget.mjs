@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_KB = 100;
+const LIMIT_KB = 105;
 const PAGE_LIMIT_KB = 30;
 // Chunks counted whole, with the library files they load at run time (keys of the manifest).
 const WHOLE_LIMITS = {

@@ -1,4 +1,4 @@
-import { PageFrame } from '../untils/kit';
+import { PageFrame } from '../untils/kit/pageframe';
 import { useState, type MouseEvent } from 'react';
 import { useRequest } from '../network/request';
 import { showToast } from '../platform/toast';
