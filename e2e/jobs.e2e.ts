@@ -61,11 +61,13 @@ describe('part-time jobs in a phone-size browser', () => {
 
     const firstPages = () => sent(LIST).filter((b) => b.page === 1);
     // Gives the first-page request a pick sent, once its answer's rows are the cards on the screen.
-    const pick = async (label: string, option: string | null) => {
-      const before = firstPages().length;
-      const answer = page.waitForResponse(
+    const firstPageAnswer = () =>
+      page.waitForResponse(
         (r) => new URL(r.url()).pathname === LIST && JSON.parse(r.request().postData() || '{}').page === 1,
       );
+    const pick = async (label: string, option: string | null) => {
+      const before = firstPages().length;
+      const answer = firstPageAnswer();
       const row = home.getByTestId('segment-row');
       if (option === null) await row.getByRole('tab', { name: label }).tap();
       else {
@@ -95,11 +97,13 @@ describe('part-time jobs in a phone-size browser', () => {
     await page.getByRole('option', { name: '全部', exact: true }).waitFor();
     await steady(page);
     await screenshot(page, 'jobs-way-sheet');
+    const everyWay = firstPageAnswer();
     await page.getByRole('option', { name: '全部', exact: true }).tap();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
 
     // More than a page of Beijing jobs: the end of the list brings page 2.
     await expect.poll(() => firstPages().length).toBeGreaterThan(5);
+    await drawn(home, await everyWay);
     await cards(home).nth(9).waitFor();
     await cards(home).last().scrollIntoViewIfNeeded();
     await expect.poll(() => sent(LIST).at(-1)!.page).toBe(2);
