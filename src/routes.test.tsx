@@ -1,9 +1,10 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav } from './platform/navigator';
 import { mockBackend } from './test/backend';
 import { openPage } from './test/page';
+import { listSettled } from './test/pull';
 import * as routes from './routes';
 
 const backend = mockBackend();
@@ -35,7 +36,11 @@ const PRELOADED: [keyof typeof routes, () => Promise<Record<string, unknown>>, o
 async function openingRequests(page: ComponentType<object>, props: object) {
   backend.sent.length = 0;
   await openPage(createElement(page, props), { stored: { token: 't', identity: '1' } });
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  // A routed page draws nothing until its chunk has loaded; its own requests follow its mount.
+  await waitFor(() =>
+    expect([...document.querySelectorAll('[data-route]')].at(-1)?.childElementCount).toBeGreaterThan(0),
+  );
+  await listSettled();
   const sent = backend.sent.map((s) => `${s.path} ${s.text}`);
   act(() => nav.reset());
   cleanup();

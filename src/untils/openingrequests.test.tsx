@@ -7,12 +7,12 @@ import { useRequest } from '../network/request';
 import { nav, NavigatorHost } from '../platform/navigator';
 import { loadingCount, nativeToastState } from '../platform/toast';
 import { mockBackend } from '../test/backend';
+import { requestsSettled } from '../test/requests';
 import { lazyPage } from './lazypage';
 import { txt } from '../base/txt';
 
 const backend = mockBackend();
 const client = initDio('');
-const settleDown = () => new Promise((r) => setTimeout(r, 60));
 
 afterEach(() => act(() => nav.reset()));
 
@@ -59,10 +59,10 @@ describe('opening requests sent as the page is pushed', () => {
     render(<NavigatorHost />);
     act(() => void nav.push(<Page id="7" />));
     await waitFor(() => expect(backend.sent).toHaveLength(2));
-    await settleDown();
+    await requestsSettled();
     arrive();
     expect(await screen.findByText('详情 /api/detail')).toBeInTheDocument();
-    await settleDown();
+    await requestsSettled();
     expect(paths()).toEqual(['/api/detail {"id":"7"}', '/api/profile {"token":""}']);
     expect(loadingCount.get()).toBe(0);
 
@@ -79,7 +79,7 @@ describe('opening requests sent as the page is pushed', () => {
     render(<NavigatorHost />);
     act(() => void nav.push(<Page id="7" />));
     await waitFor(() => expect(backend.sent).toHaveLength(2));
-    await settleDown();
+    await requestsSettled();
     expect(screen.queryByText('活动不存在')).toBeNull();
     expect(nativeToastState.get()).toBeNull();
     arrive();
@@ -127,7 +127,7 @@ describe('opening requests sent as the page is pushed', () => {
     if (leaves) act(() => nav.pop());
     arrive();
     if (!leaves) expect(await screen.findByText('详情 x')).toBeInTheDocument();
-    await settleDown();
+    await requestsSettled();
     expect(screen.queryByText('不该出现')).toBeNull();
     expect(nativeToastState.get()).toBeNull();
     expect(loadingCount.get()).toBe(0);

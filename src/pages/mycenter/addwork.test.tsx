@@ -177,7 +177,7 @@ describe('the add-work pages', () => {
       // The press is free again: a second one uploads again.
       await press();
       await waitFor(() => expect(api.sent(kind === 'video' ? VIDEO : IMAGE)).toHaveLength(2));
-      await new Promise((r) => setTimeout(r, 50));
+      await requestsSettled();
       expect(api.sent(POST)).toEqual([]);
       expect(pageStack()).toEqual(['opener', title]);
     },

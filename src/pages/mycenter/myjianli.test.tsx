@@ -84,10 +84,14 @@ describe('MYJianliPage', () => {
     const result = await open('baoming', refused('请先登录'));
     await waitFor(() => expect(api.sent(RESUME_ID)).toHaveLength(1));
     await settle();
-    api.answer(RESUME_ID, ok({ id: 12 }), { delayMs: 100 });
+    const again = heldAnswer();
+    api.answer(RESUME_ID, ok({ id: 12 }), { until: again.released });
     await user().click(mark('附件简历'));
     await save();
     await save();
+    await waitFor(() => expect(api.sent(RESUME_ID)).toHaveLength(2));
+    expect(pageStack()).toEqual(['form', '简历']);
+    await again.release();
     expect(await result()).toEqual({ title: '附件简历', resumeid: '12', resume_type: '2' });
     expect(api.sent(RESUME_ID)).toHaveLength(2);
   });

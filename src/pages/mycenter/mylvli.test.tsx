@@ -5,6 +5,7 @@ import { API, fakeBackend, ok, refused } from '../../test/backend';
 import { photosFake, rendererFake } from '../../test/fakes';
 import { expectSurvivesHostileAnswers } from '../../test/hostile';
 import { openPage } from '../../test/page';
+import { heldAnswer } from '../../test/requests';
 import { installPictures, recordNativeToasts } from '../../test/pictures';
 import { MyLvLiPage } from './mylvli';
 
@@ -70,10 +71,14 @@ describe('MyLvLiPage', () => {
     await open();
     await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('履历不存在'));
     expect(card().textContent).toContain('姓名：性别：学校：年级：实践时长：在-期间');
-    api.answer(DETAILS, ok(record), { delayMs: 100 });
+    const again = heldAnswer();
+    api.answer(DETAILS, ok(record), { until: again.released });
     await user().click(download());
     await user().click(download());
-    await waitFor(() => expect(card().textContent).toContain('姓名：林小满'));
+    await waitFor(() => expect(api.sent(DETAILS)).toHaveLength(2));
+    expect(card().textContent).toContain('姓名：性别：学校：年级：实践时长：在-期间');
+    await again.release();
+    expect(card().textContent).toContain('姓名：林小满');
     expect(api.sent(DETAILS)).toHaveLength(2);
     expect(photosFake().calls).toEqual([]);
   });

@@ -116,13 +116,16 @@ describe('OnlineJianliPage loading', () => {
   it('an earlier reload answering after a later one was refused is shown', async () => {
     await open();
     api.answer('/api/app/Resume/worksDel', ok(null, '删除成功'));
-    api.answer(PATHS.works, ok({ ...WORKS, type2: [WORKS.type2[0]] }), { delayMs: 300 });
+    const earlier = heldAnswer();
+    api.answer(PATHS.works, ok({ ...WORKS, type2: [WORKS.type2[0]] }), { until: earlier.released });
     await user().click(section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[1]);
     await waitFor(() => expect(count(PATHS.works)).toBe(2));
     api.answer(PATHS.works, refused('稍后再试'));
     await user().click(section('作品展示-图片作品').getAllByRole('button', { name: '删除作品' })[0]);
     await expectTextToast('稍后再试');
-    await waitFor(() => expect(section('作品展示-图片作品').getAllByTestId('work-row')).toHaveLength(1));
+    expect(section('作品展示-图片作品').getAllByTestId('work-row')).toHaveLength(WORKS.type2.length);
+    await earlier.release();
+    expect(section('作品展示-图片作品').getAllByTestId('work-row')).toHaveLength(1);
     expect(count(PATHS.works)).toBe(3);
   });
 

@@ -391,11 +391,14 @@ describe('PersonInfoPage', () => {
 
   it('a save answered after the page was closed stores the identity all the same', async () => {
     await open(PROFILE, '1');
-    api.answer(SAVE, ok({ state: '2', state_confirm: '1' }), { delayMs: 100 });
+    const saving = heldAnswer();
+    api.answer(SAVE, ok({ state: '2', state_confirm: '1' }), { until: saving.released });
     await pressSave();
     await waitFor(() => expect(api.sent(SAVE)).toHaveLength(1));
     act(() => nav.pop());
-    await waitFor(() => expect(G.state).toBe('2'));
+    expect([G.state, fakes().store.data.get('identity')]).not.toContain('2');
+    await saving.release();
+    expect(G.state).toBe('2');
     await waitFor(() => expect(fakes().store.data.get('identity')).toBe('2'));
     expect(pageStack()).toEqual([]);
   });

@@ -103,12 +103,16 @@ describe('ShenJiShenFenPage', () => {
   });
 
   it('an upgrade answered after the page was closed is stored all the same, with no toast', async () => {
-    api.answer(UPGRADE, ok(null, '升级成功'), { delayMs: 100 });
+    const upgrading = heldAnswer();
+    api.answer(UPGRADE, ok(null, '升级成功'), { until: upgrading.released });
     const toasts = await open();
     for (const l of ['学校', '年级', '专业']) await user().type(field(l), 'x');
     await save();
     act(() => nav.pop());
-    await waitFor(() => expect(G.state).toBe('2'));
+    await waitFor(() => expect(api.sent(UPGRADE)).toHaveLength(1));
+    expect([G.state, fakes().store.data.get('identity')]).not.toContain('2');
+    await upgrading.release();
+    expect(G.state).toBe('2');
     expect(G.stateConfirm).toBe('1');
     await waitFor(() => expect(fakes().store.data.get('identity')).toBe('2'));
     expect(toasts).toEqual([]);

@@ -49,7 +49,7 @@ const MATES: Record<string, object> = {
 async function open(
   conditions: SignUpConditions = BASE,
   tickets: TicketRecord = { id: 4, type: '2' },
-  profile: { delayMs?: number } = {},
+  profile: { until?: Promise<unknown> } = {},
 ) {
   api.answer(INFO, ok(PROFILE), profile);
   api.answer(COND, ok(conditions));
@@ -62,7 +62,7 @@ async function open(
   await openPage(<TeamBaomingPage activityId="7" tickets={tickets} />, {
     stored: { token: 't', identity: '1' },
   });
-  if (!profile.delayMs) await screen.findByDisplayValue('林小舟');
+  if (!profile.until) await screen.findByDisplayValue('林小舟');
 }
 
 const cards = () => screen.getAllByTestId('member-card');
@@ -248,13 +248,16 @@ describe('TeamBaomingPage', () => {
   });
 
   it('the student is member 0: "提交报名" waits for the profile; a mate added first keeps the delete icon', async () => {
-    await open(BASE, { id: 4, type: '2' }, { delayMs: 400 });
+    const profile = heldAnswer();
+    await open(BASE, { id: 4, type: '2' }, { until: profile.released });
     expect(screen.getByRole('button', { name: '提交报名' })).toBeDisabled();
     await screen.findByRole('button', { name: /添加队友信息/ });
     await addMate('13800000002');
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(within(cards()[0]).getByRole('button', { name: '删除队友' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('button', { name: '提交报名' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: '提交报名' })).toBeDisabled();
+    await profile.release();
+    expect(screen.getByRole('button', { name: '提交报名' })).toBeEnabled();
     expect(cards().map((c) => within(c).queryByRole('button', { name: '删除队友' }) !== null)).toEqual([
       false,
       true,
@@ -267,14 +270,16 @@ describe('TeamBaomingPage', () => {
 
   it('a quick second "确定" sends no second lookup and adds the mate once', async () => {
     await open();
-    api.answer(MATE, (body) => ok(MATES[String(body.phone)]), { delayMs: 200 });
+    const lookup = heldAnswer();
+    api.answer(MATE, (body) => ok(MATES[String(body.phone)]), { until: lookup.released });
     await user().click(screen.getByRole('button', { name: /添加队友信息/ }));
     const dialog = await screen.findByRole('dialog', { name: '添加队友' });
     await user().type(within(dialog).getByRole('textbox'), '13800000002');
     await user().click(within(dialog).getByRole('button', { name: '确定' }));
     await user().click(within(dialog).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(api.sent(MATE)).toHaveLength(1));
+    expect(cards()).toHaveLength(1);
+    await lookup.release();
     expect([api.sent(MATE).length, cards().length]).toEqual([1, 2]);
     expect(screen.queryByRole('dialog', { name: '添加不成功' })).toBeNull();
   });

@@ -327,14 +327,18 @@ describe('SaishiDeatilPage: a failed profile load', () => {
     await open();
     await screen.findByTestId('detail-body');
     await waitFor(() => expect(api.sent(PROFILE)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    api.answer(PROFILE, ok({ resume_id: '3001' }), { delayMs: 200 });
+    await requestsSettled();
+    const again = heldAnswer();
+    api.answer(PROFILE, ok({ resume_id: '3001' }), { until: again.released });
     await user().click(screen.getByRole('button', { name: '报名' }));
     await user().click(screen.getByRole('button', { name: '报名' }));
-    expect(api.sent(PROFILE)).toHaveLength(2);
+    await waitFor(() => expect(api.sent(PROFILE)).toHaveLength(2));
     expect(pageStack()).toEqual(['活动详情']);
+    await again.release();
     // The form asks for the profile once more, for its own rows.
     await waitFor(() => expect(pageStack()).toEqual(['活动详情', '报名表']));
+    await requestsSettled();
+    expect(api.sent(PROFILE)).toHaveLength(3);
   });
 });
 
@@ -388,12 +392,15 @@ describe('SaishiDeatilPage: collect, follow and like', () => {
   it("each entry's like is guarded on its own: a like of B while A's runs is sent", async () => {
     const entry = (id: number) => ({ id, nickname: `用户${id}`, zan_num: 1, is_zan: '2' });
     await shown({}, { discussList: [entry(1), entry(2)] });
-    api.answer(LIKE, ok(null), { delayMs: 200 });
+    const liking = heldAnswer();
+    api.answer(LIKE, ok(null), { until: liking.released });
     const likes = () => screen.getAllByRole('button', { name: '点赞' });
     await user().click(likes()[0]);
     await user().click(likes()[1]);
     await user().click(likes()[0]);
-    await waitFor(() => expect(likes()[1]).toHaveTextContent('2'));
+    await waitFor(() => expect(api.sent(LIKE)).toHaveLength(2));
+    await liking.release();
+    expect(likes()[1]).toHaveTextContent('2');
     expect(likes()[0]).toHaveTextContent('2');
     expect(api.sent(LIKE).map((r) => r.body)).toEqual([{ id: '1' }, { id: '2' }]);
   });

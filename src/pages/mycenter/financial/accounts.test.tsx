@@ -50,7 +50,8 @@ const fill = async (placeholder: string, text: string) =>
 describe('AliListPage and AddAliPage', () => {
   it("a delete of one account while another's runs is sent; a second tap on the same one is not", async () => {
     api.answer(ALIPAYS, ok([account, { id: 10, real_name: '李', account: 'li' }]));
-    api.answer(ALIPAY_DEL, ok(null, '删除成功'), { delayMs: 100 });
+    const deleting = heldAnswer();
+    api.answer(ALIPAY_DEL, ok(null, '删除成功'), { until: deleting.released });
     await pushOver(<AliListPage />);
     await screen.findByText('siyuan@example.com');
     const del = () => screen.getAllByRole('button', { name: '删除' });
@@ -58,7 +59,7 @@ describe('AliListPage and AddAliPage', () => {
     await user().click(del()[1]);
     await user().click(del()[0]);
     await waitFor(() => expect(api.sent(ALIPAY_DEL)).toHaveLength(2));
-    await settle();
+    await deleting.release();
     expect(api.sent(ALIPAY_DEL).map((r) => r.body)).toEqual([{ id: '9' }, { id: '10' }]);
   });
 
@@ -204,11 +205,15 @@ describe('BankListPage, AddBankPage and BankNameListPage', () => {
     api.answer(CARD, refused('银行卡不存在'));
     await pushOver(<AddBankPage id="7" type="edit" />);
     await expectTextToast('银行卡不存在');
-    api.answer(CARD, ok(card), { delayMs: 100 });
+    const again = heldAnswer();
+    api.answer(CARD, ok(card), { until: again.released });
     await tap('提交');
     await tap('提交');
+    await waitFor(() => expect(api.sent(CARD)).toHaveLength(2));
     const number = screen.getByPlaceholderText<HTMLInputElement>('请输入银行卡号');
-    await waitFor(() => expect(number.value).toBe('6216600000001234'));
+    expect(number.value).toBe('');
+    await again.release();
+    expect(number.value).toBe('6216600000001234');
     expect(api.sent(CARD)).toHaveLength(2);
     expect(api.sent(CARD_EDIT)).toEqual([]);
   });
