@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
+import { lookup, textsOf, txt, type Val } from '../../base/txt';
 import { ColorsUtil } from '../../untils/colorsutil';
-import { lookup, textsOf, txt } from '../../base/txt';
+import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
+import { pictureUrl } from '../../untils/picture';
 import styles from './centre.module.css';
 
 type Tag = readonly [text: string, colour: string];
@@ -34,6 +37,45 @@ export function KindTag({ tag }: { tag: Tag }) {
     <span className={styles.kindTag} style={{ background: ColorsUtil.hexToColor(tag[1]) }}>
       {tag[0]}
     </span>
+  );
+}
+
+/**
+ * An activity's picture beside its kind tag and title, as the centre's lists draw a row; the lines
+ * under the title are `children`. `gap` is the blank text between the tag and the title.
+ */
+export function ActivityBrief({
+  row,
+  tag,
+  gap,
+  classes,
+  children,
+}: {
+  row: { banner?: Val; title?: Val };
+  tag: Tag;
+  gap: string;
+  classes: Readonly<Record<string, string>>;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <div className={classes.pic}>
+        <CacheNetworkImageWidget
+          imageUrl={pictureUrl(row.banner)}
+          height={80}
+          fit="fill"
+          className={styles.fill}
+          style={{ width: '100%' }}
+        />
+      </div>
+      <div className={classes.text}>
+        <h3 className={styles.cardTitle}>
+          <KindTag tag={tag} />
+          {gap + txt(row.title)}
+        </h3>
+        {children}
+      </div>
+    </>
   );
 }
 

@@ -3,11 +3,9 @@ import { useEffect, useState } from 'react';
 import type { CentreActivityRow, HoursAnswer } from '../../network/records/centre';
 import { useRequest } from '../../network/request';
 import { G, useG } from '../../untils/g';
-import { CacheNetworkImageWidget } from '../../untils/kit/cachenetworkimage';
-import { pictureUrl } from '../../untils/picture';
 import { keyed, listOf, recordOf, txt } from '../../base/txt';
 import styles from './centre.module.css';
-import { KindTag, threeWayTag } from './centreviews';
+import { ActivityBrief, threeWayTag } from './centreviews';
 import { span } from './mycollection';
 import { OverlayBar } from './overlaybar';
 import own from './mygongshi.module.css';
@@ -41,26 +39,13 @@ export function MyGongShiPage() {
         <div className={styles.list}>
           {keyed(rows).map(([key, row]) => (
             <article key={key} className={own.row} data-testid="hours-row">
-              <div className={own.pic}>
-                <CacheNetworkImageWidget
-                  imageUrl={pictureUrl(row.banner)}
-                  height={80}
-                  fit="fill"
-                  className={styles.fill}
-                  style={{ width: '100%' }}
-                />
-              </div>
-              <div className={own.text}>
-                <h3 className={styles.cardTitle}>
-                  <KindTag tag={threeWayTag(row.typeid)} />
-                  {'  ' + txt(row.title)}
-                </h3>
+              <ActivityBrief row={row} tag={threeWayTag(row.typeid)} gap="  " classes={own}>
                 <div className={own.when}>
                   <img src="assets/images/shijian11.png" alt="" width={12} height={12} />
                   {span(row)}
                 </div>
                 <div className={own.hours}>{'时长：' + txt(row.worker_time) + '小时'}</div>
-              </div>
+              </ActivityBrief>
             </article>
           ))}
         </div>

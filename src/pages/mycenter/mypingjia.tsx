@@ -12,7 +12,7 @@ import { pictureUrl } from '../../untils/picture';
 import { RevealedRows } from '../../untils/revealed';
 import { keyed, listOf, textsOf, txt } from '../../base/txt';
 import styles from './centre.module.css';
-import { fiveWayTag, KindTag } from './centreviews';
+import { ActivityBrief, fiveWayTag } from './centreviews';
 import { span } from './mycollection';
 import own from './mypingjia.module.css';
 
@@ -60,23 +60,10 @@ export function MypingjiaPage() {
                 return (
                   <article key={key} className={own.entry} data-testid="evaluation">
                     <div className={own.activity}>
-                      <div className={own.pic}>
-                        <CacheNetworkImageWidget
-                          imageUrl={pictureUrl(row.banner)}
-                          height={80}
-                          fit="fill"
-                          className={styles.fill}
-                          style={{ width: '100%' }}
-                        />
-                      </div>
-                      <div className={own.text}>
-                        <h3 className={styles.cardTitle}>
-                          <KindTag tag={fiveWayTag(row.typeid)} />
-                          {'    ' + txt(row.title)}
-                        </h3>
+                      <ActivityBrief row={row} tag={fiveWayTag(row.typeid)} gap="    " classes={own}>
                         <div className={own.grey}>{span(row, '-')}</div>
                         <div className={own.grey}>{txt(row.area)}</div>
-                      </div>
+                      </ActivityBrief>
                     </div>
                     <div className={own.evaluation}>
                       <div className={own.scoreLine}>
